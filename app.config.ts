@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment. Defaults exist only for the local
+// sample backend and the Firebase Auth emulator; every secret is empty unless set.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const settings = {
+  backendBaseUrl: env('KAVO_BACKEND_URL', 'http://127.0.0.1:8787'),
+  androidStoreUrl: env('KAVO_ANDROID_STORE_URL'),
+  iosStoreUrl: env('KAVO_IOS_STORE_URL'),
+  firebase: {
+    apiKey: env('KAVO_FIREBASE_API_KEY', 'demo-key'),
+    authDomain: env('KAVO_FIREBASE_AUTH_DOMAIN'),
+    projectId: env('KAVO_FIREBASE_PROJECT_ID', 'demo-kavo'),
+    appId: env('KAVO_FIREBASE_APP_ID'),
+    messagingSenderId: env('KAVO_FIREBASE_MESSAGING_SENDER_ID'),
+    storageBucket: env('KAVO_FIREBASE_STORAGE_BUCKET'),
+  },
+  authEmulatorHost: env('KAVO_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
+  zendeskAccountKey: env('KAVO_ZENDESK_ACCOUNT_KEY'),
+  zendeskAppId: env('KAVO_ZENDESK_APP_ID'),
+  mixpanelToken: env('KAVO_MIXPANEL_TOKEN'),
+  cloudFrontPrivateKey: env('KAVO_CLOUDFRONT_PRIVATE_KEY'),
+  cloudFrontKeyPairId: env('KAVO_CLOUDFRONT_KEY_PAIR_ID'),
+  twitterConsumerKey: env('KAVO_TWITTER_CONSUMER_KEY'),
+  twitterConsumerSecret: env('KAVO_TWITTER_CONSUMER_SECRET'),
+  twitterCallbackScheme: env('KAVO_TWITTER_CALLBACK_SCHEME'),
+  buildNumber: Number(env('KAVO_BUILD_NUMBER', '1')),
+  fakeServices: env('KAVO_FAKE_SERVICES') === '1',
+};
+
+export type BuildSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'KavO',
+  slug: 'kavo',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
+  ios: { bundleIdentifier: 'app.kavo', buildNumber: String(settings.buildNumber), supportsTablet: true },
+  android: { package: 'app.kavo', versionCode: settings.buildNumber },
+  web: {
+    name: 'KavO',
+    shortName: 'KavO',
+    themeColor: '#FFAD4D',
+    backgroundColor: '#FFFFFF',
+    bundler: 'metro',
+  },
+  plugins: ['expo-font', 'expo-screen-orientation'],
+  extra: { settings },
+});

@@ -1,0 +1,79 @@
+// Drives the web build in Debian's Chromium. The runner (scripts/e2e.mjs) serves
+// the build and starts the emulator and the sample backend; it passes their
+// addresses in KAVO_E2E_APP_URL and KAVO_E2E_BACKEND_URL. Playwright gives every
+// launch a fresh profile of its own.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const appUrl = process.env.KAVO_E2E_APP_URL ?? 'http://127.0.0.1:19006';
+export const backendUrl = process.env.KAVO_E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
+
+function chromiumPath(): string {
+  const configured = process.env.KAVO_CHROMIUM;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set KAVO_CHROMIUM');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  readonly page: Page;
+  /** Every console line the app printed, in order. */
+  readonly console: string[];
+  readonly errors: string[];
+}
+
+/** Opens the app in a fresh page, after resetting the backend to `scenario`. */
+export async function openApp(
+  browser: Browser,
+  {
+    scenario = 'default',
+    beforeLoad,
+  }: { scenario?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<AppPage> {
+  const reset = await fetch(`${backendUrl}/__reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  });
+  if (!reset.ok) throw new Error(`Backend reset failed: ${reset.status}`);
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await beforeLoad?.(page);
+  await page.goto(appUrl);
+  return { page, console: lines, errors };
+}
+
+/** Waits until the app has printed `line`. */
+export async function waitForConsole(app: AppPage, line: string, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!app.console.includes(line)) {
+    if (Date.now() > deadline)
+      throw new Error(`The app never printed "${line}"; it printed:\n${app.console.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

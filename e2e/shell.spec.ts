@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, waitForConsole } from './harness';
+
+interface KavoHooks {
+  Navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): void };
+  fakes: { crashReporting: { records: unknown[] } };
+}
+declare const __kavo: KavoHooks;
+
+describe('the app shell in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('starts on "/" with the theme, whatever the system font size', async () => {
+    const app = await openApp(browser, {
+      // A reader who set a large default font size in the browser.
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          document.addEventListener(
+            'DOMContentLoaded',
+            () => (document.documentElement.style.fontSize = '40px'),
+          );
+        }),
+    });
+    await waitForConsole(app, 'Route: /');
+    const routeLine = app.console.indexOf('Route: /');
+    assert.equal(app.console[routeLine + 1], 'Arguments: null');
+
+    const placeholder = app.page.getByText('/', { exact: true });
+    await placeholder.waitFor();
+    const style = await placeholder.evaluate((node) => {
+      const computed = getComputedStyle(node);
+      return { font: computed.fontFamily, size: computed.fontSize };
+    });
+    assert.match(style.font, /Tajawal/);
+    assert.equal(style.size, '18px');
+    assert.equal(await app.page.title(), 'KavO');
+    assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#FFAD4D');
+    const background = await app.page
+      .getByTestId('route-placeholder')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(background, 'rgb(255, 255, 255)');
+    assert.deepEqual(app.errors, []);
+    await app.page.context().close();
+  });
+
+  test('a page whose render fails shows the error view, is reported, and the app goes on', async () => {
+    const app = await openApp(browser);
+    await waitForConsole(app, 'Route: /');
+    await app.page.getByText('/', { exact: true }).waitFor();
+
+    // "/update-child" reads its record's child: pushed without one, its page cannot build.
+    await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/update-child'));
+    await app.page.getByText('حدث خطأ ما').waitFor();
+    assert.ok(
+      app.console.some((line) => line.includes('route arguments')),
+      app.console.join('\n'),
+    );
+    assert.equal(await app.page.evaluate(() => __kavo.fakes.crashReporting.records.length), 1);
+
+    await app.page.evaluate(() => __kavo.Navigator.pop());
+    await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/login'));
+    await app.page.getByText('/login', { exact: true }).waitFor();
+    await app.page.context().close();
+  });
+});

@@ -1,0 +1,69 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Caller } from './auth';
+import type { Store } from './store';
+
+/** Thrown by a handler to answer with an error status and `{"message": ...}`. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/**
+ * An answer with a status other than 200, or with headers of its own. A Buffer body is sent as it is
+ * (set its Content-Type in `headers`); anything else is sent as JSON.
+ */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body?: unknown,
+    readonly headers: Record<string, string> = {},
+  ) {}
+}
+
+export interface RouteContext {
+  req: IncomingMessage;
+  method: string;
+  /** The path exactly as requested, without the query; repeated slashes are kept. */
+  path: string;
+  query: URLSearchParams;
+  /** The signed-in parent, from the verified ID token. */
+  caller: Caller;
+  store: Store;
+}
+
+/** Returns the JSON body of a 200 answer, a `Reply`, or throws an `HttpError`. */
+export type Handler = (ctx: RouteContext) => unknown;
+
+export interface RouteTable {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+  put(path: string, handler: Handler): void;
+  delete(path: string, handler: Handler): void;
+}
+
+/** A routes file exports one of these; it registers that resource's paths. */
+export type RouteModule = (routes: RouteTable) => void;
+
+/** Reads a JSON request body. Its content never reaches an error message or the log. */
+export async function readJson(req: IncomingMessage, limit = 64 * 1024): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new HttpError(413, 'Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'Invalid JSON');
+  }
+}

@@ -1,0 +1,167 @@
+// The HTTP server of the sample backend: routing table, CORS, identity check, JSON and error answers.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEFAULT_EMULATOR_HOST, EmulatorUnavailable, verifyIdToken, type Caller } from './auth';
+import { HttpError, readJson, Reply, type Handler, type RouteModule, type RouteTable } from './http';
+import { allRoutes } from './routes';
+import { resetScenario, Store } from './store';
+
+export interface BackendOptions {
+  /** Default 8787; 0 picks a free port. */
+  port?: number;
+  /** Serves `POST /__reset`. */
+  testMode?: boolean;
+  /** host:port of the Firebase Auth emulator. */
+  emulatorHost?: string;
+  /** One line per request (method, path, status). Default: env KAVO_BACKEND_LOG=1. */
+  log?: boolean;
+  /** Default: every resource's routes. */
+  routes?: RouteModule[];
+}
+
+export interface RunningBackend {
+  url: string;
+  close(): Promise<void>;
+}
+
+const CORS_PREFLIGHT = {
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization-Firebase, X-Authorization-Firebase, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const STARTUP_WAIT_MS = 120_000;
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const emulatorHost =
+    options.emulatorHost ?? process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_EMULATOR_HOST;
+  const testMode = options.testMode ?? false;
+  const log = options.log ?? process.env.KAVO_BACKEND_LOG === '1';
+  const store = new Store();
+  const table = buildTable(options.routes ?? allRoutes);
+
+  await resetWhenEmulatorAnswers(store, emulatorHost);
+
+  const dispatch = async (req: IncomingMessage, method: string, path: string, query: URLSearchParams) => {
+    if (method === 'OPTIONS') return new Reply(204, undefined, CORS_PREFLIGHT);
+    if (method === 'POST' && path === '/__reset') {
+      if (!testMode) throw new HttpError(404, 'Not found');
+      const body = await readJson(req);
+      const scenario = (body as { scenario?: unknown } | undefined)?.scenario;
+      if (!(await resetScenario(store, emulatorHost, scenario))) throw new HttpError(400, 'Unknown scenario');
+      return { ok: true };
+    }
+    const caller = await authenticate(req, emulatorHost);
+    const handler = table.get(`${method} ${path}`);
+    if (!handler) throw new HttpError(404, 'Not found');
+    return handler({ req, method, path, query, caller, store });
+  };
+
+  const server = http.createServer((req, res) => {
+    const method = req.method ?? 'GET';
+    const { path, query } = splitTarget(req.url ?? '/');
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    dispatch(req, method, path, query)
+      .then(
+        (result) => send(res, result instanceof Reply ? result : new Reply(200, result)),
+        (err: unknown) => send(res, errorReply(err, method, path)),
+      )
+      .catch((err: unknown) => {
+        console.error(`${method} ${path}: could not answer: ${describe(err)}`);
+        res.destroy();
+      })
+      .finally(() => {
+        if (log) console.log(`${method} ${path} ${res.statusCode}`);
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function buildTable(modules: RouteModule[]): Map<string, Handler> {
+  const table = new Map<string, Handler>();
+  const add = (method: string) => (path: string, handler: Handler) => {
+    const key = `${method} ${path}`;
+    if (table.has(key)) throw new Error(`Route registered twice: ${key}`);
+    table.set(key, handler);
+  };
+  const routes: RouteTable = { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE') };
+  for (const register of modules) register(routes);
+  return table;
+}
+
+/** Splits the request target by hand: `new URL` would read "//User/x" as a host name. */
+function splitTarget(target: string): { path: string; query: URLSearchParams } {
+  const mark = target.indexOf('?');
+  return mark < 0
+    ? { path: target, query: new URLSearchParams() }
+    : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
+}
+
+async function authenticate(req: IncomingMessage, emulatorHost: string): Promise<Caller> {
+  const token = req.headers['authorization-firebase'];
+  const copy = req.headers['x-authorization-firebase'];
+  if (typeof token !== 'string' || token === '' || (copy !== undefined && copy !== token)) {
+    throw new HttpError(401, 'Unauthorized');
+  }
+  const caller = await verifyIdToken(emulatorHost, token);
+  if (!caller) throw new HttpError(401, 'Unauthorized');
+  return caller;
+}
+
+function errorReply(err: unknown, method: string, path: string): Reply {
+  if (err instanceof HttpError) return new Reply(err.status, { message: err.message });
+  console.error(`${method} ${path} failed: ${describe(err)}`);
+  if (err instanceof EmulatorUnavailable) return new Reply(503, { message: 'Auth emulator unavailable' });
+  return new Reply(500, { message: 'Server error' });
+}
+
+function describe(err: unknown): string {
+  return err instanceof Error ? (err.stack ?? `${err.name}: ${err.message}`) : String(err);
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  res.statusCode = reply.status;
+  for (const [name, value] of Object.entries(reply.headers)) res.setHeader(name, value);
+  if (reply.body === undefined || reply.status === 204) {
+    res.end();
+  } else if (Buffer.isBuffer(reply.body)) {
+    res.end(reply.body);
+  } else {
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.end(JSON.stringify(reply.body));
+  }
+}
+
+async function resetWhenEmulatorAnswers(store: Store, emulatorHost: string): Promise<void> {
+  const deadline = Date.now() + STARTUP_WAIT_MS;
+  let waiting = false;
+  for (;;) {
+    try {
+      if (await resetScenario(store, emulatorHost, 'default')) return;
+      throw new Error('The seed file "default" is missing');
+    } catch (err) {
+      if (!(err instanceof EmulatorUnavailable) || Date.now() > deadline) throw err;
+      if (!waiting) console.log(`Waiting for the Firebase Auth emulator at ${emulatorHost} ...`);
+      waiting = true;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}

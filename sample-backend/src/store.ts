@@ -1,0 +1,121 @@
+// The in-memory data of the sample backend, reset from a seed file per scenario.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { clearEmulatorAccounts, createEmulatorUser } from './auth';
+
+export const SEED_DIR = path.join(__dirname, '..', 'seed');
+
+export interface Child {
+  id: number;
+  status: string;
+  name: string;
+  /** The child's passcode, "" when the child has none. */
+  password: string;
+  dateOfBirth: string;
+  gender: string;
+  profilePicture: string | null;
+  /** Daily limit "HH:mm"; "24:00" is no limit. */
+  dailyUsage: string;
+  /** ISO 8601 date-time of the last use, null when never used. */
+  lastUsageDate: string | null;
+}
+
+export interface Account {
+  uid: string;
+  email: string;
+  name: string;
+  phone: string;
+  country: string;
+  gender: string;
+  dateOfBirth: string;
+  profilePicture: string | null;
+  musicIsOn: boolean;
+  children: Child[];
+}
+
+/** One parent of a seed file: the e-mail sign-in of the emulator and the account. */
+export interface SeedParent extends Omit<Account, 'uid' | 'name'> {
+  password: string;
+  displayName: string;
+}
+
+export interface Seed {
+  parents: SeedParent[];
+}
+
+const SCENARIO_NAME = /^[a-z0-9-]+$/;
+
+export function scenarioNames(): string[] {
+  return fs
+    .readdirSync(SEED_DIR)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => file.slice(0, -'.json'.length))
+    .filter((name) => SCENARIO_NAME.test(name))
+    .sort();
+}
+
+/** The seed of a scenario, or null when no seed file has that name. */
+export function loadSeed(name: unknown): Seed | null {
+  if (typeof name !== 'string' || !SCENARIO_NAME.test(name) || !scenarioNames().includes(name)) return null;
+  const seed = JSON.parse(fs.readFileSync(path.join(SEED_DIR, `${name}.json`), 'utf8')) as Seed;
+  checkSeed(name, seed);
+  return seed;
+}
+
+function checkSeed(name: string, seed: Seed): void {
+  const fail = (what: string) => {
+    throw new Error(`Seed "${name}": ${what}`);
+  };
+  if (!Array.isArray(seed.parents)) fail('"parents" must be a list');
+  const childIds = new Set<number>();
+  for (const parent of seed.parents) {
+    for (const key of ['email', 'password', 'displayName'] as const) {
+      if (typeof parent[key] !== 'string' || parent[key] === '') fail(`a parent lacks "${key}"`);
+    }
+    if (!Array.isArray(parent.children)) fail(`${parent.email}: "children" must be a list`);
+    for (const child of parent.children) {
+      if (!Number.isInteger(child.id) || childIds.has(child.id)) fail(`child id ${child.id} is not unique`);
+      childIds.add(child.id);
+    }
+  }
+}
+
+export class Store {
+  /** Parent accounts by Firebase uid. */
+  accounts = new Map<string, Account>();
+  nextChildId = 1;
+
+  /** Replaces all data with the seed; `uidOf` gives the emulator uid of each seeded e-mail. */
+  load(seed: Seed, uidOf: (email: string) => string): void {
+    this.accounts = new Map();
+    for (const { password: _password, displayName, children, ...fields } of seed.parents) {
+      const uid = uidOf(fields.email);
+      this.accounts.set(uid, {
+        ...fields,
+        uid,
+        name: displayName,
+        children: children.map((child) => ({ ...child })),
+      });
+    }
+    const ids = seed.parents.flatMap((parent) => parent.children.map((child) => child.id));
+    this.nextChildId = Math.max(0, ...ids) + 1;
+  }
+}
+
+/**
+ * Resets the emulator's accounts and the store to a scenario. False when no seed file has that name;
+ * then nothing is changed.
+ */
+export async function resetScenario(store: Store, emulatorHost: string, name: unknown): Promise<boolean> {
+  const seed = loadSeed(name);
+  if (!seed) return false;
+  await clearEmulatorAccounts(emulatorHost);
+  const uids = new Map<string, string>();
+  for (const parent of seed.parents) {
+    const { email, password, displayName } = parent;
+    uids.set(email, await createEmulatorUser(emulatorHost, { email, password, displayName }));
+  }
+  store.load(seed, (email) => uids.get(email)!);
+  return true;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function LoginWithOldMethodsScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/login-with-old-methods" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function LoginWithPhoneScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/login-with-phone" />;
+}

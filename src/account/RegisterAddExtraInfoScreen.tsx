@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function RegisterAddExtraInfoScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/register-add-extra-info" />;
+}

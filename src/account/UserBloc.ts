@@ -1,0 +1,16 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { BlocBase } from '../shell/bloc/BlocBase';
+import type { UserLoginData } from './UserLoginData';
+
+/** The session: the signed-in parent, published to every screen that listens. */
+export class UserBloc extends BlocBase {
+  private readonly user = new ReplaySubject<UserLoginData>(1);
+
+  get outUser(): Observable<UserLoginData> {
+    return this.user.asObservable();
+  }
+
+  override dispose(): void {
+    this.user.complete();
+  }
+}

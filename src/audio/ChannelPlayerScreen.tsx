@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function ChannelPlayerScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/channel-player-screen" />;
+}

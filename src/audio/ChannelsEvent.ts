@@ -1,0 +1,2 @@
+/** Base of the events of `ChannelsBloc`. */
+export abstract class ChannelsEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `RadioBloc`. */
+export abstract class RadioEvent {}

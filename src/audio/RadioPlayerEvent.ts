@@ -1,0 +1,2 @@
+/** Base of the events of `RadioPlayerBloc`. */
+export abstract class RadioPlayerEvent {}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function StoriesDetailsView(): React.JSX.Element {
+  return <RoutePlaceholder name="/NEW_CHILD_STORIES_SCREEN" />;
+}

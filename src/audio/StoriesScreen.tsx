@@ -1,0 +1,12 @@
+import type { StoriesCategory } from '../backend/models/StoriesCategory';
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+interface StoriesScreenProps {
+  storiesCategory: StoriesCategory;
+  singleParent: boolean;
+  childId: number;
+}
+
+export function StoriesScreen(_props: StoriesScreenProps): React.JSX.Element {
+  return <RoutePlaceholder name="/stories" />;
+}

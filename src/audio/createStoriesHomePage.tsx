@@ -1,0 +1,6 @@
+import { StoriesHomeScreen } from './StoriesHomeScreen';
+
+/** Page of "/stories-home". */
+export function createStoriesHomePage(): React.JSX.Element {
+  return <StoriesHomeScreen />;
+}

@@ -1,0 +1,5 @@
+/** A read-along book. */
+export interface Book {
+  readonly id: number | null;
+  readonly name: string | null;
+}

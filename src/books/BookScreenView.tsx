@@ -1,0 +1,10 @@
+import type { Book } from '../backend/models/Book';
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+interface BookScreenViewProps {
+  book: Book;
+}
+
+export function BookScreenView(_props: BookScreenViewProps): React.JSX.Element {
+  return <RoutePlaceholder name="/NEW_CHILD_BOOK_SCREEN" />;
+}

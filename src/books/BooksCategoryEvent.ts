@@ -1,0 +1,2 @@
+/** Base of the events of `BooksCategoryBloc`. */
+export abstract class BooksCategoryEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `BooksBloc`. */
+export abstract class BooksEvent {}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function BooksListView(): React.JSX.Element {
+  return <RoutePlaceholder name="/NEW_CHILD_BOOKS_LIST_SCREEN" />;
+}

@@ -1,0 +1,11 @@
+import type { Child } from '../backend/models/Child';
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+interface ChildHomeScreenProps {
+  child: Child;
+  isAnonymous: boolean;
+}
+
+export function ChildHomeScreen(_props: ChildHomeScreenProps): React.JSX.Element {
+  return <RoutePlaceholder name="/home" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function MaraniHomeScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/content-dir-home" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function MaraniSongsScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/content-dir-songs-screen" />;
+}

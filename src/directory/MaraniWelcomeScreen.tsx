@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function MaraniWelcomeScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/marani-welcome-screen" />;
+}

@@ -1,0 +1,6 @@
+import { MaraniHomeScreen } from './MaraniHomeScreen';
+
+/** Page of "/content-dir-home". */
+export function createMaraniHomeScreen(): React.JSX.Element {
+  return <MaraniHomeScreen />;
+}

@@ -1,0 +1,6 @@
+import { MaraniSeriesScreen } from './MaraniSeriesScreen';
+
+/** Page of "/content-dir-series-screen". */
+export function createMaraniSeriesScreen(): React.JSX.Element {
+  return <MaraniSeriesScreen />;
+}

@@ -1,0 +1,2 @@
+/** Base of the events of `GamesCategoryBloc`. */
+export abstract class GamesCategoryEvent {}

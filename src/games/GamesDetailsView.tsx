@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function GamesDetailsView(): React.JSX.Element {
+  return <RoutePlaceholder name="/NEW_CHILD_GAMES_SCREEN" />;
+}

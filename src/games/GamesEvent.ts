@@ -1,0 +1,2 @@
+/** Base of the events of `GamesBloc`. */
+export abstract class GamesEvent {}

@@ -1,0 +1,23 @@
+import { settings } from '../settings';
+import { fakeCrashReporting } from './fake';
+import type { CrashReporting } from './types';
+
+export type { CrashRecord, CrashReporting } from './types';
+
+// No crash service is bound in this build: reports go to the console, and
+// setting them up can never fail a screen.
+const consoleCrashReporting = {
+  async setCollectionEnabled() {},
+  recordFrameworkError(error, componentStack) {
+    console.error('Crash report:', error, componentStack ?? '');
+  },
+  recordError(error, reason, fatal) {
+    console.error(fatal ? 'Fatal crash report:' : 'Crash report:', error, reason ?? '');
+  },
+  setUserIdentifier() {},
+  setCustomKey() {},
+} satisfies CrashReporting;
+
+export const crashReporting: CrashReporting = settings.fakeServices
+  ? fakeCrashReporting
+  : consoleCrashReporting;

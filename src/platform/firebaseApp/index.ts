@@ -1,0 +1,14 @@
+import { getApps, initializeApp } from 'firebase/app';
+import { settings } from '../settings';
+import { fakeFirebaseApp } from './fake';
+import type { FirebaseAppService } from './types';
+
+export type { FirebaseAppService } from './types';
+
+const sdkFirebaseApp = {
+  async initialize() {
+    if (getApps().length === 0) initializeApp(settings.firebase);
+  },
+} satisfies FirebaseAppService;
+
+export const firebaseApp: FirebaseAppService = settings.fakeServices ? fakeFirebaseApp : sdkFirebaseApp;

@@ -1,0 +1,15 @@
+import type { PackageInfo } from './types';
+
+export class FakePackageInfo implements PackageInfo {
+  build = 1;
+
+  async buildNumber(): Promise<number> {
+    return this.build;
+  }
+
+  reset(): void {
+    this.build = 1;
+  }
+}
+
+export const fakePackageInfo = new FakePackageInfo();

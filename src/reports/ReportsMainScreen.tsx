@@ -1,0 +1,10 @@
+import type { Child } from '../backend/models/Child';
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+interface ReportsMainScreenProps {
+  child: Child;
+}
+
+export function ReportsMainScreen(_props: ReportsMainScreenProps): React.JSX.Element {
+  return <RoutePlaceholder name="/reports-main-screen" />;
+}

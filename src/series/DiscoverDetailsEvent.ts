@@ -1,0 +1,2 @@
+/** Base of the events of `DiscoverNewBloc`. */
+export abstract class DiscoverDetailsEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `DiscoverEpisodeNewBloc`. */
+export abstract class DiscoverEpisodeDetailsEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `EpisodeNewBloc`. */
+export abstract class EpisodeDetailsEvent {}

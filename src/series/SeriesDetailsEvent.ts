@@ -1,0 +1,2 @@
+/** Base of the events of `SeriesNewBloc`. */
+export abstract class SeriesDetailsEvent {}

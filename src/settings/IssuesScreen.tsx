@@ -1,0 +1,9 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+interface IssuesScreenProps {
+  userID: string | null;
+}
+
+export function IssuesScreen(_props: IssuesScreenProps): React.JSX.Element {
+  return <RoutePlaceholder name="/issues-suggestions" />;
+}

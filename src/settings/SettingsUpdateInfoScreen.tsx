@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function SettingsUpdateInfoScreen(): React.JSX.Element {
+  return <RoutePlaceholder name="/settings-update-info" />;
+}

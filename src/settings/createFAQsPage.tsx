@@ -1,0 +1,6 @@
+import { FAQsScreen } from './FAQsScreen';
+
+/** Page of "/faqs". */
+export function createFAQsPage(): React.JSX.Element {
+  return <FAQsScreen />;
+}

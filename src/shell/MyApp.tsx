@@ -1,0 +1,73 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { playServices } from '../platform/playServices';
+import { AppBloc } from './AppBloc';
+import { MultiBlocProvider } from './bloc/MultiBlocProvider';
+import { Constants } from './Constants';
+import { Navigator, navigatorKey, pageRoute, type StackParams } from './Navigator';
+import { RouteHost } from './RouteHost';
+import { Strings } from './Strings';
+import { theme } from './theme';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.primary,
+    background: theme.background,
+    card: theme.background,
+  },
+};
+
+const documentTitle = { formatter: () => theme.title };
+
+// Started once when the root mounts; none is awaited and none can stop the app.
+function startServices(): void {
+  Strings.getArabicLanguageData().catch((error: unknown) => console.log(String(error)));
+  playServices
+    .hasGooglePlayServices()
+    .then((available) => {
+      Constants.hasGooglePlayServices = available;
+    })
+    .catch((error: unknown) => console.log(String(error)));
+}
+
+/** The app root: the app-level blocs above the navigator that every screen runs in. */
+export function MyApp(): React.JSX.Element {
+  useEffect(() => {
+    startServices();
+    return () => void AppBloc.dispose();
+  }, []);
+
+  return (
+    <MultiBlocProvider providers={AppBloc.providers}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          onReady={() => Navigator.onStateChange(navigatorKey.getRootState())}
+          onStateChange={Navigator.onStateChange}
+        >
+          <Stack.Navigator
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation: pageRoute(route.params.id)?.animated === false ? 'none' : 'default',
+              contentStyle: { backgroundColor: theme.background },
+            })}
+          >
+            <Stack.Screen
+              name="page"
+              component={RouteHost}
+              initialParams={{ id: Navigator.initialPageId() }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </MultiBlocProvider>
+  );
+}

@@ -1,0 +1,148 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { AnalyticsUtil } from './AnalyticsUtil';
+import { Routes } from './Routes';
+import type { PageRoute } from './RouteSettings';
+
+export interface PageParams {
+  readonly id: string;
+}
+
+export type StackParams = { page: PageParams };
+
+/** The root navigator, reachable from outside the component tree. */
+export const navigatorKey = createNavigationContainerRef<StackParams>();
+
+interface OpenPage {
+  readonly route: PageRoute;
+  resolve(result: unknown): void;
+}
+
+const openPages = new Map<string, OpenPage>();
+let nextId = 0;
+let initialId: string | undefined;
+
+function open(route: PageRoute): { id: string; result: Promise<unknown> } {
+  const id = `page-${nextId++}`;
+  let resolve: (result: unknown) => void = () => undefined;
+  const result = new Promise<unknown>((done) => (resolve = done));
+  openPages.set(id, { route, resolve });
+  return { id, result };
+}
+
+function stackIds(): string[] {
+  if (!navigatorKey.isReady()) return [];
+  return (navigatorKey.getRootState()?.routes ?? []).map((r) => (r.params as PageParams).id);
+}
+
+function topId(): string | undefined {
+  return stackIds().at(-1);
+}
+
+/** The page route a stack entry shows. */
+export function pageRoute(id: string): PageRoute | undefined {
+  return openPages.get(id)?.route;
+}
+
+/** A predicate for `popUntil` and `pushNamedAndRemoveUntil`: the route of that name. */
+export const withName =
+  (name: string) =>
+  (route: PageRoute): boolean =>
+    route.settings.name === name;
+
+/** Named navigation: every push goes through the route table. */
+export const Navigator = {
+  /** The id of the initial page "/", generated once. */
+  initialPageId(): string {
+    if (initialId === undefined) {
+      const route = Routes.onGenerateRoute({ name: '/', arguments: null });
+      if (!route) throw new Error('The route table has no "/"');
+      initialId = open(route).id;
+    }
+    return initialId;
+  },
+
+  /** Pushes the named route; resolves with what it pops with (undefined for an unknown name). */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = Routes.onGenerateRoute({ name, arguments: args });
+    if (!route) return Promise.resolve(undefined);
+    const page = open(route);
+    navigatorKey.dispatch(StackActions.push('page', { id: page.id }));
+    return page.result as Promise<T | undefined>;
+  },
+
+  /** Replaces the top route; the replaced one completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = Routes.onGenerateRoute({ name, arguments: args });
+    if (!route) return Promise.resolve(undefined);
+    const replaced = topId();
+    if (replaced) openPages.get(replaced)?.resolve(result);
+    const page = open(route);
+    navigatorKey.dispatch(StackActions.replace('page', { id: page.id }));
+    return page.result as Promise<T | undefined>;
+  },
+
+  /** Pushes the named route after removing every route above the topmost one `keep` accepts. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: PageRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = Routes.onGenerateRoute({ name, arguments: args });
+    if (!route) return Promise.resolve(undefined);
+    const ids = stackIds();
+    let kept = ids.length;
+    while (kept > 0) {
+      const below = openPages.get(ids[kept - 1] ?? '');
+      if (below && keep(below.route)) break;
+      kept -= 1;
+    }
+    const page = open(route);
+    const routes = [...ids.slice(0, kept), page.id].map((id) => ({ name: 'page' as const, params: { id } }));
+    navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    return page.result as Promise<T | undefined>;
+  },
+
+  canPop(): boolean {
+    return stackIds().length > 1;
+  },
+
+  /** Closes the top route, which completes with `result`; the last route is never popped. */
+  pop(result?: unknown): void {
+    if (!Navigator.canPop()) return;
+    const top = topId();
+    if (top) openPages.get(top)?.resolve(result);
+    navigatorKey.dispatch(StackActions.pop());
+  },
+
+  /** Pops routes until `predicate` accepts the top one, never the last route. */
+  popUntil(predicate: (route: PageRoute) => boolean): void {
+    const ids = stackIds();
+    let count = 0;
+    for (let index = ids.length - 1; index > 0; index -= 1) {
+      const page = openPages.get(ids[index] ?? '');
+      if (page && predicate(page.route)) break;
+      page?.resolve(undefined);
+      count += 1;
+    }
+    if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
+  },
+
+  /** Keeps the open-page registry in step with the navigator's state and tells the observer. */
+  onStateChange(state: NavigationState | undefined): void {
+    const present = new Set(state?.routes.map((r) => (r.params as PageParams).id));
+    for (const [id, page] of openPages) {
+      if (!present.has(id)) {
+        page.resolve(undefined);
+        openPages.delete(id);
+      }
+    }
+    const top = state?.routes.at(-1);
+    const page = top && openPages.get((top.params as PageParams).id);
+    if (page) AnalyticsUtil.instance.getAnalyticsObserver().didShow(page.route);
+  },
+};

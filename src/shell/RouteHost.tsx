@@ -1,0 +1,29 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext } from 'react';
+import { ErrorBoundary } from './ErrorView';
+import { pageRoute, type StackParams } from './Navigator';
+import type { PageRoute, RouteSettings } from './RouteSettings';
+
+const RouteSettingsContext = createContext<RouteSettings | null>(null);
+
+/** The settings (name and arguments) of the route the calling screen belongs to. */
+export function useRouteSettings(): RouteSettings | null {
+  return useContext(RouteSettingsContext);
+}
+
+function Page({ route }: { route: PageRoute }): React.JSX.Element {
+  return route.build();
+}
+
+/** The one navigator screen: it shows the page of the route the table made for this stack entry. */
+export function RouteHost({ route }: NativeStackScreenProps<StackParams, 'page'>): React.JSX.Element | null {
+  const page = pageRoute(route.params.id);
+  if (!page) return null;
+  return (
+    <RouteSettingsContext.Provider value={page.settings}>
+      <ErrorBoundary>
+        <Page route={page} />
+      </ErrorBoundary>
+    </RouteSettingsContext.Provider>
+  );
+}

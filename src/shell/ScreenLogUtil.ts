@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+  readonly fontScale: number;
+}
+
+export const ScreenLogUtil = {
+  /** Prints the screen's metrics, for diagnosing layouts on odd devices. */
+  logScreenInfo({ width, height, scale, fontScale }: ScreenMetrics): void {
+    const pixelsPerInch = Platform.OS === 'android' || Platform.OS === 'ios' ? 150 : 96;
+    const diagonal = Math.sqrt(width * width + height * height);
+    console.log(`Size in lp: ${width} x ${height}`);
+    console.log(`diagonal pixels: ${diagonal}, Screen diagonal in inches: ${diagonal / pixelsPerInch}`);
+    console.log(String(scale));
+    console.log(String(height * scale));
+    console.log(String(width * scale));
+    console.log(String(fontScale));
+  },
+};

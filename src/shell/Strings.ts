@@ -1,0 +1,35 @@
+type TextTable = Readonly<Record<string, string>>;
+
+let table: TextTable | undefined;
+
+function readLocaleAsset(): Promise<unknown> {
+  return import('../../assets/locale_ar.json').then((module: { default: unknown }) => module.default);
+}
+
+function isTextTable(value: unknown): value is TextTable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((text) => typeof text === 'string')
+  );
+}
+
+/** The Arabic interface texts, looked up by their English key. */
+export const Strings = {
+  /** Loads "assets/locale_ar.json"; a missing or malformed table leaves every lookup unresolved. */
+  async getArabicLanguageData(read: () => Promise<unknown> = readLocaleAsset): Promise<void> {
+    const value = await read();
+    if (!isTextTable(value)) throw new Error('assets/locale_ar.json is not a table of texts');
+    table = value;
+  },
+
+  text(key: string): string {
+    return table?.[key] ?? `${key} not found`;
+  },
+
+  /** Forgets the loaded table (tests). */
+  unload(): void {
+    table = undefined;
+  },
+};

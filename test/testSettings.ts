@@ -1,0 +1,10 @@
+import appConfig from '../app.config';
+import type { BuildSettings } from '../src/platform/settings';
+
+const config = appConfig({ config: {}, projectRoot: '', staticConfigPath: null, packageJsonPath: null });
+
+/** The build settings of a local build, with every platform service replaced by its fake. */
+export const testSettings: BuildSettings = {
+  ...(config.extra as { settings: BuildSettings }).settings,
+  fakeServices: true,
+};
