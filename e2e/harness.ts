@@ -49,7 +49,7 @@ export async function openApp(
   {
     scenario = 'default',
     beforeLoad,
-  }: { scenario?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+  }: { scenario?: string; beforeLoad?: (page: Page) => Promise<unknown> } = {},
 ): Promise<AppPage> {
   const reset = await fetch(`${backendUrl}/__reset`, {
     method: 'POST',

@@ -37,14 +37,11 @@ export async function main(): Promise<React.JSX.Element> {
   );
 }
 
-let started: Promise<React.JSX.Element> | undefined;
-
 /** The registered root component: blank white until `main` has made the app. */
 export function StartUp(): React.JSX.Element {
   const [root, setRoot] = useState<React.JSX.Element | null>(null);
   useEffect(() => {
-    started ??= main();
-    void started.then(setRoot);
+    void main().then(setRoot);
   }, []);
   return root ?? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }

@@ -58,7 +58,8 @@ function start(command, args, env, quiet) {
   return { child, stop };
 }
 
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+/** The path of a command installed with the project's packages. */
+export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /** The Auth emulator on 127.0.0.1:9099; an emulator already running there is reused. */
 export async function startEmulator({ quiet = true } = {}) {
@@ -125,11 +126,11 @@ export function serveStatic(dir, port) {
   });
 }
 
-/** Runs a command to its end; resolves with its exit code. */
-export function run(command, args, { env = {}, capture = false } = {}) {
+/** Runs a command to its end, in the project unless `cwd` says otherwise; resolves with its exit code. */
+export function run(command, args, { env = {}, capture = false, cwd = root } = {}) {
   return new Promise((done) => {
     const child = spawn(command, args, {
-      cwd: root,
+      cwd,
       env: { ...process.env, ...env },
       stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });

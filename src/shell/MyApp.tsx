@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { playServices } from '../platform/playServices';
 import { AppBloc } from './AppBloc';
@@ -38,6 +38,7 @@ function startServices(): void {
 
 /** The app root: the app-level blocs above the navigator that every screen runs in. */
 export function MyApp(): React.JSX.Element {
+  const [initialPageId] = useState(Navigator.openInitialPage);
   useEffect(() => {
     startServices();
     return () => void AppBloc.dispose();
@@ -60,11 +61,7 @@ export function MyApp(): React.JSX.Element {
               contentStyle: { backgroundColor: theme.background },
             })}
           >
-            <Stack.Screen
-              name="page"
-              component={RouteHost}
-              initialParams={{ id: Navigator.initialPageId() }}
-            />
+            <Stack.Screen name="page" component={RouteHost} initialParams={{ id: initialPageId }} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -24,7 +24,6 @@ interface OpenPage {
 
 const openPages = new Map<string, OpenPage>();
 let nextId = 0;
-let initialId: string | undefined;
 
 function open(route: PageRoute): { id: string; result: Promise<unknown> } {
   const id = `page-${nextId++}`;
@@ -56,14 +55,11 @@ export const withName =
 
 /** Named navigation: every push goes through the route table. */
 export const Navigator = {
-  /** The id of the initial page "/", generated once. */
-  initialPageId(): string {
-    if (initialId === undefined) {
-      const route = Routes.onGenerateRoute({ name: '/', arguments: null });
-      if (!route) throw new Error('The route table has no "/"');
-      initialId = open(route).id;
-    }
-    return initialId;
+  /** Generates the initial route "/" for a new navigator; gives the id of its page. */
+  openInitialPage(): string {
+    const route = Routes.onGenerateRoute({ name: '/', arguments: null });
+    if (!route) throw new Error('The route table has no "/"');
+    return open(route).id;
   },
 
   /** Pushes the named route; resolves with what it pops with (undefined for an unknown name). */

@@ -15,15 +15,19 @@ function Page({ route }: { route: PageRoute }): React.JSX.Element {
   return route.build();
 }
 
-/** The one navigator screen: it shows the page of the route the table made for this stack entry. */
-export function RouteHost({ route }: NativeStackScreenProps<StackParams, 'page'>): React.JSX.Element | null {
-  const page = pageRoute(route.params.id);
-  if (!page) return null;
+/** A route's page, built on render: a page that fails shows the error view in its place. */
+export function RoutePage({ route }: { route: PageRoute }): React.JSX.Element {
   return (
-    <RouteSettingsContext.Provider value={page.settings}>
+    <RouteSettingsContext.Provider value={route.settings}>
       <ErrorBoundary>
-        <Page route={page} />
+        <Page route={route} />
       </ErrorBoundary>
     </RouteSettingsContext.Provider>
   );
+}
+
+/** The one navigator screen: it shows the page of the route the table made for this stack entry. */
+export function RouteHost({ route }: NativeStackScreenProps<StackParams, 'page'>): React.JSX.Element | null {
+  const page = pageRoute(route.params.id);
+  return page ? <RoutePage route={page} /> : null;
 }

@@ -1,10 +1,11 @@
+import localeAr from '../../assets/locale_ar.json';
+
 type TextTable = Readonly<Record<string, string>>;
 
 let table: TextTable | undefined;
 
-function readLocaleAsset(): Promise<unknown> {
-  return import('../../assets/locale_ar.json').then((module: { default: unknown }) => module.default);
-}
+// The bundler decodes the asset; the table is taken only once it has been checked.
+const readLocaleAsset = (): Promise<unknown> => Promise.resolve(localeAr);
 
 function isTextTable(value: unknown): value is TextTable {
   return (

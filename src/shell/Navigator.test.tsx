@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react-native';
+import { PasscodeArguments } from '../children/PasscodeArguments';
+import { fakes } from '../platform/fakes';
+import { aChild } from '../../test/fixtures';
+import { renderApp } from '../../test/renderApp';
+import { Navigator, withName } from './Navigator';
+import { Routes } from './Routes';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+async function step(action: () => unknown): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
+describe('named navigation', () => {
+  test('push, pop with a result, and the remembered route name', async () => {
+    await renderApp();
+    let result: Promise<unknown> = Promise.resolve();
+    await step(() => (result = Navigator.pushNamed('/login')));
+    expect(screen.getByText('/login')).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+
+    await step(() => Navigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.queryByText('/login')).toBeNull();
+    expect(Routes.currentRouteName).toBe('/login');
+    expect(Navigator.canPop()).toBe(false);
+    expect(fakes.analytics.screens.at(-1)).toBe('/');
+  });
+
+  test('an unknown name pushes nothing', async () => {
+    await renderApp();
+    await step(() => Navigator.pushNamed('/nope'));
+    expect(Navigator.canPop()).toBe(false);
+    expect(Routes.currentRouteName).toBe('/nope');
+  });
+
+  test('replacement and push-and-remove-until rebuild the stack by name', async () => {
+    await renderApp();
+    await step(() => Navigator.pushNamed('/onboarding'));
+    await step(() => Navigator.pushNamed('/landing'));
+    await step(() => Navigator.pushReplacementNamed('/login'));
+    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.queryByText('/landing')).toBeNull();
+
+    await step(() => Navigator.pushNamedAndRemoveUntil('/app-home', withName('/onboarding')));
+    await step(() => Navigator.pop());
+    expect(screen.getByText('/onboarding')).toBeTruthy();
+
+    await step(() =>
+      Navigator.pushNamedAndRemoveUntil(
+        '/passcode',
+        () => false,
+        new PasscodeArguments({ child: aChild(), flag: 'OLD' }),
+      ),
+    );
+    expect(Navigator.canPop()).toBe(false);
+    expect(fakes.analytics.screens.at(-1)).toBe('/passcode');
+  });
+
+  test('pop until a route stops there and never empties the stack', async () => {
+    await renderApp();
+    for (const name of ['/onboarding', '/landing', '/login']) await step(() => Navigator.pushNamed(name));
+    await step(() => Navigator.popUntil(withName('/onboarding')));
+    expect(screen.getByText('/onboarding')).toBeTruthy();
+    await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
+    expect(screen.getByText('/')).toBeTruthy();
+    expect(Navigator.canPop()).toBe(false);
+  });
+});

@@ -1,0 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StartUp } from '../src/main';
+
+/** Starts the whole app as a device would, and waits for its first screen. */
+export async function renderApp(): Promise<void> {
+  render(<StartUp />);
+  await act(async () => {});
+  await screen.findByText('/');
+}
