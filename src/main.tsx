@@ -5,6 +5,8 @@ import { UserBloc } from './account/UserBloc';
 import { crashReporting } from './platform/crashReporting';
 import { firebaseApp } from './platform/firebaseApp';
 import { fonts } from './platform/fonts';
+import { AppBlocObserver } from './shell/bloc/AppBlocObserver';
+import { Bloc } from './shell/bloc/Bloc';
 import { BlocProvider } from './shell/bloc/BlocProvider';
 import { ErrorBoundary, ErrorView } from './shell/ErrorView';
 import { MyApp } from './shell/MyApp';
@@ -21,6 +23,7 @@ export async function main(): Promise<React.JSX.Element> {
     console.error(String(error));
     return <ErrorView />;
   }
+  Bloc.observer = new AppBlocObserver();
   exposeTestHooks();
   crashReporting.setCollectionEnabled(true).catch((error: unknown) => console.log(String(error)));
   fonts.load().catch((error: unknown) => console.log(String(error)));

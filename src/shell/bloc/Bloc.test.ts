@@ -31,7 +31,11 @@ describe('event/state blocs', () => {
     bloc.add(new Add(2));
     bloc.add(new Add(-1));
     bloc.add(new Add(0));
+    const failures: unknown[] = [];
+    Bloc.observer = { onError: (_bloc, error) => failures.push(error) };
     await new Promise((r) => setTimeout(r, 200));
+    Bloc.observer = null;
+    expect(failures).toEqual([new Error('negative')]);
     expect(seen).toEqual(['start', 'total 1', 'start', 'total 3', 'start', 'start', 'total 3']);
     expect(bloc.state).toBe('total 3');
   });

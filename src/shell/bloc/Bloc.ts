@@ -1,3 +1,4 @@
+import type { BlocObserver } from './AppBlocObserver';
 import { Cubit } from './Cubit';
 
 /**
@@ -5,6 +6,9 @@ import { Cubit } from './Cubit';
  * were added; each handler yields the states it moves through.
  */
 export abstract class Bloc<Event, State> extends Cubit<State> {
+  /** Installed once at start-up. */
+  static observer: BlocObserver | null = null;
+
   private queue: Promise<void> = Promise.resolve();
 
   add(event: Event): void {
@@ -19,8 +23,9 @@ export abstract class Bloc<Event, State> extends Cubit<State> {
       for await (const state of this.mapEventToState(event)) {
         this.emit(state);
       }
-    } catch {
-      // The app's bloc observer reports nothing for a failed handler; the next event still runs.
+    } catch (error) {
+      // The next event still runs.
+      Bloc.observer?.onError(this, error);
     }
   }
 }

@@ -1,0 +1,115 @@
+// Measures the web build as users get it: the size of its JavaScript, raw and
+// gzipped, and the time from navigation start to the first screen in Chromium
+// (the median of several cold loads, each in a fresh browser context).
+// `--no-build` measures the last build in dist/bench; KAVO_BENCH_RUNS sets the number of loads.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { exportWeb, root, serveStatic } from './lib/services.mjs';
+
+const outDir = join(root, 'dist', 'bench');
+const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
+// The first screen: the "/" route's page.
+const FIRST_SCREEN = '[data-testid="route-placeholder"]';
+const FIRST_SCREEN_TEXT = '/';
+
+function chromiumPath() {
+  if (process.env.KAVO_CHROMIUM) return process.env.KAVO_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set KAVO_CHROMIUM');
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+function bundleSize() {
+  const files = jsFiles(join(outDir, '_expo', 'static', 'js', 'web'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+/** One cold load: milliseconds from navigation start until the first screen is visible. */
+async function firstScreenTime(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const element = await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 60_000 });
+    const ms = await page.evaluate(() => performance.now());
+    const text = (await element.textContent())?.trim();
+    if (text !== FIRST_SCREEN_TEXT)
+      throw new Error(`The first screen shows "${text}" where "${FIRST_SCREEN_TEXT}" was expected`);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export async function runBench({ build = true, runs = RUNS } = {}) {
+  // The normal build: real platform services, settings from the environment.
+  if (build) await exportWeb(outDir, { KAVO_FAKE_SERVICES: '' });
+  const size = bundleSize();
+  const site = await serveStatic(outDir, 0);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const times = [];
+  try {
+    for (let i = 0; i < runs; i++) times.push(await firstScreenTime(browser, site.url));
+  } finally {
+    await browser.close();
+    await site.stop();
+  }
+  const rows = [
+    ['web JavaScript', `${size.files} file(s)`],
+    ['  raw', kilobytes(size.raw)],
+    ['  gzip', kilobytes(size.gzip)],
+    [`first screen (${runs} loads)`, ''],
+    ['  median', `${median(times).toFixed(0)} ms`],
+    ['  min / max', `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms`],
+    ['  each', times.map((t) => t.toFixed(0)).join(', ') + ' ms'],
+  ];
+  console.log('');
+  for (const [name, value] of rows) console.log(`${name.padEnd(24)} ${value}`);
+  return { ...size, times, median: median(times) };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await runBench({ build: !process.argv.includes('--no-build') });
+}

@@ -1,0 +1,173 @@
+// Device checks that need no Android or iOS SDK: compiles the Android and iOS
+// bundles to Hermes bytecode, and generates both native projects with
+// `expo prebuild` in a scratch copy of the project. Everything is written under
+// the OS temp folder and removed afterwards; the project itself is left as it was.
+import { execFileSync } from 'node:child_process';
+import {
+  closeSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { bin, root, run } from './lib/services.mjs';
+
+const PLATFORMS = ['android', 'ios'];
+// Every Hermes bytecode file starts with this 64-bit number, stored little-endian.
+const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+// Non-interactive, and no calls to Expo's servers: the only network the tools may use is the npm registry.
+const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
+
+const scratch = (what) => mkdtempSync(join(tmpdir(), `kavo-${what}-`));
+
+function fileHead(file, length) {
+  const head = Buffer.alloc(length);
+  const fd = openSync(file, 'r');
+  try {
+    return head.subarray(0, readSync(fd, head, 0, length, 0));
+  } finally {
+    closeSync(fd);
+  }
+}
+
+const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** Exports the device bundle for `platform` and checks that every JavaScript file in it is Hermes bytecode. */
+async function checkBundle(platform) {
+  const outDir = scratch(`${platform}-bundle`);
+  try {
+    const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
+    const { code } = await run(bin('expo'), args, { env: expoEnv });
+    if (code !== 0) throw new Error(`expo export --platform ${platform} exited with code ${code}`);
+    const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8'));
+    const main = metadata.fileMetadata?.[platform]?.bundle;
+    if (!main || !existsSync(join(outDir, main))) throw new Error('metadata.json names no bundle');
+    const jsDir = join(outDir, '_expo', 'static', 'js', platform);
+    const bundles = readdirSync(jsDir)
+      .filter((name) => !name.endsWith('.map'))
+      .map((name) => join(jsDir, name));
+    const notHermes = bundles.filter((file) => !fileHead(file, HERMES_MAGIC.length).equals(HERMES_MAGIC));
+    if (notHermes.length > 0)
+      throw new Error(`not Hermes bytecode: ${notHermes.map((f) => relative(outDir, f)).join(', ')}`);
+    const size = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+    return `${bundles.length} Hermes bundle(s), ${kilobytes(size)}: ${main}`;
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Copies the project's files (tracked, and new ones git does not ignore) into a scratch folder. */
+function copyProject() {
+  const dir = scratch('prebuild');
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    maxBuffer: 64 * 1024 * 1024,
+  })
+    .toString()
+    .split('\0')
+    .filter(Boolean);
+  for (const file of new Set(files)) {
+    const from = join(root, file);
+    if (!existsSync(from)) continue; // deleted but not yet committed
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    cpSync(from, join(dir, file), { verbatimSymlinks: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function removeCopy(dir) {
+  // Unlink the shared node_modules first, so that nothing below can reach into it.
+  rmSync(join(dir, 'node_modules'), { force: true });
+  rmSync(dir, { recursive: true, force: true });
+}
+
+function expectFile(dir, path) {
+  const file = join(dir, path);
+  if (!existsSync(file)) throw new Error(`prebuild made no ${path}`);
+  return readFileSync(file, 'utf8');
+}
+
+const nativeProject = {
+  android(dir) {
+    const gradle = expectFile(dir, 'android/app/build.gradle');
+    expectFile(dir, 'android/settings.gradle');
+    expectFile(dir, 'android/app/src/main/AndroidManifest.xml');
+    const id = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1];
+    if (!id) throw new Error('android/app/build.gradle sets no applicationId');
+    return `android/app/build.gradle, applicationId ${id}`;
+  },
+  ios(dir) {
+    expectFile(dir, 'ios/Podfile');
+    const project = existsSync(join(dir, 'ios'))
+      ? readdirSync(join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'))
+      : undefined;
+    if (!project) throw new Error('prebuild made no ios/*.xcodeproj');
+    const pbxproj = expectFile(dir, `ios/${project}/project.pbxproj`);
+    const id = pbxproj.match(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/)?.[1];
+    if (!id) throw new Error(`ios/${project} sets no bundle identifier`);
+    return `ios/${project}, bundle identifier ${id}`;
+  },
+};
+
+/** Generates the native project for `platform` in a fresh copy of the project and checks what it made. */
+async function checkPrebuild(platform) {
+  const dir = copyProject();
+  try {
+    const { code } = await run(bin('expo'), ['prebuild', '--no-install', '--platform', platform], {
+      cwd: dir,
+      env: expoEnv,
+    });
+    if (code !== 0) throw new Error(`expo prebuild --platform ${platform} exited with code ${code}`);
+    return nativeProject[platform](dir);
+  } finally {
+    removeCopy(dir);
+  }
+}
+
+/** Runs every check in turn; prints a table and the closing count line. */
+export async function runNativeChecks() {
+  const checks = [
+    ...PLATFORMS.map((p) => [`${p} bundle`, () => checkBundle(p)]),
+    ...PLATFORMS.map((p) => [`prebuild ${p}`, () => checkPrebuild(p)]),
+  ];
+  const results = [];
+  for (const [name, check] of checks) {
+    console.log(`\n== ${name}`);
+    const started = performance.now();
+    let ok = true;
+    let detail;
+    try {
+      detail = await check();
+    } catch (error) {
+      ok = false;
+      detail = error instanceof Error ? error.message : String(error);
+    }
+    const seconds = (performance.now() - started) / 1000;
+    console.log(`${ok ? 'ok' : 'FAILED'}: ${name} (${seconds.toFixed(1)} s) ${detail}`);
+    results.push({ name, ok, seconds, detail });
+  }
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  console.log('');
+  for (const r of results)
+    console.log(
+      `${r.ok ? 'ok    ' : 'FAILED'}  ${r.name.padEnd(16)} ${r.seconds.toFixed(1).padStart(6)} s  ${r.detail}`,
+    );
+  console.log(`native: ${passed} passed, ${failed} failed`);
+  return { passed, failed };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { failed } = await runNativeChecks();
+  process.exit(failed > 0 ? 1 : 0);
+}

@@ -1,0 +1,28 @@
+// `npm start`: installs what is missing, then runs the Auth emulator, the sample
+// backend and the web build of the app on 127.0.0.1 until Ctrl+C.
+import { ensurePackages } from './lib/setup.mjs';
+
+ensurePackages();
+const { exportWeb, root, serveStatic, startBackend, startEmulator } = await import('./lib/services.mjs');
+const { join } = await import('node:path');
+
+const port = Number(process.env.KAVO_WEB_PORT ?? 8081);
+const outDir = join(root, 'dist', 'web');
+
+await exportWeb(outDir);
+const emulator = await startEmulator({ quiet: false });
+const backend = await startBackend({ port: 8787, quiet: false });
+const site = await serveStatic(outDir, port);
+console.log(
+  `\nKavo is running at ${site.url}  (sample backend http://127.0.0.1:8787, Auth emulator 127.0.0.1:9099)`,
+);
+console.log('Press Ctrl+C to stop.');
+
+const stop = async () => {
+  await site.stop();
+  await backend.stop();
+  await emulator.stop();
+  process.exit(0);
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
