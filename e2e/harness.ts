@@ -1,40 +1,13 @@
 // Drives the web build in Debian's Chromium. The runner (scripts/e2e.mjs) serves
 // the build and starts the emulator and the sample backend; it passes their
-// addresses in KAVO_E2E_APP_URL and KAVO_E2E_BACKEND_URL. Playwright gives every
-// launch a fresh profile of its own.
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+// addresses in KAVO_E2E_APP_URL and KAVO_E2E_BACKEND_URL.
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../scripts/lib/chromium.mjs';
 
 export const appUrl = process.env.KAVO_E2E_APP_URL ?? 'http://127.0.0.1:19006';
 export const backendUrl = process.env.KAVO_E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
-function chromiumPath(): string {
-  const configured = process.env.KAVO_CHROMIUM;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set KAVO_CHROMIUM');
-}
-
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launch = (): Promise<Browser> => launchChromium();
 
 export interface AppPage {
   readonly page: Page;

@@ -2,11 +2,10 @@
 // gzipped, and the time from navigation start to the first screen in Chromium
 // (the median of several cold loads, each in a fresh browser context).
 // `--no-build` measures the last build in dist/bench; KAVO_BENCH_RUNS sets the number of loads.
-import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './lib/chromium.mjs';
 import { exportWeb, root, serveStatic } from './lib/services.mjs';
 
 const outDir = join(root, 'dist', 'bench');
@@ -14,18 +13,6 @@ const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
 // The first screen: the "/" route's page.
 const FIRST_SCREEN = '[data-testid="route-placeholder"]';
 const FIRST_SCREEN_TEXT = '/';
-
-function chromiumPath() {
-  if (process.env.KAVO_CHROMIUM) return process.env.KAVO_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set KAVO_CHROMIUM');
-}
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -77,18 +64,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   if (build) await exportWeb(outDir, { KAVO_FAKE_SERVICES: '' });
   const size = bundleSize();
   const site = await serveStatic(outDir, 0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const times = [];
   try {
     for (let i = 0; i < runs; i++) times.push(await firstScreenTime(browser, site.url));
