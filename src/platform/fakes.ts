@@ -1,4 +1,5 @@
 import { fakeAnalytics } from './analytics/fake';
+import { fakeAuth } from './auth/fake';
 import { fakeCrashReporting } from './crashReporting/fake';
 import { fakeFirebaseApp } from './firebaseApp/fake';
 import { fakeSystemChrome } from './orientation/fake';
@@ -9,6 +10,7 @@ import { fakePreferences } from './preferences/fake';
 /** Every platform fake, for tests and for the browser-test build (where it hangs on `globalThis`). */
 export const fakes = {
   analytics: fakeAnalytics,
+  auth: fakeAuth,
   crashReporting: fakeCrashReporting,
   firebaseApp: fakeFirebaseApp,
   systemChrome: fakeSystemChrome,
@@ -19,6 +21,7 @@ export const fakes = {
 
 export function resetFakes(): void {
   fakeAnalytics.reset();
+  fakeAuth.reset();
   fakeCrashReporting.reset();
   fakeFirebaseApp.reset();
   fakeSystemChrome.reset();
