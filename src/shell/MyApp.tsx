@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { playServices } from '../platform/playServices';
+import { settings } from '../platform/settings';
+import { KitLayer } from '../ui/kit/KitLayer';
+import { ModalHost } from '../ui/ModalHost';
 import { AppBloc } from './AppBloc';
 import { MultiBlocProvider } from './bloc/MultiBlocProvider';
 import { Constants } from './Constants';
@@ -64,6 +67,8 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="page" component={RouteHost} initialParams={{ id: initialPageId }} />
           </Stack.Navigator>
         </NavigationContainer>
+        {settings.fakeServices ? <KitLayer /> : null}
+        <ModalHost />
       </SafeAreaProvider>
     </MultiBlocProvider>
   );

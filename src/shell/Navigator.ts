@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import { modalStack } from '../ui/modalStack';
 import { AnalyticsUtil } from './AnalyticsUtil';
 import { Routes } from './Routes';
 import type { PageRoute } from './RouteSettings';
@@ -103,20 +104,26 @@ export const Navigator = {
     return page.result as Promise<T | undefined>;
   },
 
+  /** True while a dialog or sheet is open, or a page lies below the top one. */
   canPop(): boolean {
-    return stackIds().length > 1;
+    return modalStack.visible().length > 0 || stackIds().length > 1;
   },
 
-  /** Closes the top route, which completes with `result`; the last route is never popped. */
+  /**
+   * Closes the top dialog or sheet when one is open, else the top route; it
+   * completes with `result`. The last route is never popped.
+   */
   pop(result?: unknown): void {
-    if (!Navigator.canPop()) return;
+    if (modalStack.closeTop(result)) return;
+    if (stackIds().length <= 1) return;
     const top = topId();
     if (top) openPages.get(top)?.resolve(result);
     navigatorKey.dispatch(StackActions.pop());
   },
 
-  /** Pops routes until `predicate` accepts the top one, never the last route. */
+  /** Closes the open dialogs and sheets, then pops routes until `predicate` accepts the top one, never the last route. */
   popUntil(predicate: (route: PageRoute) => boolean): void {
+    modalStack.closeAll();
     const ids = stackIds();
     let count = 0;
     for (let index = ids.length - 1; index > 0; index -= 1) {
@@ -128,9 +135,11 @@ export const Navigator = {
     if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
   },
 
-  /** Keeps the open-page registry in step with the navigator's state and tells the observer. */
+  /** Keeps the open-page registry and the dialogs in step with the navigator's state and tells the observer. */
   onStateChange(state: NavigationState | undefined): void {
-    const present = new Set(state?.routes.map((r) => (r.params as PageParams).id));
+    const ids = state?.routes.map((r) => (r.params as PageParams).id) ?? [];
+    modalStack.pagesChanged(ids);
+    const present = new Set(ids);
     for (const [id, page] of openPages) {
       if (!present.has(id)) {
         page.resolve(undefined);

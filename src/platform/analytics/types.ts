@@ -1,4 +1,5 @@
-export type AnalyticsParameters = Readonly<Record<string, string | number | boolean>>;
+/** Parameter values; null is a parameter sent without a value. */
+export type AnalyticsParameters = Readonly<Record<string, string | number | boolean | null>>;
 
 export interface Analytics {
   logEvent(name: string, parameters?: AnalyticsParameters): void;

@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Every bundled picture and sound the app names, by its path under the project.
+// The bundler needs each `require` written out.
+const assets = {
+  'assets/Mute.png': require('../../assets/Mute.png'),
+  'assets/Unmuted.png': require('../../assets/Unmuted.png'),
+  'assets/images/popup_boy.png': require('../../assets/images/popup_boy.png'),
+  'assets/images/popup_girl.png': require('../../assets/images/popup_girl.png'),
+  'assets/successful_sign.png': require('../../assets/successful_sign.png'),
+  'assets/errorPopUp.png': require('../../assets/errorPopUp.png'),
+  'assets/popUpXButton.png': require('../../assets/popUpXButton.png'),
+  'assets/popUprefreshButton.png': require('../../assets/popUprefreshButton.png'),
+  'assets/popUpMessageSquare.png': require('../../assets/popUpMessageSquare.png'),
+  'assets/scrollArrowUp.png': require('../../assets/scrollArrowUp.png'),
+  'assets/audios/backgroundmusic.mp3': require('../../assets/audios/backgroundmusic.mp3'),
+  'assets/audios/backgroundacapella.mp3': require('../../assets/audios/backgroundacapella.mp3'),
+} as const satisfies Record<string, number>;
+
+export type AssetPath = keyof typeof assets;
+
+export const AppAssets = {
+  /** A picture the app names statically. */
+  image(path: AssetPath): ImageSourcePropType {
+    return assets[path];
+  },
+
+  /** The bundled module at a path composed at run time, or undefined when the app has no such asset. */
+  find(path: string): number | undefined {
+    return Object.hasOwn(assets, path) ? assets[path as AssetPath] : undefined;
+  },
+};

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppAssets, type AssetPath } from '../shell/AppAssets';
+import { useSizing } from '../shell/SizingExtension';
+import { KavoText } from './KavoText';
+import { palette } from './palette';
+
+export interface ContentTypeListTileProps {
+  readonly title: string;
+  /** The picture at the card's left. */
+  readonly imagePath: AssetPath;
+  /** False: drawn greyed, still tappable. */
+  readonly isActive: boolean;
+  readonly onTap?: () => void;
+}
+
+/** A card row with a picture, a title and a details link. */
+export function ContentTypeListTile({
+  title,
+  imagePath,
+  isActive,
+  onTap,
+}: ContentTypeListTileProps): React.JSX.Element {
+  const { sp, hp } = useSizing();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[
+        styles.card,
+        { height: hp(90), maxWidth: sp(480), marginHorizontal: 0.04 * width, marginBottom: hp(12) },
+      ]}
+    >
+      <View style={[styles.row, isActive ? null : styles.desaturated]}>
+        <Image source={AppAssets.image(imagePath)} style={styles.picture} resizeMode="contain" />
+        <View style={styles.texts}>
+          <KavoText style={[styles.title, { fontSize: sp(20) }]}>{title}</KavoText>
+          <KavoText style={[styles.link, { fontSize: sp(13) }]}>تفاصيل…</KavoText>
+        </View>
+      </View>
+      {isActive ? null : <View testID="inactive-wash" pointerEvents="none" style={styles.wash} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 9,
+    backgroundColor: palette.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    overflow: 'hidden',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  desaturated: { filter: [{ grayscale: 1 }] },
+  picture: { height: '80%', aspectRatio: 1 },
+  texts: { flex: 1, alignItems: 'flex-end' },
+  title: { color: palette.black, fontFamily: palette.font, fontWeight: 'bold', writingDirection: 'rtl' },
+  link: { color: palette.linkOrange, fontFamily: palette.font, fontWeight: '500', writingDirection: 'rtl' },
+  wash: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+});

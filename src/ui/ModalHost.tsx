@@ -1,0 +1,54 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { modalStack, type ModalEntry } from './modalStack';
+
+const ModalEntryContext = createContext<ModalEntry | null>(null);
+
+/** Keeps the dialog or sheet this content is in open when the system back action comes. */
+export function useBlockSystemBack(): void {
+  const entry = useContext(ModalEntryContext);
+  useEffect(() => {
+    if (entry) modalStack.blockSystemBack(entry);
+  }, [entry]);
+}
+
+function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`modal-${entry.kind}`}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => modalStack.barrierTapped(entry)}
+        accessibilityLabel="barrier"
+        testID="modal-barrier"
+      />
+      <View style={entry.kind === 'dialog' ? styles.dialog : styles.sheet} pointerEvents="box-none">
+        <ModalEntryContext.Provider value={entry}>{entry.build()}</ModalEntryContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+/** The one place dialogs and bottom sheets are drawn: over the navigator, the latest on top. */
+export function ModalHost(): React.JSX.Element {
+  const entries = useSyncExternalStore(modalStack.subscribe, modalStack.visible);
+  const anyOpen = entries.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    // Registered after the navigator's own handler, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', modalStack.systemBack);
+    return () => subscription.remove();
+  }, [anyOpen]);
+  return (
+    <>
+      {entries.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+});
