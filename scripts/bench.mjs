@@ -1,12 +1,14 @@
 // Measures the web build as users get it: the size of its JavaScript, raw and
 // gzipped, and the time from navigation start to the first screen in Chromium
-// (the median of several cold loads, each in a fresh browser context).
+// (the median of several cold loads, each in a fresh browser context); and the
+// time to parse the seed catalogue scaled to 10,000 episodes into models in Node.
 // `--no-build` measures the last build in dist/bench; KAVO_BENCH_RUNS sets the number of loads.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from './lib/chromium.mjs';
 import { exportWeb, root, serveStatic } from './lib/services.mjs';
+import { tsImport } from 'tsx/esm/api';
 
 const outDir = join(root, 'dist', 'bench');
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
@@ -60,6 +62,8 @@ const median = (values) => {
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function runBench({ build = true, runs = RUNS } = {}) {
+  const { measureCatalogueParse } = await tsImport('./lib/catalogueParse.ts', import.meta.url);
+  const parse = measureCatalogueParse();
   // The normal build: real platform services, settings from the environment.
   if (build) await exportWeb(outDir, { KAVO_FAKE_SERVICES: '' });
   const size = bundleSize();
@@ -80,10 +84,13 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['  median', `${median(times).toFixed(0)} ms`],
     ['  min / max', `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms`],
     ['  each', times.map((t) => t.toFixed(0)).join(', ') + ' ms'],
+    ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
+    ['  into models, median', `${parse.median.toFixed(1)} ms`],
+    ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(24)} ${value}`);
-  return { ...size, times, median: median(times) };
+  return { ...size, times, median: median(times), catalogueParse: parse };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,15 +3,17 @@
 import { ensurePackages } from './lib/setup.mjs';
 
 ensurePackages();
-const { exportWeb, root, serveStatic, startBackend, startEmulator } = await import('./lib/services.mjs');
+const { exportWeb, makeVideoKeys, root, serveStatic, signingSettings, startBackend, startEmulator } =
+  await import('./lib/services.mjs');
 const { join } = await import('node:path');
 
 const port = Number(process.env.KAVO_WEB_PORT ?? 8081);
 const outDir = join(root, 'dist', 'web');
 
-await exportWeb(outDir);
+const videoKeys = makeVideoKeys();
+await exportWeb(outDir, signingSettings(videoKeys));
 const emulator = await startEmulator({ quiet: false });
-const backend = await startBackend({ port: 8787, quiet: false });
+const backend = await startBackend({ port: 8787, quiet: false, videoKeys });
 const site = await serveStatic(outDir, port);
 console.log(
   `\nKavo is running at ${site.url}  (sample backend http://127.0.0.1:8787, Auth emulator 127.0.0.1:9099)`,

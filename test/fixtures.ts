@@ -1,4 +1,10 @@
+import { Activity } from '../src/backend/models/Activity';
+import { Book } from '../src/backend/models/Book';
 import type { Child } from '../src/backend/models/Child';
+import { Episode } from '../src/backend/models/Episode';
+import { Serial } from '../src/backend/models/Serial';
+import { SongCategory } from '../src/backend/models/SongCategory';
+import { StoriesCategory } from '../src/backend/models/StoriesCategory';
 
 /** A child profile as the backend sends it; `overrides` change single fields. */
 export function aChild(overrides: Partial<Child> = {}): Child {
@@ -16,10 +22,12 @@ export function aChild(overrides: Partial<Child> = {}): Child {
   };
 }
 
-export const aSerial = { id: 3, name: 'مغامرات' };
-export const anEpisode = { id: 31, name: 'الحلقة الأولى' };
-export const aBook = { id: 7, name: 'القمر' };
-export const anActivity = { id: 5, name: 'أسئلة' };
+export const aSerial = Serial.fromJson({ id: 3, name: 'مغامرات' });
+export const anEpisode = Episode.fromJson({ id: 31, name: 'الحلقة الأولى' });
+export const aSongCategory = SongCategory.fromJson({ id: 1, name: 'أناشيد', status: 'DEFAULT' });
+export const aStoriesCategory = StoriesCategory.fromJson({ id: 2, name: 'حكايات', status: 'DEFAULT' });
+export const aBook = Book.fromJson({ id: 7, name: 'القمر' });
+export const anActivity = Activity.fromJson({ id: 5, name: 'أسئلة' });
 export const aMainValue = { id: 2, contentValue: 'الصدق' };
 export const aBlog = { id: 4, title: 'النوم' };
 export const anIssue = { id: 9, title: 'صوت' };

@@ -15,4 +15,12 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// Expo replaces `fetch` with its native-module client, which is a stub under Jest. Requests in tests go
+// over the wire through Node's own client (kept by Expo as `originalfetch`).
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// expo-audio has no native side under Jest; the audio fake plays instead.
+jest.mock('expo-audio', () => ({}));
+
 beforeEach(() => resetFakes());

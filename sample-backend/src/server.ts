@@ -3,8 +3,18 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEFAULT_EMULATOR_HOST, EmulatorUnavailable, verifyIdToken, type Caller } from './auth';
-import { HttpError, readJson, Reply, type Handler, type RouteModule, type RouteTable } from './http';
+import {
+  HttpError,
+  readJson,
+  Reply,
+  type GuestHandler,
+  type Handler,
+  type RouteModule,
+  type RouteTable,
+} from './http';
+import { MEDIA_PREFIX, serveMedia } from './media';
 import { allRoutes } from './routes';
+import type { SigningKey } from './signedUrl';
 import { resetScenario, Store } from './store';
 
 export interface BackendOptions {
@@ -18,6 +28,13 @@ export interface BackendOptions {
   log?: boolean;
   /** Default: every resource's routes. */
   routes?: RouteModule[];
+  /**
+   * The public half (PEM) of the key pair that signs video addresses, made by the test or the run script.
+   * Default: env KAVO_VIDEO_PUBLIC_KEY. Without one, every video request is refused.
+   */
+  videoPublicKey?: string;
+  /** The `Key-Pair-Id` signed addresses must carry. Default: env KAVO_VIDEO_KEY_PAIR_ID, or any. */
+  videoKeyPairId?: string;
 }
 
 export interface RunningBackend {
@@ -40,10 +57,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const log = options.log ?? process.env.KAVO_BACKEND_LOG === '1';
   const store = new Store();
   const table = buildTable(options.routes ?? allRoutes);
+  const videoKey = signingKey(options);
 
   await resetWhenEmulatorAnswers(store, emulatorHost);
 
-  const dispatch = async (req: IncomingMessage, method: string, path: string, query: URLSearchParams) => {
+  const dispatch = async (
+    req: IncomingMessage,
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    base: string,
+  ) => {
     if (method === 'OPTIONS') return new Reply(204, undefined, CORS_PREFLIGHT);
     if (method === 'POST' && path === '/__reset') {
       if (!testMode) throw new HttpError(404, 'Not found');
@@ -52,17 +76,30 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (!(await resetScenario(store, emulatorHost, scenario))) throw new HttpError(400, 'Unknown scenario');
       return { ok: true };
     }
+    const route = table.get(`${method} ${path}`);
+    if (route?.guest) {
+      const caller = hasIdentity(req) ? await authenticate(req, emulatorHost) : null;
+      return route.guest({ req, method, path, query, caller, store, base });
+    }
+    // The identity is checked before the path is looked up, so unknown paths tell a stranger nothing.
     const caller = await authenticate(req, emulatorHost);
-    const handler = table.get(`${method} ${path}`);
-    if (!handler) throw new HttpError(404, 'Not found');
-    return handler({ req, method, path, query, caller, store });
+    if (!route?.handler) throw new HttpError(404, 'Not found');
+    return route.handler({ req, method, path, query, caller, store, base });
   };
 
   const server = http.createServer((req, res) => {
     const method = req.method ?? 'GET';
-    const { path, query } = splitTarget(req.url ?? '/');
+    const { path, query, rawQuery } = splitTarget(req.url ?? '/');
+    const base = `http://${req.headers.host ?? `127.0.0.1:${(server.address() as AddressInfo).port}`}`;
     res.setHeader('Access-Control-Allow-Origin', '*');
-    dispatch(req, method, path, query)
+    if (path.startsWith(MEDIA_PREFIX) && method !== 'OPTIONS') {
+      serveMedia(req, res, { requestPath: path, rawQuery, base, videoKey });
+      res.once('finish', () => {
+        if (log) console.log(`${method} ${path} ${res.statusCode}`);
+      });
+      return;
+    }
+    dispatch(req, method, path, query, base)
       .then(
         (result) => send(res, result instanceof Reply ? result : new Reply(200, result)),
         (err: unknown) => send(res, errorReply(err, method, path)),
@@ -91,24 +128,47 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   };
 }
 
-function buildTable(modules: RouteModule[]): Map<string, Handler> {
-  const table = new Map<string, Handler>();
-  const add = (method: string) => (path: string, handler: Handler) => {
+/** A route's handler, or its guest handler for a route that guests may use. */
+type Route = { handler: Handler; guest?: undefined } | { guest: GuestHandler; handler?: undefined };
+
+function buildTable(modules: RouteModule[]): Map<string, Route> {
+  const table = new Map<string, Route>();
+  const add = (method: string, route: Route, path: string) => {
     const key = `${method} ${path}`;
     if (table.has(key)) throw new Error(`Route registered twice: ${key}`);
-    table.set(key, handler);
+    table.set(key, route);
   };
-  const routes: RouteTable = { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE') };
+  const routes: RouteTable = {
+    get: (path, handler) => add('GET', { handler }, path),
+    post: (path, handler) => add('POST', { handler }, path),
+    put: (path, handler) => add('PUT', { handler }, path),
+    delete: (path, handler) => add('DELETE', { handler }, path),
+    guestGet: (path, guest) => add('GET', { guest }, path),
+    guestPost: (path, guest) => add('POST', { guest }, path),
+  };
   for (const register of modules) register(routes);
   return table;
 }
 
+function signingKey(options: BackendOptions): SigningKey | undefined {
+  const publicKey = options.videoPublicKey ?? process.env.KAVO_VIDEO_PUBLIC_KEY;
+  if (!publicKey) return undefined;
+  const keyPairId = options.videoKeyPairId ?? process.env.KAVO_VIDEO_KEY_PAIR_ID;
+  return keyPairId ? { publicKey, keyPairId } : { publicKey };
+}
+
 /** Splits the request target by hand: `new URL` would read "//User/x" as a host name. */
-function splitTarget(target: string): { path: string; query: URLSearchParams } {
+function splitTarget(target: string): { path: string; query: URLSearchParams; rawQuery: string } {
   const mark = target.indexOf('?');
-  return mark < 0
-    ? { path: target, query: new URLSearchParams() }
-    : { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
+  const rawQuery = mark < 0 ? '' : target.slice(mark + 1);
+  return { path: mark < 0 ? target : target.slice(0, mark), query: new URLSearchParams(rawQuery), rawQuery };
+}
+
+function hasIdentity(req: IncomingMessage): boolean {
+  return (
+    req.headers['authorization-firebase'] !== undefined ||
+    req.headers['x-authorization-firebase'] !== undefined
+  );
 }
 
 async function authenticate(req: IncomingMessage, emulatorHost: string): Promise<Caller> {

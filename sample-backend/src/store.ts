@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { clearEmulatorAccounts, createEmulatorUser } from './auth';
+import { Catalogue } from './catalogue';
 
 export const SEED_DIR = path.join(__dirname, '..', 'seed');
 
@@ -81,10 +82,39 @@ function checkSeed(name: string, seed: Seed): void {
   }
 }
 
+/** The usage-tracking writes received, in arrival order; the report paths read them. */
+export interface TrackingRecords {
+  videoUsage: { childId: number; videoId: number; date: string; duration: number }[];
+  radioUsage: { childId: number; channelId: number; date: string; duration: number }[];
+  gameUsage: { childId: number; gameKey: string; date: string; duration: number }[];
+  activityAnswers: { childId: number; activityId: number; score: number }[];
+  kidUsage: { childId: number; startDate: string; endDate: string }[];
+  parentUsage: { uid: string; startDate: string; endDate: string }[];
+}
+
+export function emptyTracking(): TrackingRecords {
+  return {
+    videoUsage: [],
+    radioUsage: [],
+    gameUsage: [],
+    activityAnswers: [],
+    kidUsage: [],
+    parentUsage: [],
+  };
+}
+
 export class Store {
   /** Parent accounts by Firebase uid. */
   accounts = new Map<string, Account>();
   nextChildId = 1;
+  tracking = emptyTracking();
+  /** The same for every scenario. */
+  readonly catalogue = Catalogue.load();
+
+  /** The caller's child with this id, or null when it is not one of the caller's children. */
+  childOf(uid: string, childId: number): Child | null {
+    return this.accounts.get(uid)?.children.find((child) => child.id === childId) ?? null;
+  }
 
   /** Replaces all data with the seed; `uidOf` gives the emulator uid of each seeded e-mail. */
   load(seed: Seed, uidOf: (email: string) => string): void {
@@ -100,6 +130,7 @@ export class Store {
     }
     const ids = seed.parents.flatMap((parent) => parent.children.map((child) => child.id));
     this.nextChildId = Math.max(0, ...ids) + 1;
+    this.tracking = emptyTracking();
   }
 }
 

@@ -1,6 +1,7 @@
 // Starts and stops what the app needs around it: the Firebase Auth emulator,
 // the sample backend and a static server for the web build.
 import { spawn } from 'node:child_process';
+import { generateKeyPairSync } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { connect } from 'node:net';
@@ -74,8 +75,27 @@ export async function startEmulator({ quiet = true } = {}) {
   return service;
 }
 
-/** The sample backend on `port`, in test mode when asked. */
-export async function startBackend({ port = 8787, testMode = false, quiet = true } = {}) {
+/**
+ * A key pair for signing video addresses, made afresh for each run: the backend checks with the public
+ * half, the app's build signs with the private half.
+ */
+export function makeVideoKeys() {
+  const { publicKey, privateKey } = generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+  });
+  return { publicKey, privateKey, keyPairId: 'KAVOLOCALKEYPAIR0001' };
+}
+
+/** The build settings that let a web build sign video addresses with `videoKeys`. */
+export const signingSettings = (videoKeys) => ({
+  KAVO_CLOUDFRONT_PRIVATE_KEY: videoKeys.privateKey,
+  KAVO_CLOUDFRONT_KEY_PAIR_ID: videoKeys.keyPairId,
+});
+
+/** The sample backend on `port`, in test mode when asked; videos are served under `videoKeys`' signature. */
+export async function startBackend({ port = 8787, testMode = false, quiet = true, videoKeys } = {}) {
   if (await portOpen(port)) throw new Error(`Port ${port} is taken: stop whatever runs there first`);
   const service = start(
     bin('tsx'),
@@ -84,6 +104,8 @@ export async function startBackend({ port = 8787, testMode = false, quiet = true
       KAVO_BACKEND_PORT: String(port),
       KAVO_BACKEND_TEST_MODE: testMode ? '1' : '',
       FIREBASE_AUTH_EMULATOR_HOST: `${EMULATOR_HOST}:${EMULATOR_PORT}`,
+      KAVO_VIDEO_PUBLIC_KEY: videoKeys?.publicKey ?? '',
+      KAVO_VIDEO_KEY_PAIR_ID: videoKeys?.keyPairId ?? '',
     },
     quiet,
   );

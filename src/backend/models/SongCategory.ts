@@ -1,6 +1,14 @@
-/** A song parent; its songs are episodes. */
-export interface SongCategory {
-  /** -1 when the backend sends none. */
-  readonly id: number;
-  readonly name: string | null;
+import { readInt, readObjects, type JsonObject } from '../json';
+import { Episode } from './Episode';
+import { ItemCategory } from './ItemCategory';
+
+/** A song parent; its songs are items. */
+export class SongCategory extends ItemCategory<number, Episode[]> {
+  private constructor(json: JsonObject) {
+    super(json, readInt(json, 'id') ?? -1, readObjects(json, 'songs', Episode.fromSongJson) ?? []);
+  }
+
+  static fromJson(json: JsonObject): SongCategory {
+    return new SongCategory(json);
+  }
 }

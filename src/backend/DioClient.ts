@@ -1,0 +1,178 @@
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponseHeaders,
+} from 'axios';
+import { auth } from '../platform/auth';
+import { httpPlatform } from '../platform/http';
+import { FormBody } from './FormBody';
+import { loggedAddress, parametersText } from './loggedAddress';
+
+/** The connect and receive time-outs of every request. */
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** A 2xx answer: its status code and its decoded body (object, list, text, ... or null for no body). */
+export interface HttpResponse {
+  readonly statusCode: number;
+  readonly data: unknown;
+}
+
+/** Request options a caller sets itself; they replace the identity headers whole. */
+export interface RequestOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+/** A 2xx answer whose JSON body cannot be decoded. */
+export class AnswerFormatError extends Error {
+  override name = 'AnswerFormatError';
+}
+
+/** The answer that a failure of the client carries (a refused status), or null. */
+export function responseOf(error: unknown): HttpResponse | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  return { statusCode: error.response.status, data: error.response.data as unknown };
+}
+
+/** JSON answers become objects and lists, other answers stay text, an empty body is null. */
+function decodeBody(data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  if (data === '') return null;
+  if (!/[/+]json\b/i.test(String(headers['content-type'] ?? ''))) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    // A refused answer keeps its raw text; an accepted one that cannot be read fails the request.
+    if (status !== undefined && status >= 200 && status < 300) {
+      throw new AnswerFormatError('The answer is not valid JSON');
+    }
+    return data;
+  }
+}
+
+/**
+ * The app's one HTTP client. It adds the signed-in parent's identity to every request, writes a line when a
+ * request starts and one when a 2xx answer arrives, and hands every failure back to its caller after
+ * writing it. Callers pass complete addresses: the backend base address followed by the path.
+ */
+export class DioClient {
+  private static shared: DioClient | undefined;
+
+  static get instance(): DioClient {
+    DioClient.shared ??= new DioClient();
+    return DioClient.shared;
+  }
+
+  /** Bounds the whole exchange, connecting and receiving alike. */
+  readonly timeoutMs: number;
+  private readonly http: AxiosInstance;
+
+  constructor({ timeoutMs = DEFAULT_TIMEOUT_MS }: { timeoutMs?: number } = {}) {
+    this.timeoutMs = timeoutMs;
+    this.http = create({
+      timeout: timeoutMs,
+      // A time-out is then told apart from an aborted request on every transport.
+      transitional: { clarifyTimeoutError: true },
+      responseType: 'text',
+      transformResponse: [decodeBody],
+    });
+  }
+
+  /** The identity headers, or null when no parent is signed in or Firebase gives no token. */
+  async getHeaders(): Promise<Record<string, string> | null> {
+    const user = auth.currentUser();
+    if (!user) return null;
+    const token = await user.getIdToken();
+    if (!token) return null;
+    const headers: Record<string, string> = {
+      'Authorization-Firebase': token,
+      'X-Authorization-Firebase': token,
+    };
+    if (httpPlatform.sendsConnectionHeader) headers.Connection = 'keep-alive';
+    return headers;
+  }
+
+  get(url: string, { queryParameters }: { queryParameters?: QueryParameters } = {}): Promise<HttpResponse> {
+    return this.send(`GET url: ${loggedAddress(url)}`, url, async (headers) => ({
+      method: 'GET',
+      headers,
+      params: queryParameters,
+    }));
+  }
+
+  post(
+    url: string,
+    {
+      data,
+      options,
+      queryParameters,
+    }: { data?: FormBody; options?: RequestOptions; queryParameters?: QueryParameters } = {},
+  ): Promise<HttpResponse> {
+    const startLine = `POST url: ${loggedAddress(url)}, with parameters: ${parametersText(queryParameters)}`;
+    return this.send(startLine, url, async (headers) => ({
+      method: 'POST',
+      headers: withFormType(options ? { ...options.headers } : headers, data),
+      params: queryParameters,
+      data: data && (await toFormData(data)),
+    }));
+  }
+
+  put(url: string, data: FormBody): Promise<HttpResponse> {
+    return this.send(`PUT url: ${loggedAddress(url)}`, url, async (headers) => ({
+      method: 'PUT',
+      headers: withFormType(headers, data),
+      data: await toFormData(data),
+    }));
+  }
+
+  delete(url: string): Promise<HttpResponse> {
+    return this.send(`DELETE url: ${loggedAddress(url)}`, url, async (headers) => ({
+      method: 'DELETE',
+      headers,
+    }));
+  }
+
+  private async send(
+    startLine: string,
+    url: string,
+    build: (headers: Record<string, string> | undefined) => Promise<AxiosRequestConfig>,
+  ): Promise<HttpResponse> {
+    console.log(startLine);
+    try {
+      const headers = (await this.getHeaders()) ?? undefined;
+      const response = await this.http.request({ ...(await build(headers)), url });
+      console.log(`${loggedAddress(url)} ResponseCode: ${response.status}`);
+      return { statusCode: response.status, data: response.data as unknown };
+    } catch (error) {
+      // The library words its time-out per transport; the app reads one text for it everywhere.
+      if (isAxiosError(error) && error.code === 'ETIMEDOUT') {
+        error.message = `Connecting timed out [${this.timeoutMs}ms]`;
+      }
+      console.log(String(error));
+      throw error;
+    }
+  }
+}
+
+/**
+ * A form body names its own multipart type with its boundary: the library's default type for POST and
+ * PUT must not replace it (false leaves the header to the transport).
+ */
+function withFormType(
+  headers: Readonly<Record<string, string>> | undefined,
+  body: FormBody | undefined,
+): Record<string, string | false> | undefined {
+  return body ? { ...headers, 'Content-Type': false } : headers;
+}
+
+async function toFormData(body: FormBody): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of body.fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else await httpPlatform.appendFile(form, name, value.path);
+  }
+  return form;
+}

@@ -1,0 +1,301 @@
+// No backend answer, however broken, reaches a caller as an exception: every reply pattern over a table
+// of broken answers on the wire, and every parser over randomly mutated copies of the seed's answers
+// (a fixed random seed, so a failure reproduces).
+import { Catalogue } from '../../sample-backend/src/catalogue';
+import { startRecordingServer, type Answer, type RecordingServer } from '../../test/recordingServer';
+import { settings } from '../platform/settings';
+import { DioClient, type HttpResponse } from './DioClient';
+import { asObject, JsonShapeError, listOf, type JsonObject } from './json';
+import { Activity } from './models/Activity';
+import { Book } from './models/Book';
+import { BooksCategoryModel } from './models/BooksCategoryModel';
+import { Episodes } from './models/Episodes';
+import { Game } from './models/Game';
+import { GamesCategoryModel } from './models/GamesCategoryModel';
+import { InAppNotification } from './models/InAppNotification';
+import { RadioModel } from './models/RadioModel';
+import { Series } from './models/Series';
+import { Songs } from './models/Songs';
+import { Stories } from './models/Stories';
+import { ActivitiesAPIProvider } from './providers/ActivitiesAPIProvider';
+import { GamesAPIProvider } from './providers/GamesAPIProvider';
+import { booleanBodyReply, modelOrErrorReply } from './replies';
+import { RepositoryHandler } from './RepositoryHandler';
+import { ResponseModel } from './ResponseModel';
+import { RadioRepository } from './repositories/RadioRepository';
+import { GamesRepository } from './repositories/GamesRepository';
+
+const BASE = 'http://backend.test';
+const catalogue = Catalogue.load();
+
+function nested(depth: number): unknown {
+  let value: unknown = { id: 1 };
+  for (let i = 0; i < depth; i += 1) value = i % 2 ? { results: value } : [value];
+  return value;
+}
+
+const BROKEN: [string, Answer][] = [
+  ['a list where an object belongs', { json: [{ results: [] }] }],
+  ['"results" of the wrong type', { json: { results: { id: 1 } } }],
+  ['elements of the wrong type', { json: { results: [1, 'two', true] } }],
+  ['fields of the wrong type', { json: { results: [{ id: '1', name: 2, episodes: 'none' }] } }],
+  ['missing keys', { json: {} }],
+  ['null', { json: null }],
+  ['204 without body', { status: 204 }],
+  [
+    'an HTML error page',
+    { text: '<!doctype html><title>502</title><h1>Bad Gateway</h1>', contentType: 'text/html' },
+  ],
+  ['truncated JSON', { text: '{"results": [{"id": 1, "name": "نو', contentType: 'application/json' }],
+  [
+    'very large numbers',
+    {
+      text: '{"results": [{"id": 1e400, "episodeNumber": 123456789012345678901234567890}]}',
+      contentType: 'application/json',
+    },
+  ],
+  ['deeply nested junk', { json: { results: nested(2000) } }],
+  ['a 500 with a proper body', { status: 500, json: { results: [] } }],
+];
+
+interface ListModel {
+  errorMessage: string | null;
+  isLoading: boolean;
+}
+
+const errorFormOf = (list: unknown[] | null) => ({
+  list,
+  errorMessage: expect.any(String),
+  isLoading: false,
+});
+
+// What breaks an activity answer, which has no required key: bodies of another shape and wrong fields.
+const BROKEN_ACTIVITIES: [string, Answer][] = [
+  ...BROKEN.filter(([name]) =>
+    [
+      'a list where an object belongs',
+      'null',
+      '204 without body',
+      'an HTML error page',
+      'truncated JSON',
+      'a 500 with a proper body',
+    ].includes(name),
+  ),
+  ['an id as text', { json: { id: '12', questions: [] } }],
+  ['questions of the wrong type', { json: { id: 12, questions: { id: 1 } } }],
+  ['a question without its choice object', { json: { id: 12, questions: [{ id: 1, correctAnsId: 5 }] } }],
+  ['an evaluation that is no object', { json: { id: 12, evaluationCategory: [3] } }],
+  ['a very large id', { text: '{"id": 1e400}', contentType: 'application/json' }],
+  ['deeply nested questions', { json: { id: 12, questions: nested(2000) } }],
+];
+
+describe('broken answers on the wire', () => {
+  let server: RecordingServer;
+  const defaultBase = settings.backendBaseUrl;
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    settings.backendBaseUrl = server.url;
+  });
+
+  afterAll(async () => {
+    settings.backendBaseUrl = defaultBase;
+    await server.close();
+  });
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const repository = () => new RepositoryHandler();
+  const lists: [
+    string,
+    () => Promise<ListModel & { results?: unknown[] | null; episodes?: unknown[] | null }>,
+  ][] = [
+    ['series', () => repository().makeSeriesRequest()],
+    ['discover series', () => repository().makeDiscoverUsRequest()],
+    ['episodes', () => repository().makeEpisodeRequest()],
+    ['songs', () => repository().makeSongsRequest()],
+    ['stories', () => repository().makeStoriesRequest()],
+  ];
+
+  describe.each(BROKEN_ACTIVITIES)('activity answer: %s', (_case, answer) => {
+    beforeEach(() => server.answer(answer));
+
+    it.each<[string, () => Promise<Activity>]>([
+      ['details', () => repository().makeActivitiesRequest(12)],
+      ['general', () => new ActivitiesAPIProvider(DioClient.instance).getGeneralActivityRequest()],
+    ])('the %s read gives its error form', async (_name, read) => {
+      const activity = await read();
+      expect([activity.id, activity.questions, activity.errorMessage]).toEqual([-1, [], expect.any(String)]);
+    });
+  });
+
+  describe.each(BROKEN)('%s', (_case, answer) => {
+    beforeEach(() => server.answer(answer));
+
+    it.each(lists)('the %s read gives its error form', async (_name, read) => {
+      const model = await read();
+      expect({
+        list: model.results ?? model.episodes,
+        errorMessage: model.errorMessage,
+        isLoading: model.isLoading,
+      }).toEqual(errorFormOf([]));
+    });
+
+    it('the flag replies give false', async () => {
+      await expect(repository().checkActivityTrackingRequest(12, 7)).resolves.toBe(false);
+    });
+
+    it('the envelopes fail, or carry no list for the caller', async () => {
+      for (const envelope of [
+        await new RadioRepository().getRadio(),
+        await new GamesRepository(new GamesAPIProvider(DioClient.instance)).getGames(1),
+        await repository().getBookParentWithActiveBooks(1),
+      ]) {
+        const parsed = (() => {
+          try {
+            return listOf(envelope.data, RadioModel.fromJson);
+          } catch (error) {
+            return error;
+          }
+        })();
+        expect(envelope.success === false || parsed instanceof JsonShapeError).toBe(true);
+      }
+    });
+  });
+});
+
+/** A small fast generator with a fixed seed (mulberry32). */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const REPLACEMENTS: unknown[] = [
+  null,
+  [],
+  {},
+  '',
+  'نص',
+  0,
+  -1,
+  2.5,
+  1e300,
+  2 ** 63,
+  true,
+  false,
+  [[[{}]]],
+  { id: [] },
+];
+
+/** Every place in a value: the containers and the keys or indexes under which something can change. */
+function places(value: unknown, found: [Record<string, unknown> | unknown[], string | number][] = []) {
+  if (Array.isArray(value)) {
+    value.forEach((element, index) => {
+      found.push([value, index]);
+      places(element, found);
+    });
+  } else if (value && typeof value === 'object') {
+    for (const [key, element] of Object.entries(value)) {
+      found.push([value as Record<string, unknown>, key]);
+      places(element, found);
+    }
+  }
+  return found;
+}
+
+const pick = <T>(values: readonly T[], next: () => number): T => values[Math.floor(next() * values.length)]!;
+
+/** One to three changes: a member removed or replaced, or now and then the whole answer replaced. */
+function mutate(answer: unknown, next: () => number): unknown {
+  let copy = structuredClone(answer);
+  const count = 1 + Math.floor(next() * 3);
+  for (let i = 0; i < count; i += 1) {
+    const all = places(copy);
+    if (all.length === 0 || next() < 0.03) {
+      copy = structuredClone(pick(REPLACEMENTS, next));
+      continue;
+    }
+    const [container, key] = pick(all, next);
+    if (next() < 0.2 && !Array.isArray(container)) delete container[key as string];
+    else (container as Record<string | number, unknown>)[key] = structuredClone(pick(REPLACEMENTS, next));
+  }
+  return copy;
+}
+
+const reply = <T>(body: unknown, parse: (body: unknown) => T, errorForm: (failure: string) => T) =>
+  modelOrErrorReply(async (): Promise<HttpResponse> => ({ statusCode: 200, data: body }), parse, errorForm);
+
+/** A parser may only fail in the controlled way; anything else (a TypeError, say) is a fault. */
+function parsesOrFailsCleanly(parse: () => unknown): void {
+  try {
+    parse();
+  } catch (error) {
+    expect(error).toBeInstanceOf(JsonShapeError);
+  }
+}
+
+const COPIES = 150;
+
+describe('mutated seed answers', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const activityOf = (body: unknown) => Activity.fromJson(asObject(body, 'The answer'));
+
+  type Failing = { errorMessage: string | null };
+  it.each<[string, unknown, (body: unknown) => Failing, (failure: string) => Failing, string]>([
+    ['series', catalogue.series(BASE), Series.fromAnswer, Series.withError, 'results'],
+    ['discover series', catalogue.discoverSeries(BASE), Series.fromAnswer, Series.withError, 'results'],
+    ['episodes', catalogue.episodes(BASE), Episodes.fromAnswer, Episodes.withError, 'episodes'],
+    ['songs', catalogue.songParents(BASE), Songs.fromAnswer, Songs.withError, 'results'],
+    ['stories', catalogue.storyParents(BASE), Stories.fromAnswer, Stories.withError, 'results'],
+    ['activity', catalogue.activity(12, BASE), activityOf, Activity.withError, 'questions'],
+  ])(
+    '%s: every copy parses or fails cleanly, and the reply gives the model or its error form',
+    async (name, answer, parse, errorForm, key) => {
+      const next = random(name.length * 7919);
+      expect(parse(answer).errorMessage).toBeNull();
+      for (let i = 0; i < COPIES; i += 1) {
+        const copy = mutate(answer, next);
+        parsesOrFailsCleanly(() => parse(copy));
+        const model = await reply(copy, parse, errorForm);
+        if (model.errorMessage !== null)
+          expect((model as unknown as Record<string, unknown>)[key]).toEqual([]);
+      }
+    },
+  );
+
+  it('the flag reply takes a JSON boolean and nothing else', async () => {
+    const next = random(17);
+    for (let i = 0; i < COPIES; i += 1) {
+      const body = mutate({ played: true }, next);
+      const flag = await booleanBodyReply(async () => ({ statusCode: 200, data: body }));
+      expect(flag).toBe(typeof body === 'boolean' ? body : false);
+    }
+  });
+
+  it.each<[string, unknown, string, (json: JsonObject) => unknown]>([
+    ['radio stations', catalogue.radios(BASE), 'results', RadioModel.fromJson],
+    ['games', catalogue.games(BASE), 'results', Game.fromJson],
+    ['game parents', catalogue.gameParents(BASE), 'results', GamesCategoryModel.fromJson],
+    ['book parents', catalogue.bookParents(BASE), 'results', BooksCategoryModel.fromJson],
+    ['books', catalogue.bookParent(1, BASE), 'books', Book.fromJson],
+    ['notifications', catalogue.notifications(BASE), 'results', InAppNotification.fromJson],
+  ])('%s: every copy gives an envelope whose elements parse or fail cleanly', (name, answer, key, parse) => {
+    const next = random(name.length * 104729);
+    expect(() =>
+      listOf(ResponseModel.fromResponse({ statusCode: 200, data: answer }, key).data, parse),
+    ).not.toThrow();
+    for (let i = 0; i < COPIES; i += 1) {
+      const envelope = ResponseModel.fromResponse({ statusCode: 200, data: mutate(answer, next) }, key);
+      if (envelope.success) parsesOrFailsCleanly(() => listOf(envelope.data, parse));
+      else expect(envelope.data).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,107 @@
+// Strict readers of decoded JSON: a value of another type than the model expects fails the parse, an
+// absent key and a JSON null both read as null. Failure texts name the key, never the value.
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** A decoded answer does not have the shape its model expects. */
+export class JsonShapeError extends Error {
+  override name = 'JsonShapeError';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The decoded body as an object, or a failure naming what it is instead. */
+export function asObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonShapeError(`${what} is ${kindOf(value)}, not an object`);
+  return value;
+}
+
+export function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'empty';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'boolean') return 'a flag';
+  return 'an object';
+}
+
+/** The member under `key` of any type; null when absent. */
+export function readValue(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? null) : null;
+}
+
+function wrongType(key: string, expected: string, value: unknown): JsonShapeError {
+  return new JsonShapeError(`"${key}" is ${kindOf(value)}, not ${expected}`);
+}
+
+/** A whole number the app can hold exactly; 2.0 reads as 2. */
+export function readInt(json: JsonObject, key: string): number | null {
+  const value = readValue(json, key);
+  if (value === null) return null;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw typeof value === 'number'
+      ? new JsonShapeError(`"${key}" is not a whole number in range`)
+      : wrongType(key, 'a whole number', value);
+  }
+  return value;
+}
+
+/** Any JSON number. */
+export function readReal(json: JsonObject, key: string): number | null {
+  const value = readValue(json, key);
+  if (value === null) return null;
+  if (typeof value !== 'number') throw wrongType(key, 'a number', value);
+  return value;
+}
+
+export function readText(json: JsonObject, key: string): string | null {
+  const value = readValue(json, key);
+  if (value === null) return null;
+  if (typeof value !== 'string') throw wrongType(key, 'a text', value);
+  return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null {
+  const value = readValue(json, key);
+  if (value === null) return null;
+  if (typeof value !== 'boolean') throw wrongType(key, 'a flag', value);
+  return value;
+}
+
+export function readObject(json: JsonObject, key: string): JsonObject | null {
+  const value = readValue(json, key);
+  if (value === null) return null;
+  if (!isJsonObject(value)) throw wrongType(key, 'an object', value);
+  return value;
+}
+
+export function readList(json: JsonObject, key: string): readonly unknown[] | null {
+  const value = readValue(json, key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
+  return value;
+}
+
+/** Present, or the parse fails. */
+export function required<T>(value: T | null, key: string): T {
+  if (value === null) throw new JsonShapeError(`"${key}" is missing`);
+  return value;
+}
+
+/** Every element of the list under `key` by `parse`, in order; null when the key is absent. */
+export function readObjects<T>(json: JsonObject, key: string, parse: (element: JsonObject) => T): T[] | null {
+  const list = readList(json, key);
+  return list === null ? null : listOf(list, parse, `"${key}"`);
+}
+
+/** A decoded list of objects (the `data` of an envelope) parsed element by element; one bad element fails it. */
+export function listOf<T>(data: unknown, parse: (element: JsonObject) => T, what = 'The data'): T[] {
+  if (!Array.isArray(data)) throw new JsonShapeError(`${what} is ${kindOf(data)}, not a list`);
+  return data.map((element: unknown, index) => {
+    if (!isJsonObject(element))
+      throw new JsonShapeError(`${what}[${index}] is ${kindOf(element)}, not an object`);
+    return parse(element);
+  });
+}

@@ -1,0 +1,13 @@
+import { Episodes } from '../models/Episodes';
+import { modelOrErrorReply } from '../replies';
+import { EndpointProvider } from './EndpointProvider';
+
+export class EpisodeAPIProvider extends EndpointProvider {
+  makeEpisodeRequest(): Promise<Episodes> {
+    return modelOrErrorReply(
+      () => this.client.get(this.address('/Episode/getAllActiveEpisodes')),
+      Episodes.fromAnswer,
+      Episodes.withError,
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import { settings } from '../settings';
+import { fakeHttp } from './fake';
+import { baseName } from './fileName';
+import type { HttpPlatform } from './types';
+
+export type { HttpPlatform } from './types';
+
+// A browser sets `Connection` itself and refuses it from scripts; a picked file is a blob or data
+// address that the page can read.
+export const browserHttp = {
+  sendsConnectionHeader: false,
+  async appendFile(form, field, path) {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`Cannot read the file ${baseName(path)}`);
+    form.append(field, await response.blob(), baseName(path));
+  },
+} satisfies HttpPlatform;
+
+export const httpPlatform: HttpPlatform = settings.fakeServices ? fakeHttp : browserHttp;
