@@ -5,6 +5,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transform: { '^.+\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
@@ -14,7 +15,13 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sample-backend', '<rootDir>/scripts'],
+      // Tests that use the Auth emulator's accounts run here, one file at a time.
+      roots: ['<rootDir>/sample-backend', '<rootDir>/scripts', '<rootDir>/src'],
+      testMatch: [
+        '<rootDir>/sample-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.*',
+        '<rootDir>/src/**/*.emulator.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,28 +1,151 @@
-import type { AuthService, AuthUser } from './types';
+import { AuthError, type AuthCredential, type AuthService, type AuthUser } from './types';
 
-/** Signs a user in and out for tests; `signIn` takes the token the user's requests will carry. */
+interface FakeAccount {
+  uid: string;
+  email: string | null;
+  password: string | null;
+  idToken: () => Promise<string>;
+  providerIds: string[];
+}
+
+interface FakeCredential extends AuthCredential {
+  readonly email?: string;
+  readonly password?: string;
+  readonly token?: string;
+}
+
+/**
+ * Accounts kept in memory. Tests sign a user in directly (`signIn`, with the
+ * token its requests will carry), seed accounts, and make the next call fail
+ * with a code the emulator cannot produce (`failNext`).
+ */
 export class FakeAuth implements AuthService {
-  private user: AuthUser | null = null;
-
-  currentUser(): AuthUser | null {
-    return this.user;
-  }
+  private accounts: FakeAccount[] = [];
+  private user: FakeAccount | null = null;
+  private failure: string | null = null;
+  private nextUid = 1;
+  resetMails: string[] = [];
 
   signIn(user: { uid: string; email: string | null; idToken: string | (() => Promise<string>) }): void {
     const token = user.idToken;
-    this.user = {
+    this.user = this.add({
       uid: user.uid,
       email: user.email,
-      getIdToken: typeof token === 'string' ? () => Promise.resolve(token) : token,
+      password: null,
+      idToken: typeof token === 'string' ? () => Promise.resolve(token) : token,
+      providerIds: ['password'],
+    });
+  }
+
+  /** An account the next sign-in with its e-mail and password finds. */
+  addAccount(email: string, password: string, providerIds: string[] = ['password']): void {
+    this.add({
+      uid: `fake-${this.nextUid++}`,
+      email,
+      password,
+      idToken: async () => `token-${email}`,
+      providerIds,
+    });
+  }
+
+  failNext(code: string): void {
+    this.failure = code;
+  }
+
+  private add(account: FakeAccount): FakeAccount {
+    this.accounts = [...this.accounts.filter((a) => a.uid !== account.uid), account];
+    return account;
+  }
+
+  private refusal(): void {
+    const code = this.failure;
+    this.failure = null;
+    if (code) throw new AuthError(code);
+  }
+
+  private view(account: FakeAccount): AuthUser {
+    return {
+      uid: account.uid,
+      email: account.email,
+      providerData: account.providerIds.map((providerId) => ({ providerId, email: account.email })),
+      getIdToken: account.idToken,
+      delete: async () => {
+        this.refusal();
+        this.accounts = this.accounts.filter((a) => a !== account);
+        if (this.user === account) this.user = null;
+      },
     };
   }
 
-  signOut(): void {
+  currentUser(): AuthUser | null {
+    return this.user && this.view(this.user);
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    this.refusal();
+    const account = this.accounts.find((a) => a.email === email);
+    if (!account) throw new AuthError('user-not-found');
+    if (account.password !== password) throw new AuthError('wrong-password');
+    this.user = account;
+    return this.view(account);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    this.refusal();
+    if (this.accounts.some((a) => a.email === email)) throw new AuthError('email-already-in-use');
+    this.addAccount(email, password);
+    return this.signInWithEmailAndPassword(email, password);
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
+    this.refusal();
+    const { providerId, email = null, token = '' } = credential as FakeCredential;
+    const uid = `${providerId}-${token}`;
+    const known = this.accounts.find((a) => a.uid === uid);
+    this.user =
+      known ??
+      this.add({
+        uid,
+        email,
+        password: null,
+        idToken: async () => `token-${uid}`,
+        providerIds: [providerId],
+      });
+    return this.view(this.user);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    this.refusal();
+    if (!this.accounts.some((a) => a.email === email)) throw new AuthError('user-not-found');
+    this.resetMails.push(email);
+  }
+
+  async signOut(): Promise<void> {
+    this.refusal();
     this.user = null;
   }
 
+  emailCredential(email: string, password: string): FakeCredential {
+    return { providerId: 'password', email, password };
+  }
+
+  googleCredential(idToken: string | null, accessToken: string | null): FakeCredential {
+    return { providerId: 'google.com', token: idToken ?? accessToken ?? '' };
+  }
+
+  facebookCredential(accessToken: string): FakeCredential {
+    return { providerId: 'facebook.com', token: accessToken };
+  }
+
+  twitterCredential(token: string, secret: string): FakeCredential {
+    return { providerId: 'twitter.com', token: `${token}:${secret}` };
+  }
+
   reset(): void {
+    this.accounts = [];
     this.user = null;
+    this.failure = null;
+    this.resetMails = [];
   }
 }
 
