@@ -1,7 +1,10 @@
 import { Activity } from '../src/backend/models/Activity';
+import { Blog } from '../src/backend/models/Blog';
 import { Book } from '../src/backend/models/Book';
 import type { Child } from '../src/backend/models/Child';
 import { Episode } from '../src/backend/models/Episode';
+import { Issue } from '../src/backend/models/Issue';
+import { MainValue } from '../src/backend/models/MainValue';
 import { Serial } from '../src/backend/models/Serial';
 import { SongCategory } from '../src/backend/models/SongCategory';
 import { StoriesCategory } from '../src/backend/models/StoriesCategory';
@@ -18,6 +21,7 @@ export function aChild(overrides: Partial<Child> = {}): Child {
     profilePicture: null,
     lastUsageDate: null,
     dailyUsage: '01:30',
+    errorMessage: null,
     ...overrides,
   };
 }
@@ -28,6 +32,11 @@ export const aSongCategory = SongCategory.fromJson({ id: 1, name: 'أناشيد'
 export const aStoriesCategory = StoriesCategory.fromJson({ id: 2, name: 'حكايات', status: 'DEFAULT' });
 export const aBook = Book.fromJson({ id: 7, name: 'القمر' });
 export const anActivity = Activity.fromJson({ id: 5, name: 'أسئلة' });
-export const aMainValue = { id: 2, contentValue: 'الصدق' };
-export const aBlog = { id: 4, title: 'النوم' };
-export const anIssue = { id: 9, title: 'صوت' };
+export const aMainValue = MainValue.fromJson({ id: 2, contentValue: 'الصدق' });
+export const aBlog = Blog.fromJson({ id: 4, title: 'النوم' });
+export const anIssue = Issue.fromJson({
+  id: 9,
+  title: 'صوت',
+  typeId: { typeId: 1, issueTypeText: 'شكوى' },
+  createdByUid: { uid: 'parent-1', user_role: { role: 'USER' } },
+});

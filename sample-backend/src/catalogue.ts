@@ -17,6 +17,8 @@ interface CatalogueSeed {
   radio: { radios: JsonObject[] };
   books: { books: JsonObject[]; bookParents: JsonObject[] };
   notifications: { notifications: JsonObject[] };
+  directory: { mainValues: JsonObject[] };
+  editorial: { faqs: JsonObject[]; terms: JsonObject[]; blogs: JsonObject[]; generalSettings: JsonObject };
 }
 
 const SEED_FILES = [
@@ -27,6 +29,8 @@ const SEED_FILES = [
   'radio',
   'books',
   'notifications',
+  'editorial',
+  'directory',
 ] as const;
 
 const list = (value: unknown): JsonObject[] => (Array.isArray(value) ? (value as JsonObject[]) : []);
@@ -184,4 +188,173 @@ export class Catalogue {
     const parent = bookParents.find((entry) => entry.id === id);
     return parent ? this.answer(this.withMembers(parent, 'books', books), base) : null;
   }
+
+  faqs(base: string) {
+    return this.results(this.seed.editorial.faqs, base);
+  }
+
+  terms(base: string) {
+    return this.results(this.seed.editorial.terms, base);
+  }
+
+  blogs(base: string) {
+    return this.results(this.seed.editorial.blogs, base);
+  }
+
+  generalSettings(base: string): unknown {
+    return this.answer(this.seed.editorial.generalSettings, base);
+  }
+
+  /** The watchable item a video belongs to, with its series or category and kind. */
+  itemOfVideo(videoId: number): WatchedItem | null {
+    this.watchIndex ??= this.indexVideos();
+    return this.watchIndex.get(videoId) ?? null;
+  }
+
+  /** The radio station and channel of a channel id. */
+  channelOf(channelId: number): { radio: JsonObject; channel: JsonObject } | null {
+    for (const radio of this.seed.radio.radios) {
+      const channel = list(radio.channels).find((candidate) => candidate.id === channelId);
+      if (channel) return { radio, channel };
+    }
+    return null;
+  }
+
+  gameOf(gameKey: string): JsonObject | null {
+    return this.seed.games.games.find((game) => game.gameKey === gameKey) ?? null;
+  }
+
+  /** The item whose activity has this id. */
+  itemOfActivity(activityId: number): WatchedItem | null {
+    this.watchIndex ??= this.indexVideos();
+    return [...this.watchIndex.values()].find((entry) => entry.item.activityId === activityId) ?? null;
+  }
+
+  /** A seed value in answer form (media addresses under `base`). */
+  answerOf(value: unknown, base: string): unknown {
+    return this.answer(value, base);
+  }
+
+  private watchIndex: Map<number, WatchedItem> | undefined;
+
+  private indexVideos(): Map<number, WatchedItem> {
+    const index = new Map<number, WatchedItem>();
+    const add = (kind: WatchKind, parents: JsonObject[], itemsKey: string) => {
+      for (const parent of parents) {
+        for (const item of list(parent[itemsKey])) {
+          for (const key of ['videoWithMusicId', 'videoWithoutMusicId']) {
+            const video = item[key] as JsonObject | undefined;
+            if (typeof video?.id === 'number') index.set(video.id, { kind, parent, item });
+          }
+        }
+      }
+    };
+    add('series', this.seed.series.series, 'episodes');
+    add('discover', this.seed.series.discover, 'episodes');
+    add('song', this.seed.songsAndStories.songParents, 'songs');
+    add('story', this.seed.songsAndStories.storyParents, 'storys');
+    return index;
+  }
+
+  /** Every sub value the catalogue's items are tagged with, by id. */
+  private subValues(): Map<number, JsonObject> {
+    const found = new Map<number, JsonObject>();
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) for (const element of value) walk(element);
+      else if (value && typeof value === 'object') {
+        const tag = (value as JsonObject).contentSubValue as JsonObject | undefined;
+        if (typeof tag?.id === 'number') found.set(tag.id, tag);
+        for (const element of Object.values(value)) walk(element);
+      }
+    };
+    walk([this.seed.series, this.seed.songsAndStories, this.seed.radio]);
+    return found;
+  }
+
+  private mainValue(value: JsonObject) {
+    const tags = this.subValues();
+    return {
+      ...value,
+      subValues: list(value.subValues).map((id) => tags.get(id as unknown as number) ?? null),
+    };
+  }
+
+  mainValues(base: string): unknown {
+    return this.answer(
+      this.seed.directory.mainValues.map((value) => this.mainValue(value)),
+      base,
+    );
+  }
+
+  mainValueDetails(id: number, base: string): unknown {
+    const value = this.seed.directory.mainValues.find((candidate) => candidate.id === id);
+    return value ? this.answer(this.mainValue(value), base) : null;
+  }
+
+  subValueDetails(id: number, base: string): unknown {
+    const tag = this.subValues().get(id);
+    return tag ? this.answer(tag, base) : null;
+  }
+
+  /** The episodes, songs, stories and radio channels tagged with a sub value. */
+  contentWithSubValue(id: number, base: string): unknown {
+    const tagged = (items: JsonObject[]) =>
+      items.filter((item) => (item.contentSubValue as JsonObject | undefined)?.id === id);
+    const serials = [...this.seed.series.series, ...this.seed.series.discover];
+    return this.answer(
+      {
+        episode: tagged(serials.flatMap((serial) => list(serial.episodes))),
+        songs: tagged(this.seed.songsAndStories.songParents.flatMap((parent) => list(parent.songs))),
+        stories: tagged(this.seed.songsAndStories.storyParents.flatMap((parent) => list(parent.storys))),
+        radioChannels: tagged(this.seed.radio.radios.flatMap((radio) => list(radio.channels))),
+      },
+      base,
+    );
+  }
+
+  /** Entries whose name contains the text, compared as plain text (never a pattern or a query). */
+  search(text: string, base: string): unknown {
+    const needle = text.trim().toLocaleLowerCase();
+    const hits = (entries: JsonObject[]) =>
+      entries
+        .filter((entry) => typeof entry.name === 'string' && entry.name.toLocaleLowerCase().includes(needle))
+        .map((entry) => ({ id: entry.id, name: entry.name }));
+    const named = (entries: JsonObject[]) => entries.map((entry) => ({ ...entry, name: entry.contentValue }));
+    const { series, discover } = this.seed.series;
+    return this.answer(
+      {
+        contentMainValues: hits(named(this.seed.directory.mainValues)),
+        contentSubValue: hits(named([...this.subValues().values()])),
+        series: hits(series),
+        discoverWithUs: hits(discover),
+        episodes: hits([...series, ...discover].flatMap((serial) => list(serial.episodes))),
+        songs: hits(this.seed.songsAndStories.songParents.flatMap((parent) => list(parent.songs))),
+        stories: hits(this.seed.songsAndStories.storyParents.flatMap((parent) => list(parent.storys))),
+      },
+      base,
+    );
+  }
+
+  /** One item or series by kind and id, in answer form. */
+  details(kind: 'episode' | 'song' | 'story' | 'series' | 'discover', id: number, base: string): unknown {
+    const { series, discover } = this.seed.series;
+    const pools: Record<typeof kind, JsonObject[]> = {
+      episode: [...series, ...discover].flatMap((serial) => list(serial.episodes)),
+      song: this.seed.songsAndStories.songParents.flatMap((parent) => list(parent.songs)),
+      story: this.seed.songsAndStories.storyParents.flatMap((parent) => list(parent.storys)),
+      series,
+      discover,
+    };
+    const found = pools[kind].find((entry) => entry.id === id);
+    return found ? this.answer(found, base) : null;
+  }
+}
+
+export type WatchKind = 'series' | 'discover' | 'song' | 'story';
+
+export interface WatchedItem {
+  kind: WatchKind;
+  /** The series or category. */
+  parent: JsonObject;
+  item: JsonObject;
 }

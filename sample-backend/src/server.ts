@@ -16,6 +16,7 @@ import { MEDIA_PREFIX, serveMedia } from './media';
 import { allRoutes } from './routes';
 import type { SigningKey } from './signedUrl';
 import { resetScenario, Store } from './store';
+import { serveUpload, UPLOAD_PREFIX } from './uploads';
 
 export interface BackendOptions {
   /** Default 8787; 0 picks a free port. */
@@ -97,6 +98,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       res.once('finish', () => {
         if (log) console.log(`${method} ${path} ${res.statusCode}`);
       });
+      return;
+    }
+    if (path.startsWith(UPLOAD_PREFIX) && method === 'GET') {
+      serveUpload(store.uploads, path, res);
+      if (log) console.log(`${method} ${path} ${res.statusCode}`);
       return;
     }
     dispatch(req, method, path, query, base)

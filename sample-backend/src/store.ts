@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { clearEmulatorAccounts, createEmulatorUser } from './auth';
 import { Catalogue } from './catalogue';
+import type { Upload } from './uploads';
 
 export const SEED_DIR = path.join(__dirname, '..', 'seed');
 
@@ -33,6 +34,40 @@ export interface Account {
   profilePicture: string | null;
   musicIsOn: boolean;
   children: Child[];
+  /** The device's push token, once the app uploaded one. */
+  deviceToken?: string;
+}
+
+/** A comment on a ticket; `authorUid` null is the support team. */
+export interface TicketComment {
+  id: number;
+  text: string;
+  /** UTC "yyyy-MM-dd HH:mm". */
+  createdDate: string;
+  authorUid: string | null;
+}
+
+/** A support ticket of a parent. */
+export interface Ticket {
+  id: number;
+  ownerUid: string;
+  typeId: number;
+  title: string;
+  descreption: string;
+  status: string;
+  /** UTC "yyyy-MM-dd HH:mm". */
+  createdDate: string;
+  lastModifiedDate: string;
+  /** The ticket's first picture, null when none; then the others in order. */
+  image: string | null;
+  issueImages: string[];
+  comments: TicketComment[];
+}
+
+/** A ticket of a seed file names its parent by e-mail. */
+export interface SeedTicket extends Omit<Ticket, 'ownerUid' | 'comments'> {
+  owner: string;
+  comments: (Omit<TicketComment, 'authorUid'> & { byOwner: boolean })[];
 }
 
 /** One parent of a seed file: the e-mail sign-in of the emulator and the account. */
@@ -43,6 +78,7 @@ export interface SeedParent extends Omit<Account, 'uid' | 'name'> {
 
 export interface Seed {
   parents: SeedParent[];
+  tickets?: SeedTicket[];
 }
 
 const SCENARIO_NAME = /^[a-z0-9-]+$/;
@@ -108,6 +144,11 @@ export class Store {
   accounts = new Map<string, Account>();
   nextChildId = 1;
   tracking = emptyTracking();
+  tickets: Ticket[] = [];
+  nextTicketId = 1;
+  nextCommentId = 1;
+  /** Uploaded pictures by their server-made name. */
+  uploads = new Map<string, Upload>();
   /** The same for every scenario. */
   readonly catalogue = Catalogue.load();
 
@@ -131,6 +172,19 @@ export class Store {
     const ids = seed.parents.flatMap((parent) => parent.children.map((child) => child.id));
     this.nextChildId = Math.max(0, ...ids) + 1;
     this.tracking = emptyTracking();
+    this.uploads = new Map();
+    this.tickets = (seed.tickets ?? []).map(({ owner, comments, ...ticket }) => ({
+      ...ticket,
+      ownerUid: uidOf(owner),
+      issueImages: [...ticket.issueImages],
+      comments: comments.map(({ byOwner, ...comment }) => ({
+        ...comment,
+        authorUid: byOwner ? uidOf(owner) : null,
+      })),
+    }));
+    this.nextTicketId = Math.max(0, ...this.tickets.map((ticket) => ticket.id)) + 1;
+    this.nextCommentId =
+      Math.max(0, ...this.tickets.flatMap((ticket) => ticket.comments.map((comment) => comment.id))) + 1;
   }
 }
 

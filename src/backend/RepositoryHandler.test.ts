@@ -2,7 +2,6 @@ import { startRecordingServer, type Answer, type RecordingServer } from '../../t
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { DioClient } from './DioClient';
-import { DeviceFile } from './FormBody';
 import { Activity } from './models/Activity';
 import { Series } from './models/Series';
 import { ActivitiesAPIProvider } from './providers/ActivitiesAPIProvider';
@@ -109,7 +108,6 @@ describe('the facade', () => {
 });
 
 describe('requests on the wire', () => {
-  const picture = new DeviceFile('/x.png');
   type Row = [string, () => Promise<unknown>, string, string, [string, string][]];
   const rows: Row[] = [
     ['series', () => repository().makeSeriesRequest(), 'GET', '/Series/getAllActiveSeries', []],
@@ -286,160 +284,6 @@ describe('requests on the wire', () => {
     await expect(repository().updateParentUsage('parent-1', NOW, NOW)).resolves.toBe(false);
     expect(server.requests).toHaveLength(0);
     expect(lines).toEqual([]);
-  });
-
-  describe('operations whose endpoints come with later work', () => {
-    const picked = [picture, null, null] as const;
-    it.each<[string, () => Promise<unknown>, (result: never) => void]>([
-      [
-        'makeLoginRequest',
-        () => repository().makeLoginRequest(),
-        (r: { message: string | null }) => expect(r.message).toBeTruthy(),
-      ],
-      [
-        'makeRegisterRequest',
-        () => repository().makeRegisterRequest('Jordan'),
-        (r: { isKnownError: boolean; message: string }) =>
-          expect([r.isKnownError, !!r.message]).toEqual([false, true]),
-      ],
-      [
-        'verifyEmailExistence',
-        () => repository().verifyEmailExistence('a@b.c'),
-        (r: { value: boolean; error: object | null }) =>
-          expect([r.value, r.error !== null]).toEqual([false, true]),
-      ],
-      ['deleteUser', () => repository().deleteUser(), (r: boolean) => expect(r).toBe(false)],
-      [
-        'updateUserfcmToken',
-        () => repository().updateUserfcmToken('u', 't'),
-        (r: boolean) => expect(r).toBe(false),
-      ],
-      [
-        'makeCreateChildRequest',
-        () => repository().makeCreateChildRequest('n', picture, null, '2020-01-01', 'female', '01:00'),
-        (r: { id: number; gender: string; dailyUsage: string }) =>
-          expect(r).toMatchObject({ id: -1, gender: 'male', dailyUsage: '23:59' }),
-      ],
-      [
-        'makeUpdateChildRequest',
-        () =>
-          repository().makeUpdateChildRequest(3, 'n', null, null, '2020-01-01', 'female', '01:00', 'DEFAULT'),
-        (r: { id: number }) => expect(r.id).toBe(-1),
-      ],
-      [
-        'makeSuspendChildRequest',
-        () => repository().makeSuspendChildRequest(3),
-        (r: { id: number }) => expect(r.id).toBe(-1),
-      ],
-      [
-        'makeDeleteChildRequest',
-        () => repository().makeDeleteChildRequest(3),
-        (r: { id: number }) => expect(r.id).toBe(-1),
-      ],
-      [
-        'makeCreateIssueRequest',
-        () => repository().makeCreateIssueRequest(1, picked, 'd', 't'),
-        (r: { id: number }) => expect(r.id).toBe(-1),
-      ],
-      [
-        'addImagesToIssueRequest',
-        () => repository().addImagesToIssueRequest(1, picture, 0),
-        (r: { id: number }) => expect(r.id).toBe(-1),
-      ],
-      [
-        'deleteImageFromIssueRequest',
-        () => repository().deleteImageFromIssueRequest(1, 'a.png'),
-        (r: { id: number }) => expect(r.id).toBe(-1),
-      ],
-      [
-        'makeIssuesRequest',
-        () => repository().makeIssuesRequest('u'),
-        (r: { results: unknown[]; errorMessage: string }) =>
-          expect([r.results, !!r.errorMessage]).toEqual([[], true]),
-      ],
-      [
-        'getIssueDataRequest',
-        () => repository().getIssueDataRequest(1),
-        (r: { id: number }) => expect(r.id).toBe(-1),
-      ],
-      [
-        'sendCommentRequest',
-        () => repository().sendCommentRequest('x', 1),
-        (r: { id: number | null }) => expect(r.id).toBeNull(),
-      ],
-      [
-        'makeFAQsRequest',
-        () => repository().makeFAQsRequest(),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeTermsConditionsRequest',
-        () => repository().makeTermsConditionsRequest(),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeBlogsRequest',
-        () => repository().makeBlogsRequest(),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeGeneralSettingsRequest',
-        () => repository().makeGeneralSettingsRequest(),
-        (r: { id: number; errorMessage: string }) => expect([r.id, !!r.errorMessage]).toEqual([-1, true]),
-      ],
-      [
-        'makeWatchReportDataRequest',
-        () => repository().makeWatchReportDataRequest(7, NOW, NOW),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeListenReportDataRequest',
-        () => repository().makeListenReportDataRequest(7, NOW, NOW),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeGameReportDataRequest',
-        () => repository().makeGameReportDataRequest(7, NOW, NOW),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeActivitiesReportDataRequest',
-        () => repository().makeActivitiesReportDataRequest(7, NOW, NOW),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeDailyUsageDataRequest',
-        () => repository().makeDailyUsageDataRequest(7, NOW, NOW),
-        (r: { totalUsage: number; errorMessage: string }) =>
-          expect([r.totalUsage, !!r.errorMessage]).toEqual([-1, true]),
-      ],
-      [
-        'makeMainValuesRequest',
-        () => repository().makeMainValuesRequest(),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-      [
-        'makeGetContentWithSubValueRequest',
-        () => repository().makeGetContentWithSubValueRequest(1),
-        (r: { episodes: unknown }) => expect(r.episodes).toBeNull(),
-      ],
-      [
-        'makeSearchDirectoryRequest',
-        () => repository().makeSearchDirectoryRequest('x'),
-        (r: { errorMessage: string }) => expect(r.errorMessage).toBeTruthy(),
-      ],
-    ])('%s answers its failure form without a request', async (_name, call, check) => {
-      check((await call()) as never);
-      expect(server.requests).toHaveLength(0);
-    });
-
-    it('makeUserUpdateRequest hands back the caller’s own data, marked unsuccessful', async () => {
-      const userData = { message: null, isKnownError: false, isSuccess: true };
-      const result = await repository().makeUserUpdateRequest(userData, 'n', 'e', '', 'female', 'Jordan');
-      expect(result).toBe(userData);
-      expect(userData.isSuccess).toBe(false);
-      expect(server.requests).toHaveLength(0);
-    });
   });
 });
 

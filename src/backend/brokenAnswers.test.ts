@@ -1,9 +1,37 @@
 // No backend answer, however broken, reaches a caller as an exception: every reply pattern over a table
 // of broken answers on the wire, and every parser over randomly mutated copies of the seed's answers
 // (a fixed random seed, so a failure reproduces).
+import { accountAnswer, ticketAnswer } from '../../sample-backend/src/answers';
 import { Catalogue } from '../../sample-backend/src/catalogue';
+import {
+  activitiesReport,
+  dailyUsageReport,
+  gamesReport,
+  periodOf,
+  radiosReport,
+  watchingReport,
+} from '../../sample-backend/src/reports';
+import { emptyTracking, loadSeed, Store } from '../../sample-backend/src/store';
 import { startRecordingServer, type Answer, type RecordingServer } from '../../test/recordingServer';
 import { settings } from '../platform/settings';
+import { fakes } from '../platform/fakes';
+import { DeviceFile } from './FormBody';
+import { ActivityReport } from './models/ActivityReport';
+import { Blogs } from './models/Blogs';
+import { Child } from './models/Child';
+import type { Comment } from './models/Comment';
+import { ContentFromSubValue } from './models/ContentFromSubValue';
+import { DailyUsage } from './models/DailyUsage';
+import { DirectorySearchResult } from './models/DirectorySearchResult';
+import { FAQs } from './models/FAQs';
+import { GameReport } from './models/GameReport';
+import { GeneralSettings } from './models/GeneralSettings';
+import type { Issue } from './models/Issue';
+import { Issues } from './models/Issues';
+import { RadioReport } from './models/RadioReport';
+import { TermsConditions } from './models/TermsConditions';
+import { UserData } from './models/UserData';
+import { WatchReport } from './models/WatchReport';
 import { DioClient, type HttpResponse } from './DioClient';
 import { asObject, JsonShapeError, listOf, type JsonObject } from './json';
 import { Activity } from './models/Activity';
@@ -13,6 +41,7 @@ import { Episodes } from './models/Episodes';
 import { Game } from './models/Game';
 import { GamesCategoryModel } from './models/GamesCategoryModel';
 import { InAppNotification } from './models/InAppNotification';
+import { MainValues } from './models/MainValues';
 import { RadioModel } from './models/RadioModel';
 import { Series } from './models/Series';
 import { Songs } from './models/Songs';
@@ -27,6 +56,17 @@ import { GamesRepository } from './repositories/GamesRepository';
 
 const BASE = 'http://backend.test';
 const catalogue = Catalogue.load();
+const store = new Store();
+store.load(loadSeed('default')!, (email) => email);
+const parentAccount = store.accounts.get('huda@kavo.test')!;
+const tracking = emptyTracking();
+tracking.videoUsage.push({ childId: 101, videoId: 901, date: '05/14/2026 17:45', duration: 45 });
+tracking.radioUsage.push({ childId: 101, channelId: 1, date: '05/14/2026 17:50', duration: 30 });
+tracking.gameUsage.push({ childId: 101, gameKey: 'Jump-Game', date: '05/14/2026 18:00', duration: 0 });
+tracking.activityAnswers.push({ childId: 101, activityId: 10, score: 3 });
+tracking.kidUsage.push({ childId: 101, startDate: '05/14/2026 17:00', endDate: '05/14/2026 17:45' });
+const period = periodOf('05/08/2026', '05/14/2026');
+const childOf = (body: unknown) => Child.fromJson(asObject(body, 'The answer'));
 
 function nested(depth: number): unknown {
   let value: unknown = { id: 1 };
@@ -127,6 +167,94 @@ describe('broken answers on the wire', () => {
     ])('the %s read gives its error form', async (_name, read) => {
       const activity = await read();
       expect([activity.id, activity.questions, activity.errorMessage]).toEqual([-1, [], expect.any(String)]);
+    });
+  });
+
+  // The reads of the parent's side: any answer of the wrong shape, or refused, gives the error form.
+  const parentReads: [string, () => Promise<unknown>, (model: never) => boolean][] = [
+    ['sign-in', () => repository().makeLoginRequest(), (m: UserData) => m.message !== null && !m.user],
+    ['registration', () => repository().makeRegisterRequest('Egypt'), (m: UserData) => m.message !== null],
+    [
+      'child add',
+      () => repository().makeCreateChildRequest('n', new DeviceFile('/p.png'), null, '', '', ''),
+      (m: Child) => m.id === -1,
+    ],
+    ['child suspend', () => repository().makeSuspendChildRequest(1), (m: Child) => m.errorMessage !== null],
+    [
+      'ticket',
+      () => repository().getIssueDataRequest(1),
+      (m: Issue) => m.id === -1 && m.errorMessage !== null,
+    ],
+    ['tickets', () => repository().makeIssuesRequest('u'), (m: Issues) => m.errorMessage !== null],
+    ['comment', () => repository().sendCommentRequest('t', 1), (m: Comment) => m.id === null],
+    ['FAQ', () => repository().makeFAQsRequest(), (m: FAQs) => m.errorMessage !== null],
+    [
+      'terms',
+      () => repository().makeTermsConditionsRequest(),
+      (m: TermsConditions) => m.errorMessage !== null,
+    ],
+    ['blogs', () => repository().makeBlogsRequest(), (m: Blogs) => m.errorMessage !== null],
+    [
+      'general settings',
+      () => repository().makeGeneralSettingsRequest(),
+      (m: GeneralSettings) => m.id === -1,
+    ],
+    [
+      'watching report',
+      () => repository().makeWatchReportDataRequest(1, 'a', 'b'),
+      (m: WatchReport) => m.errorMessage !== null,
+    ],
+    [
+      'listening report',
+      () => repository().makeListenReportDataRequest(1, 'a', 'b'),
+      (m: RadioReport) => m.errorMessage !== null,
+    ],
+    [
+      'games report',
+      () => repository().makeGameReportDataRequest(1, 'a', 'b'),
+      (m: GameReport) => m.errorMessage !== null,
+    ],
+    [
+      'activities report',
+      () => repository().makeActivitiesReportDataRequest(1, 'a', 'b'),
+      (m: ActivityReport) => m.errorMessage !== null,
+    ],
+    [
+      'usage report',
+      () => repository().makeDailyUsageDataRequest(1, 'a', 'b'),
+      (m: DailyUsage) => m.totalUsage === -1,
+    ],
+    [
+      'search',
+      () => repository().makeSearchDirectoryRequest(''),
+      (m: DirectorySearchResult) => m.errorMessage !== null,
+    ],
+    [
+      'sub value content',
+      () => repository().makeGetContentWithSubValueRequest(1),
+      (m: ContentFromSubValue) => m.episodes === null,
+    ],
+  ];
+
+  describe.each(
+    BROKEN.filter(([name]) =>
+      [
+        'a list where an object belongs',
+        'null',
+        '204 without body',
+        'an HTML error page',
+        'truncated JSON',
+        'a 500 with a proper body',
+      ].includes(name),
+    ),
+  )('parent reads, %s', (_case, answer) => {
+    beforeEach(() => {
+      server.answer(answer);
+      fakes.http.putFile('/p.png', 'picture');
+    });
+
+    it.each(parentReads)('the %s read gives its error form', async (_name, read, isErrorForm) => {
+      expect(isErrorForm((await read()) as never)).toBe(true);
     });
   });
 
@@ -270,6 +398,89 @@ describe('mutated seed answers', () => {
       }
     },
   );
+
+  type Failed = { errorMessage?: string | null; message?: string | null };
+  it.each<[string, unknown, (body: unknown) => Failed, (failure: string) => Failed]>([
+    [
+      'account',
+      { user: accountAnswer(parentAccount) },
+      UserData.fromLoginJson,
+      (message) => new UserData({ message }),
+    ],
+    ['child', accountAnswer(parentAccount).children[0], childOf, Child.withError],
+    [
+      'tickets',
+      { results: store.tickets.map((ticket) => ticketAnswer(store, ticket, BASE)) },
+      Issues.fromJson,
+      Issues.withError,
+    ],
+    ['FAQ', catalogue.faqs(BASE), FAQs.fromJson, FAQs.withError],
+    ['terms', catalogue.terms(BASE), TermsConditions.fromJson, TermsConditions.withError],
+    ['blogs', catalogue.blogs(BASE), Blogs.fromJson, Blogs.withError],
+    [
+      'general settings',
+      catalogue.generalSettings(BASE),
+      GeneralSettings.fromJson,
+      GeneralSettings.withError,
+    ],
+    [
+      'watching report',
+      watchingReport(catalogue, tracking, 101, period, BASE),
+      WatchReport.fromJson,
+      WatchReport.withError,
+    ],
+    [
+      'listening report',
+      radiosReport(catalogue, tracking, 101, period, BASE),
+      RadioReport.fromJson,
+      RadioReport.withError,
+    ],
+    [
+      'games report',
+      gamesReport(catalogue, tracking, 101, period, BASE),
+      GameReport.fromJson,
+      GameReport.withError,
+    ],
+    [
+      'activities report',
+      activitiesReport(catalogue, tracking, 101, BASE),
+      ActivityReport.fromJson,
+      ActivityReport.withError,
+    ],
+    ['usage report', dailyUsageReport(tracking, 101, period), DailyUsage.fromJson, DailyUsage.withError],
+    ['main values', catalogue.mainValues(BASE), MainValues.fromJson, MainValues.withError],
+    ['search', catalogue.search('', BASE), DirectorySearchResult.fromJson, DirectorySearchResult.withError],
+  ])(
+    '%s: a copy that parses gives the model, any other its error form',
+    async (name, answer, parse, errorForm) => {
+      const failureOf = (model: Failed) => model.errorMessage ?? model.message ?? null;
+      const next = random(name.length * 7717);
+      expect(failureOf(parse(answer))).toBeNull();
+      for (let i = 0; i < COPIES; i += 1) {
+        const copy = mutate(answer, next);
+        let parses = true;
+        try {
+          parse(copy);
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonShapeError);
+          parses = false;
+        }
+        expect(failureOf(await reply(copy, parse, errorForm)) === null).toBe(parses);
+      }
+    },
+  );
+
+  it('sub value content: every copy parses or fails cleanly, and combines', async () => {
+    const next = random(4242);
+    const answer = catalogue.contentWithSubValue(3, BASE);
+    expect(ContentFromSubValue.fromJson(answer).combineContentInOneList().length).toBeGreaterThan(0);
+    for (let i = 0; i < COPIES; i += 1) {
+      const copy = mutate(answer, next);
+      parsesOrFailsCleanly(() => ContentFromSubValue.fromJson(copy));
+      const model = await reply(copy, ContentFromSubValue.fromJson, ContentFromSubValue.withError);
+      expect(Array.isArray(model.combineContentInOneList())).toBe(true);
+    }
+  });
 
   it('the flag reply takes a JSON boolean and nothing else', async () => {
     const next = random(17);

@@ -105,3 +105,8 @@ export function listOf<T>(data: unknown, parse: (element: JsonObject) => T, what
     return parse(element);
   });
 }
+
+/** The list "results" of an answer object, each element by `parse`; a body without it fails. */
+export function resultsOf<T>(body: unknown, parse: (element: JsonObject) => T): T[] {
+  return required(readObjects(asObject(body, 'The answer'), 'results', parse), 'results');
+}

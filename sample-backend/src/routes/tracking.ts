@@ -1,33 +1,17 @@
 // The usage-tracking writes. Each is recorded in the store for the report paths; a child that is not the
 // caller's is refused before anything is recorded. Form values never reach an error text or the log.
-import { HttpError, readForm, type RouteContext, type RouteTable } from '../http';
+import { Form } from '../forms';
+import { HttpError, type RouteContext, type RouteTable } from '../http';
+import { ownChild, ownUid } from './ownership';
 import { idOf } from './parameters';
 
 const TRACKING_DATE = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
 
-type Form = Map<string, string>;
+const date = (form: Form, name: string) => form.text(name, TRACKING_DATE);
+const wholeNumber = (form: Form, name: string) => Number(form.text(name, /^\d{1,9}$/));
 
-async function formOf(req: RouteContext['req']): Promise<Form> {
-  const form: Form = new Map();
-  for (const [name, value] of await readForm(req)) {
-    if (typeof value === 'string' && !form.has(name)) form.set(name, value);
-  }
-  return form;
-}
-
-function text(form: Form, name: string, pattern = /\S/): string {
-  const value = form.get(name);
-  if (value === undefined || !pattern.test(value)) throw new HttpError(400, `Invalid ${name}`);
-  return value;
-}
-
-const date = (form: Form, name: string) => text(form, name, TRACKING_DATE);
-const wholeNumber = (form: Form, name: string) => Number(text(form, name, /^\d{1,9}$/));
-
-function ownChild({ store, caller }: RouteContext, form: Form): number {
-  const childId = idOf(form.get('Child_ID'), 'Child_ID');
-  if (!store.childOf(caller.uid, childId)) throw new HttpError(403, 'Not your child');
-  return childId;
+function ownChildId(ctx: RouteContext, form: Form): number {
+  return ownChild(ctx, idOf(form.get('Child_ID'), 'Child_ID')).id;
 }
 
 function known(isKnown: boolean, name: string): void {
@@ -42,8 +26,8 @@ function recorded<T>(records: T[], record: T) {
 
 export function trackingRoutes(routes: RouteTable): void {
   routes.post('/FirstTimeVideoTracking/setFirstTimeUsage', async (ctx) => {
-    const form = await formOf(ctx.req);
-    const childId = ownChild(ctx, form);
+    const form = await Form.read(ctx.req);
+    const childId = ownChildId(ctx, form);
     const videoId = idOf(form.get('Video_ID'), 'Video_ID');
     known(ctx.store.catalogue.videoIds.has(videoId), 'Video_ID');
     return recorded(ctx.store.tracking.videoUsage, {
@@ -55,8 +39,8 @@ export function trackingRoutes(routes: RouteTable): void {
   });
 
   routes.post('/FirstTimeRadioChannelTracking/setChannelFirstTimeUsage', async (ctx) => {
-    const form = await formOf(ctx.req);
-    const childId = ownChild(ctx, form);
+    const form = await Form.read(ctx.req);
+    const childId = ownChildId(ctx, form);
     const channelId = idOf(form.get('Radio_Channel_ID'), 'Radio_Channel_ID');
     known(ctx.store.catalogue.channelIds.has(channelId), 'Radio_Channel_ID');
     return recorded(ctx.store.tracking.radioUsage, {
@@ -68,19 +52,19 @@ export function trackingRoutes(routes: RouteTable): void {
   });
 
   routes.post('/FirstTimeGameDataTracking/setGameFirstTimeUsage', async (ctx) => {
-    const form = await formOf(ctx.req);
-    const childId = ownChild(ctx, form);
+    const form = await Form.read(ctx.req);
+    const childId = ownChildId(ctx, form);
     return recorded(ctx.store.tracking.gameUsage, {
       childId,
-      gameKey: text(form, 'GameData_key'),
+      gameKey: form.text('GameData_key'),
       date: date(form, 'Date'),
       duration: wholeNumber(form, 'Duration'),
     });
   });
 
   routes.post('/ActivityTracking/setActivityTracking', async (ctx) => {
-    const form = await formOf(ctx.req);
-    const childId = ownChild(ctx, form);
+    const form = await Form.read(ctx.req);
+    const childId = ownChildId(ctx, form);
     const activityId = idOf(form.get('Activity_ID'), 'Activity_ID');
     known(ctx.store.catalogue.hasActivity(activityId), 'Activity_ID');
     return recorded(ctx.store.tracking.activityAnswers, {
@@ -91,8 +75,8 @@ export function trackingRoutes(routes: RouteTable): void {
   });
 
   routes.post('/KidTracker/setDailyUsage', async (ctx) => {
-    const form = await formOf(ctx.req);
-    const childId = ownChild(ctx, form);
+    const form = await Form.read(ctx.req);
+    const childId = ownChildId(ctx, form);
     return recorded(ctx.store.tracking.kidUsage, {
       childId,
       startDate: date(form, 'Start_Date'),
@@ -101,8 +85,8 @@ export function trackingRoutes(routes: RouteTable): void {
   });
 
   routes.post('/UserTracker/setUserDailyUsage', async (ctx) => {
-    const form = await formOf(ctx.req);
-    if (text(form, 'User_Id') !== ctx.caller.uid) throw new HttpError(403, 'Not your account');
+    const form = await Form.read(ctx.req);
+    ownUid(ctx, form.text('User_Id'));
     return recorded(ctx.store.tracking.parentUsage, {
       uid: ctx.caller.uid,
       startDate: date(form, 'Start_Date'),

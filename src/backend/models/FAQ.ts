@@ -1,6 +1,16 @@
+import { readInt, readText, type JsonObject } from '../json';
+
 /** One frequently asked question. */
-export interface FAQ {
-  readonly id: number | null;
-  readonly question: string | null;
-  readonly answer: string | null;
+export class FAQ {
+  constructor(
+    readonly id: number | null,
+    readonly question: string | null,
+    readonly answer: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): FAQ {
+    readText(json, 'createdDate');
+    readText(json, 'lastModifiedDate');
+    return new FAQ(readInt(json, 'id'), readText(json, 'question'), readText(json, 'answer'));
+  }
 }

@@ -1,8 +1,24 @@
-import type { MainValue } from './MainValue';
+import { listOf } from '../json';
+import { MainValue } from './MainValue';
 
 /** The main educational values of the content directory. */
-export interface MainValues {
-  readonly mainValues: readonly MainValue[] | null;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | null;
+export class MainValues {
+  constructor(
+    readonly mainValues: readonly MainValue[] | null,
+    readonly isLoading = false,
+    readonly errorMessage: string | null = null,
+  ) {}
+
+  static loading(): MainValues {
+    return new MainValues(null, true);
+  }
+
+  /** The answer is a JSON list; a null body gives no list. */
+  static fromJson(body: unknown): MainValues {
+    return new MainValues(body === null ? null : listOf(body, MainValue.fromJson, 'The answer'));
+  }
+
+  static withError(failure: string): MainValues {
+    return new MainValues(null, false, failure);
+  }
 }

@@ -1,14 +1,25 @@
-import type { ActivityReport } from '../models/ActivityReport';
+import { logInDevelopment } from '../developmentLog';
+import { ActivityReport } from '../models/ActivityReport';
+import { bodyText, failureText } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
+import { reportPeriod } from './reportPeriod';
 
-// The endpoints come with the reports work; until then every call answers the failure form.
 export class ActivitiesReportDataAPIProvider extends EndpointProvider {
   async makeActivitiesReportDataRequest(
-    _childId: number,
-    _startDate: string,
-    _endDate: string,
+    childId: number,
+    startDate: string,
+    endDate: string,
   ): Promise<ActivityReport> {
-    return { isLoading: false, errorMessage: notConnected('makeActivitiesReportDataRequest') };
+    try {
+      const response = await this.client.get(this.address('/ActivityTracking/getActivitiesReport'), {
+        queryParameters: reportPeriod(childId, startDate, endDate),
+      });
+      logInDevelopment(() => `Response is: ${response.statusCode}, ${bodyText(response.data)}`);
+      return ActivityReport.fromJson(response.data);
+    } catch (error) {
+      // This provider words its line with a space before the colon.
+      console.log(`Exception : ${failureText(error)}`);
+      return ActivityReport.withError(failureText(error));
+    }
   }
 }

@@ -1,10 +1,13 @@
-import type { Blogs } from '../models/Blogs';
+import { Blogs } from '../models/Blogs';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the support work; until then every call answers the failure form.
 export class BlogsAPIProvider extends EndpointProvider {
-  async makeBlogsRequest(): Promise<Blogs> {
-    return { results: [], errorMessage: notConnected('makeBlogsRequest') };
+  makeBlogsRequest(): Promise<Blogs> {
+    return modelOrErrorReply(
+      () => this.client.get(this.address('/Blog/getAllBlogs')),
+      Blogs.fromJson,
+      Blogs.withError,
+    );
   }
 }

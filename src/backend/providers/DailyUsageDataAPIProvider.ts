@@ -1,19 +1,16 @@
-import type { DailyUsage } from '../models/DailyUsage';
+import { FormBody } from '../FormBody';
+import { DailyUsage } from '../models/DailyUsage';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
+import { reportPeriod } from './reportPeriod';
 
-// The endpoints come with the reports work; until then every call answers the failure form.
 export class DailyUsageDataAPIProvider extends EndpointProvider {
-  async makeDailyUsageDataRequest(
-    _childId: number,
-    _startDate: string,
-    _endDate: string,
-  ): Promise<DailyUsage> {
-    return {
-      averageDailyUsage: -1,
-      totalUsage: -1,
-      isLoading: false,
-      errorMessage: notConnected('makeDailyUsageDataRequest'),
-    };
+  makeDailyUsageDataRequest(childId: number, startDate: string, endDate: string): Promise<DailyUsage> {
+    const data = FormBody.fromMap(reportPeriod(childId, startDate, endDate));
+    return modelOrErrorReply(
+      () => this.client.post(this.address('/KidTracker/getDailyUsageStatus'), { data }),
+      DailyUsage.fromJson,
+      DailyUsage.withError,
+    );
   }
 }

@@ -1,10 +1,9 @@
 import type { Child } from '../models/Child';
+import { childReply } from './childReply';
 import { EndpointProvider } from './EndpointProvider';
-import { childErrorForm } from './notConnected';
 
-// The endpoints come with the children work; until then every call answers the failure form.
 export class DeleteChildAPIProvider extends EndpointProvider {
-  async makeDeleteChildRequest(_childId: number): Promise<Child> {
-    return childErrorForm();
+  makeDeleteChildRequest(childId: number): Promise<Child> {
+    return childReply(() => this.client.delete(this.address(`/Child/deleteChild?Child_ID=${childId}`)));
   }
 }

@@ -1,8 +1,18 @@
+import { logInDevelopment } from '../developmentLog';
+import { JsonShapeError, kindOf } from '../json';
+import { bodyText, failureText } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
 
-// The endpoints come with the account work; until then every call answers the failure form.
 export class DeleteUserAPIProvider extends EndpointProvider {
   async deleteUser(): Promise<boolean> {
-    return false;
+    try {
+      const { data } = await this.client.post(this.address('/User/deleteUser'));
+      logInDevelopment(() => `Response is: ${bodyText(data)}`);
+      if (typeof data !== 'boolean') throw new JsonShapeError(`The answer is ${kindOf(data)}, not a flag`);
+      return data;
+    } catch (error) {
+      console.log(`Exception in delete user: ${failureText(error)}`);
+      return false;
+    }
   }
 }

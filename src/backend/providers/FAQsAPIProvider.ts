@@ -1,10 +1,13 @@
-import type { FAQs } from '../models/FAQs';
+import { FAQs } from '../models/FAQs';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the support work; until then every call answers the failure form.
 export class FAQsAPIProvider extends EndpointProvider {
-  async makeFAQsRequest(): Promise<FAQs> {
-    return { results: [], errorMessage: notConnected('makeFAQsRequest') };
+  makeFAQsRequest(): Promise<FAQs> {
+    return modelOrErrorReply(
+      () => this.client.get(this.address('/FAQ/getAllFAQ')),
+      FAQs.fromJson,
+      FAQs.withError,
+    );
   }
 }

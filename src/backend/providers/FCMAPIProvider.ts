@@ -1,8 +1,13 @@
+import { FormBody } from '../FormBody';
+import { successFlagReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
 
-// The endpoints come with the account work; until then every call answers the failure form.
 export class FCMAPIProvider extends EndpointProvider {
-  async updateUserfcmToken(_userUid: string, _token: string): Promise<boolean> {
-    return false;
+  updateUserfcmToken(userUid: string, token: string): Promise<boolean> {
+    const data = FormBody.fromMap({ User_UID: userUid, firebase_device_token: token });
+    // The backend serves this path with its two slashes.
+    return successFlagReply(() =>
+      this.client.post(this.address('//User/updateFirebaseDeviceToken'), { data }),
+    );
   }
 }

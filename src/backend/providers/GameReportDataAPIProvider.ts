@@ -1,14 +1,22 @@
-import type { GameReport } from '../models/GameReport';
+import { logInDevelopment } from '../developmentLog';
+import { GameReport } from '../models/GameReport';
+import { bodyText, modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
+import { reportPeriod } from './reportPeriod';
 
-// The endpoints come with the reports work; until then every call answers the failure form.
 export class GameReportDataAPIProvider extends EndpointProvider {
-  async makeGameReportDataRequest(
-    _childId: number,
-    _startDate: string,
-    _endDate: string,
-  ): Promise<GameReport> {
-    return { errorMessage: notConnected('makeGameReportDataRequest') };
+  makeGameReportDataRequest(childId: number, startDate: string, endDate: string): Promise<GameReport> {
+    return modelOrErrorReply(
+      async () => {
+        console.log('It makes Request');
+        const response = await this.client.post(this.address('/Tracking/getAllGameDataReport'), {
+          queryParameters: reportPeriod(childId, startDate, endDate),
+        });
+        logInDevelopment(() => bodyText(response.data));
+        return response;
+      },
+      GameReport.fromJson,
+      GameReport.withError,
+    );
   }
 }

@@ -1,15 +1,15 @@
-import type { GeneralSettings } from '../models/GeneralSettings';
+import { FormBody } from '../FormBody';
+import { GeneralSettings } from '../models/GeneralSettings';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the support work; until then every call answers the failure form.
 export class GeneralSettingsDataAPIProvider extends EndpointProvider {
-  async getGeneralSettingsDataRequest(): Promise<GeneralSettings> {
-    return {
-      id: -1,
-      aboutUs: '',
-      errorMessage: notConnected('getGeneralSettingsDataRequest'),
-      isLoading: false,
-    };
+  getGeneralSettingsDataRequest(): Promise<GeneralSettings> {
+    const data = FormBody.fromMap({ ID: 1 });
+    return modelOrErrorReply(
+      () => this.client.post(this.address('/GeneralSetting/getGeneralSettingData'), { data }),
+      GeneralSettings.fromJson,
+      GeneralSettings.withError,
+    );
   }
 }

@@ -1,9 +1,15 @@
-import type { ContentFromSubValue } from '../models/ContentFromSubValue';
+import { FormBody } from '../FormBody';
+import { ContentFromSubValue } from '../models/ContentFromSubValue';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
 
-// The endpoints come with the directory work; until then every call answers the failure form.
 export class GetContentWithSubValueAPIProvider extends EndpointProvider {
-  async makeGetContentWithSubValueRequest(_subValueId: number): Promise<ContentFromSubValue> {
-    return { episodes: null, songs: null, stories: null, radioChannels: null };
+  makeGetContentWithSubValueRequest(subValueId: number): Promise<ContentFromSubValue> {
+    const data = FormBody.fromMap({ Content_Sub_Value_id: subValueId });
+    return modelOrErrorReply(
+      () => this.client.post(this.address('/ContentSubValue/getContentWithSubValue'), { data }),
+      ContentFromSubValue.fromJson,
+      ContentFromSubValue.withError,
+    );
   }
 }

@@ -1,9 +1,16 @@
-import type { Issue } from '../models/Issue';
+import { FormBody } from '../FormBody';
+import { asObject } from '../json';
+import { Issue } from '../models/Issue';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
 
-// The endpoints come with the support work; until then every call answers the failure form.
 export class IssueDataAPIProvider extends EndpointProvider {
-  async getIssueDataRequest(_issueId: number): Promise<Issue> {
-    return { id: -1, title: '' };
+  getIssueDataRequest(issueId: number): Promise<Issue> {
+    const data = FormBody.fromMap({ Issue_ID: issueId });
+    return modelOrErrorReply(
+      () => this.client.post(this.address('/Issue/getIssueData'), { data }),
+      (body) => Issue.fromJson(asObject(body, 'The answer')),
+      Issue.withError,
+    );
   }
 }

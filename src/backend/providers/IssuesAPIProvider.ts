@@ -1,10 +1,15 @@
-import type { Issues } from '../models/Issues';
+import { FormBody } from '../FormBody';
+import { Issues } from '../models/Issues';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the support work; until then every call answers the failure form.
 export class IssuesAPIProvider extends EndpointProvider {
-  async makeIssuesRequest(_userId: string): Promise<Issues> {
-    return { results: [], errorMessage: notConnected('makeIssuesRequest') };
+  makeIssuesRequest(userId: string): Promise<Issues> {
+    const data = FormBody.fromMap({ User_ID: userId });
+    return modelOrErrorReply(
+      () => this.client.post(this.address('/Issue/getIssuesByUser'), { data }),
+      Issues.fromJson,
+      Issues.withError,
+    );
   }
 }

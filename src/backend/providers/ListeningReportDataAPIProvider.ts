@@ -1,14 +1,19 @@
-import type { RadioReport } from '../models/RadioReport';
+import { RadioReport } from '../models/RadioReport';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
+import { reportPeriod } from './reportPeriod';
 
-// The endpoints come with the reports work; until then every call answers the failure form.
 export class ListeningReportDataAPIProvider extends EndpointProvider {
-  async makeListeningReportDataRequest(
-    _childId: number,
-    _startDate: string,
-    _endDate: string,
-  ): Promise<RadioReport> {
-    return { errorMessage: notConnected('makeListeningReportDataRequest') };
+  makeListeningReportDataRequest(childId: number, startDate: string, endDate: string): Promise<RadioReport> {
+    return modelOrErrorReply(
+      () => {
+        console.log('It makes Request');
+        return this.client.get(this.address('/Tracking/getRadiosReport'), {
+          queryParameters: reportPeriod(childId, startDate, endDate),
+        });
+      },
+      RadioReport.fromJson,
+      RadioReport.withError,
+    );
   }
 }

@@ -1,10 +1,33 @@
-import type { UserData } from '../models/UserData';
+import { auth } from '../../platform/auth';
+import { crashReporting } from '../../platform/crashReporting';
+import { AnalyticsAndCrashes } from '../../shell/AnalyticsAndCrashes';
+import { responseOf } from '../DioClient';
+import { isJsonObject } from '../json';
+import { UserData } from '../models/UserData';
+import { failureText } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the account work; until then every call answers the failure form.
 export class RegisterAPIProvider extends EndpointProvider {
-  async registerRequest(_country: string): Promise<UserData> {
-    return { message: notConnected('registerRequest'), isKnownError: false, isSuccess: false };
+  async registerRequest(country: string): Promise<UserData> {
+    try {
+      const user = auth.currentUser();
+      const token = user ? await user.getIdToken() : null;
+      // Only the one identity header: registration creates the account the other header would name.
+      const headers: Record<string, string> = token ? { 'Authorization-Firebase': token } : {};
+      const response = await this.client.post(this.address('/User/mobileRegister'), {
+        options: { headers },
+        queryParameters: { Country: country },
+      });
+      return UserData.fromRegister(response.data);
+    } catch (error) {
+      console.log(`Exception: ${failureText(error)}`);
+      const data = responseOf(error)?.data;
+      if (isJsonObject(data) && data.message === 'Error: user already exists') {
+        return new UserData({ isKnownError: true, message: 'هذا الحساب مسجل مسبقا, قم بتسجيل الدخول' });
+      }
+      AnalyticsAndCrashes.setCrashEmail(auth.currentUser()?.email || 'Unknown');
+      crashReporting.recordError(error, null, false);
+      return new UserData({ message: 'حدث خطأ ما' });
+    }
   }
 }

@@ -1,10 +1,15 @@
-import type { DirectorySearchResult } from '../models/DirectorySearchResult';
+import { FormBody } from '../FormBody';
+import { DirectorySearchResult } from '../models/DirectorySearchResult';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the directory work; until then every call answers the failure form.
 export class SearchDirectoryAPIProvider extends EndpointProvider {
-  async makeSearchDirectoryRequest(_text: string): Promise<DirectorySearchResult> {
-    return { isLoading: false, errorMessage: notConnected('makeSearchDirectoryRequest') };
+  makeSearchDirectoryRequest(text: string): Promise<DirectorySearchResult> {
+    const data = FormBody.fromMap({ Name: text });
+    return modelOrErrorReply(
+      () => this.client.post(this.address('/SearchDirectory/searchDirectory'), { data }),
+      DirectorySearchResult.fromJson,
+      DirectorySearchResult.withError,
+    );
   }
 }

@@ -1,9 +1,16 @@
-import type { Comment } from '../models/Comment';
+import { FormBody } from '../FormBody';
+import { asObject } from '../json';
+import { Comment } from '../models/Comment';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
 
-// The endpoints come with the support work; until then every call answers the failure form.
 export class SendCommentAPIProvider extends EndpointProvider {
-  async makeSendCommentRequest(_text: string, _issueId: number): Promise<Comment> {
-    return { id: null, text: null, createdDate: null };
+  makeSendCommentRequest(text: string, issueId: number): Promise<Comment> {
+    const data = FormBody.fromMap({ Text: text, Issue_ID: issueId });
+    return modelOrErrorReply(
+      () => this.client.post(this.address('/Comment/saveComment'), { data }),
+      (body) => Comment.fromJson(asObject(body, 'The answer')),
+      Comment.withError,
+    );
   }
 }

@@ -1,10 +1,11 @@
+import { FormBody } from '../FormBody';
 import type { Child } from '../models/Child';
+import { childReply } from './childReply';
 import { EndpointProvider } from './EndpointProvider';
-import { childErrorForm } from './notConnected';
 
-// The endpoints come with the children work; until then every call answers the failure form.
 export class SuspendChildAPIProvider extends EndpointProvider {
-  async makeSuspendChildRequest(_childId: number): Promise<Child> {
-    return childErrorForm();
+  makeSuspendChildRequest(childId: number): Promise<Child> {
+    const data = FormBody.fromMap({ Child_ID: childId });
+    return childReply(() => this.client.put(this.address('/Child/suspendChild'), data));
   }
 }

@@ -1,10 +1,13 @@
-import type { TermsConditions } from '../models/TermsConditions';
+import { TermsConditions } from '../models/TermsConditions';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the support work; until then every call answers the failure form.
 export class TermsConditionsAPIProvider extends EndpointProvider {
-  async makeTermsConditionsRequest(): Promise<TermsConditions> {
-    return { results: [], errorMessage: notConnected('makeTermsConditionsRequest') };
+  makeTermsConditionsRequest(): Promise<TermsConditions> {
+    return modelOrErrorReply(
+      () => this.client.get(this.address('/TermsAndConditions/getAllTermsAndconditions')),
+      TermsConditions.fromJson,
+      TermsConditions.withError,
+    );
   }
 }

@@ -1,20 +1,29 @@
+import { FormBody, type DeviceFile } from '../FormBody';
 import type { Child } from '../models/Child';
-import type { DeviceFile } from '../FormBody';
+import { childReply } from './childReply';
 import { EndpointProvider } from './EndpointProvider';
-import { childErrorForm } from './notConnected';
 
-// The endpoints come with the children work; until then every call answers the failure form.
 export class UpdateChildAPIProvider extends EndpointProvider {
-  async makeUpdateChildRequest(
-    _id: number,
-    _name: string,
-    _picture: DeviceFile | null,
-    _password: string | null,
-    _dateOfBirth: string,
-    _gender: string,
-    _dailyUsage: string,
-    _status: string,
+  makeUpdateChildRequest(
+    id: number,
+    name: string,
+    picture: DeviceFile | null,
+    password: string | null,
+    dateOfBirth: string,
+    gender: string,
+    dailyUsage: string,
+    status: string,
   ): Promise<Child> {
-    return childErrorForm();
+    const data = FormBody.fromMap({
+      ID: id,
+      Name: name,
+      Profile_Picture: picture,
+      Password: password ?? '',
+      DateOfBirth: dateOfBirth,
+      Gender: gender,
+      Daily_Usage: dailyUsage,
+      Status: status,
+    });
+    return childReply(() => this.client.put(this.address('/Child/updateChild'), data));
   }
 }

@@ -1,17 +1,37 @@
-import type { UserData } from '../models/UserData';
+import { AudioPlayerUtil } from '../../shell/AudioPlayerUtil';
+import { FormBody } from '../FormBody';
+import { UserData } from '../models/UserData';
+import { failureText } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
 
-// The endpoints come with the account work; until then every call answers the failure form.
 export class UserUpdateAPIProvider extends EndpointProvider {
   async makeUpdateUserRequest(
     userData: UserData,
-    _name: string,
-    _email: string,
-    _dateOfBirth: string,
-    _gender: string,
-    _country: string,
+    name: string,
+    email: string,
+    dateOfBirth: string,
+    gender: string,
+    country: string,
   ): Promise<UserData> {
-    userData.isSuccess = false;
-    return userData;
+    const data = FormBody.fromMap({
+      Name: name,
+      Phone: '',
+      Email: email,
+      Date_Of_Birth: dateOfBirth,
+      Gender: gender,
+      Country: country,
+      Password: '',
+      Music_is_on: AudioPlayerUtil.isMusicEnabled ? 1 : 0,
+    });
+    try {
+      const response = await this.client.post(this.address('/User/updateUser'), { data });
+      const updated = UserData.fromRegister(response.data);
+      userData.isSuccess = true;
+      return updated;
+    } catch (error) {
+      console.log(`Exception: ${failureText(error)}`);
+      userData.isSuccess = false;
+      return userData;
+    }
   }
 }

@@ -1,12 +1,21 @@
 import { BooleanResult } from '../BooleanResult';
 import { ErrorResult } from '../ErrorResult';
+import { JsonShapeError, kindOf } from '../json';
+import { failureText } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
 
-// The endpoints come with the account work; until then every call answers the failure form.
 export class VerifyEmailAPIProvider extends EndpointProvider {
-  async verifyEmail(_email: string): Promise<BooleanResult> {
-    const failure = notConnected('verifyEmail');
-    return new BooleanResult(false, new ErrorResult(failure, failure));
+  async verifyEmail(email: string): Promise<BooleanResult> {
+    try {
+      const { data } = await this.client.get(this.address('/User/verifyEmail'), {
+        queryParameters: { Email: email },
+      });
+      if (typeof data !== 'boolean') throw new JsonShapeError(`The answer is ${kindOf(data)}, not a flag`);
+      return new BooleanResult(data);
+    } catch (error) {
+      const failure = failureText(error);
+      console.log(`Exception: ${failure}`);
+      return new BooleanResult(false, new ErrorResult(failure, failure));
+    }
   }
 }

@@ -1,14 +1,17 @@
-import type { WatchReport } from '../models/WatchReport';
+import { WatchReport } from '../models/WatchReport';
+import { modelOrErrorReply } from '../replies';
 import { EndpointProvider } from './EndpointProvider';
-import { notConnected } from './notConnected';
+import { reportPeriod } from './reportPeriod';
 
-// The endpoints come with the reports work; until then every call answers the failure form.
 export class WatchingReportDataAPIProvider extends EndpointProvider {
-  async makeWatchingReportDataRequest(
-    _childId: number,
-    _startDate: string,
-    _endDate: string,
-  ): Promise<WatchReport> {
-    return { isLoading: false, errorMessage: notConnected('makeWatchingReportDataRequest') };
+  makeWatchingReportDataRequest(childId: number, startDate: string, endDate: string): Promise<WatchReport> {
+    return modelOrErrorReply(
+      () =>
+        this.client.get(this.address('/Tracking/getChildWatchingsReport'), {
+          queryParameters: reportPeriod(childId, startDate, endDate),
+        }),
+      WatchReport.fromJson,
+      WatchReport.withError,
+    );
   }
 }

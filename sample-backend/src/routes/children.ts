@@ -1,0 +1,77 @@
+// The parent's child profiles. A child id that is not one of the caller's children gets 403 before
+// anything is read or changed.
+import { childAnswer } from '../answers';
+import { Form } from '../forms';
+import { HttpError, type RouteContext, type RouteTable } from '../http';
+import type { Child } from '../store';
+import { PICTURE_LIMIT, savePicture } from '../uploads';
+import { ownAccount, ownChild } from './ownership';
+import { idOf, idParameter } from './parameters';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DAILY_USAGE = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
+const GENDER = /^(male|female)$/;
+const PASSCODE = /^\d{4}$/;
+const FORM_LIMIT = PICTURE_LIMIT + 64 * 1024;
+
+async function picture(ctx: RouteContext, form: Form): Promise<string | null> {
+  const file = form.file('Profile_Picture');
+  return file ? savePicture(ctx.store.uploads, file, 'Profile_Picture', ctx.base) : null;
+}
+
+function passcode(form: Form, stored: string): string {
+  const value = form.get('Password');
+  if (value === undefined || value === '') return stored;
+  if (!PASSCODE.test(value)) throw new HttpError(400, 'Invalid Password');
+  return value;
+}
+
+export function childRoutes(routes: RouteTable): void {
+  routes.post('/Child/addChild', async (ctx) => {
+    const account = ownAccount(ctx);
+    const form = await Form.read(ctx.req, FORM_LIMIT);
+    const fields = {
+      status: 'DEFAULT',
+      name: form.text('Name'),
+      password: passcode(form, ''),
+      dateOfBirth: form.text('DateOfBirth', DATE),
+      gender: form.text('Gender', GENDER),
+      dailyUsage: form.text('Daily_Usage', DAILY_USAGE),
+      lastUsageDate: null,
+    };
+    const profilePicture = await picture(ctx, form);
+    const child: Child = { id: ctx.store.nextChildId++, ...fields, profilePicture };
+    account.children.push(child);
+    return childAnswer(child);
+  });
+
+  routes.put('/Child/updateChild', async (ctx) => {
+    const form = await Form.read(ctx.req, FORM_LIMIT);
+    const child = ownChild(ctx, idOf(form.get('ID'), 'ID'));
+    const changed = {
+      name: form.update('Name', child.name),
+      password: passcode(form, child.password),
+      dateOfBirth: form.update('DateOfBirth', child.dateOfBirth, DATE),
+      gender: form.update('Gender', child.gender, GENDER),
+      dailyUsage: form.update('Daily_Usage', child.dailyUsage, DAILY_USAGE),
+      status: form.update('Status', child.status, /^(DEFAULT|SUSPENDED)$/),
+    };
+    const profilePicture = (await picture(ctx, form)) ?? child.profilePicture;
+    Object.assign(child, changed, { profilePicture });
+    return childAnswer(child);
+  });
+
+  routes.put('/Child/suspendChild', async (ctx) => {
+    const form = await Form.read(ctx.req);
+    const child = ownChild(ctx, idOf(form.get('Child_ID'), 'Child_ID'));
+    child.status = 'SUSPENDED';
+    return childAnswer(child);
+  });
+
+  routes.delete('/Child/deleteChild', (ctx) => {
+    const child = ownChild(ctx, idParameter(ctx.query, 'Child_ID'));
+    const account = ownAccount(ctx);
+    account.children = account.children.filter((other) => other !== child);
+    return childAnswer(child);
+  });
+}
