@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { auth, type AuthUser } from '../platform/auth';
 import { BlocBase } from '../shell/bloc/BlocBase';
-import type { UserLoginData } from './UserLoginData';
+import type { UserLoginData } from '../backend/models/UserLoginData';
 
 /** The session: the signed-in parent, published to every screen that listens. */
 export class UserBloc extends BlocBase {

@@ -1,10 +1,13 @@
 import type { Child } from './Child';
 import type { UserData } from './UserData';
 
-/** What the session publishes to the screens: the account answer and the last child operation's result. */
+/**
+ * What the session publishes to the screens: the account answer and the last child operation's result.
+ * The session changes it in place and publishes the same object again.
+ */
 export class UserLoginData {
   constructor(
-    readonly userData: UserData | null = null,
-    readonly childResult: Child | null = null,
+    public userData: UserData | null = null,
+    public childResult: Child | null = null,
   ) {}
 }
