@@ -2,6 +2,8 @@
 // what the test tells it to. The HTTP client's tests run against it over the wire.
 import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fakes } from '../src/platform/fakes';
+import { settings } from '../src/platform/settings';
 
 export interface FormField {
   name: string;
@@ -114,5 +116,43 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * For one test file: the app's backend address points at a recording server, the parent "parent-1" is
+ * signed in before each test, and each test's console lines are captured in `lines`.
+ */
+export function recordingBackend(): { readonly server: RecordingServer; readonly lines: string[] } {
+  let server: RecordingServer | undefined;
+  const lines: string[] = [];
+  const defaultBase = settings.backendBaseUrl;
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    settings.backendBaseUrl = server.url;
+  });
+
+  afterAll(async () => {
+    settings.backendBaseUrl = defaultBase;
+    await server?.close();
+  });
+
+  beforeEach(() => {
+    server?.requests.splice(0);
+    server?.answer({ json: {} });
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    fakes.auth.signIn({ uid: 'parent-1', email: 'huda@kavo.test', idToken: 'id-token-1' });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  return {
+    get server() {
+      if (!server) throw new Error('The recording server starts before the first test');
+      return server;
+    },
+    lines,
   };
 }

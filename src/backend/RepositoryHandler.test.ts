@@ -1,4 +1,4 @@
-import { startRecordingServer, type Answer, type RecordingServer } from '../../test/recordingServer';
+import { recordingBackend, startRecordingServer, type Answer } from '../../test/recordingServer';
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { DioClient } from './DioClient';
@@ -13,31 +13,10 @@ import { GamesRepository } from './repositories/GamesRepository';
 import { InAppNotificationRepository } from './repositories/InAppNotificationRepository';
 import { RadioRepository } from './repositories/RadioRepository';
 
-let server: RecordingServer;
-let lines: string[];
-const defaultBase = settings.backendBaseUrl;
+const backend = recordingBackend();
+const lines = backend.lines;
 const repository = () => new RepositoryHandler();
 const NOW = '05/14/2026 17:45';
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  settings.backendBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.backendBaseUrl = defaultBase;
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ json: {} });
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  fakes.auth.signIn({ uid: 'parent-1', email: 'huda@kavo.test', idToken: 'id-token-1' });
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 function asRelease<T>(run: () => Promise<T>): Promise<T> {
   const holder = globalThis as unknown as { __DEV__: boolean };
@@ -253,8 +232,8 @@ describe('requests on the wire', () => {
 
   it.each(rows)('%s', async (_name, call, method, target, fields) => {
     await call();
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(backend.server.requests).toHaveLength(1);
+    const [request] = backend.server.requests;
     expect([request!.method, request!.target]).toEqual([method, target]);
     expect(request!.fields.map(({ name, value }) => [name, value])).toEqual(fields);
     if (fields.length === 0) expect(request!.body.length).toBe(0);
@@ -264,7 +243,7 @@ describe('requests on the wire', () => {
   it('the activity details log their address with no parameters', async () => {
     await repository().makeActivitiesRequest(12);
     expect(lines[0]).toBe(
-      `POST url: ${server.url}/Activity/getActivityDetails?Activity_ID=12, with parameters: null`,
+      `POST url: ${backend.server.url}/Activity/getActivityDetails?Activity_ID=12, with parameters: null`,
     );
   });
 
@@ -276,13 +255,13 @@ describe('requests on the wire', () => {
   it('a child write is sent without identity headers when nobody is signed in', async () => {
     fakes.auth.signOut();
     await expect(repository().updateKidUsage(7, NOW, NOW)).resolves.toBe(true);
-    expect(server.requests[0]!.headers).not.toHaveProperty('authorization-firebase');
+    expect(backend.server.requests[0]!.headers).not.toHaveProperty('authorization-firebase');
   });
 
   it('the parent write sends nothing and prints nothing without a Firebase user', async () => {
     fakes.auth.signOut();
     await expect(repository().updateParentUsage('parent-1', NOW, NOW)).resolves.toBe(false);
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
     expect(lines).toEqual([]);
   });
 });
@@ -295,22 +274,22 @@ describe('success-flag replies', () => {
     ['400', { status: 400, json: { message: 'Invalid Date' } }, false],
     ['500', { status: 500, json: { message: 'Server error' } }, false],
   ])('a tracking write answered %s gives %s', async (_case, answer, flag) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     await expect(repository().updateVideoUsage(7, 31, NOW, 45)).resolves.toBe(flag);
   });
 
   it('a write answered 500 prints the client line and one "Exception: " line', async () => {
-    server.answer({ status: 500, json: { message: 'Server error' } });
+    backend.server.answer({ status: 500, json: { message: 'Server error' } });
     await repository().updateKidUsage(7, NOW, NOW);
     expect(lines).toEqual([
-      `POST url: ${server.url}/KidTracker/setDailyUsage, with parameters: null`,
+      `POST url: ${backend.server.url}/KidTracker/setDailyUsage, with parameters: null`,
       'AxiosError: Request failed with status code 500',
       'Exception: AxiosError: Request failed with status code 500',
     ]);
   });
 
   it('a game write prints "REPORTED GAME: " and the answer, in development builds only', async () => {
-    server.answer({ json: { id: 4, gameKey: 'Jump-Game' } });
+    backend.server.answer({ json: { id: 4, gameKey: 'Jump-Game' } });
     await repository().updateGameUsage(7, 'Jump-Game', NOW);
     expect(lines).toContain('REPORTED GAME: {"id":4,"gameKey":"Jump-Game"}');
     lines.length = 0;
@@ -326,7 +305,7 @@ describe('success-flag replies', () => {
     ['a plain text true', { text: 'true' }, false],
     ['404', { status: 404, json: true }, false],
   ])('the activity check answered with %s gives %s', async (_case, answer, flag) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     await expect(repository().checkActivityTrackingRequest(12, 7)).resolves.toBe(flag);
   });
 });
@@ -341,7 +320,7 @@ describe('model-or-error replies', () => {
   ])(
     'a series read answered with %s gives the error form after one "Exception: " line',
     async (_case, answer) => {
-      server.answer(answer);
+      backend.server.answer(answer);
       const series = await repository().makeSeriesRequest();
       expect(series).toEqual(Series.withError(series.errorMessage ?? 'no error text'));
       expect(series.errorMessage).toBeTruthy();
@@ -352,13 +331,13 @@ describe('model-or-error replies', () => {
   );
 
   it('songs without any "DEFAULT" category are an empty list, not an error', async () => {
-    server.answer({ json: { results: [{ id: 1, status: 'SUSPENDED' }, { id: 2 }] } });
+    backend.server.answer({ json: { results: [{ id: 1, status: 'SUSPENDED' }, { id: 2 }] } });
     const songs = await repository().makeSongsRequest();
     expect([songs.results, songs.errorMessage, songs.isLoading]).toEqual([[], null, false]);
   });
 
   it('an activity read that fails gives the activity error form', async () => {
-    server.answer({ status: 404, json: { message: 'Not found' } });
+    backend.server.answer({ status: 404, json: { message: 'Not found' } });
     const activity = await repository().makeActivitiesRequest(99);
     expect(activity).toEqual(Activity.withError('AxiosError: Request failed with status code 404'));
   });
@@ -377,7 +356,7 @@ describe('envelope replies', () => {
     ['200 with a text body', { text: 'ok' }, { success: false, message: 'set', data: null }],
     ['500', { status: 500, json: { results: [] } }, { success: false, message: null, data: null }],
   ])('%s', async (_case, answer, expected) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     const envelope = await new RadioRepository().getRadio();
     expect({ ...envelope, message: envelope.message && 'set' }).toEqual(expected);
     if (expected.message) {
@@ -390,13 +369,13 @@ describe('envelope replies', () => {
     settings.backendBaseUrl = closed.url;
     await closed.close();
     const envelope = await new GamesCategoryRepository().getGamesCategory();
-    settings.backendBaseUrl = server.url;
+    settings.backendBaseUrl = backend.server.url;
     expect(envelope).toEqual({ success: false, message: null, data: null });
     expect(lines.filter((line) => line.startsWith('Exception: '))).toHaveLength(1);
   });
 
   it('prints the body in development builds only', async () => {
-    server.answer({ json: { results: [{ id: 1, name: 'راديو' }] } });
+    backend.server.answer({ json: { results: [{ id: 1, name: 'راديو' }] } });
     await new RadioRepository().getRadio();
     expect(lines).toContain('{"results":[{"id":1,"name":"راديو"}]}');
     lines.length = 0;
@@ -405,19 +384,19 @@ describe('envelope replies', () => {
   });
 
   it('the books of a parent come under "books", and their provider prints neither body nor failure', async () => {
-    server.answer({ json: { id: 2, books: [{ id: 7 }] } });
+    backend.server.answer({ json: { id: 2, books: [{ id: 7 }] } });
     await expect(repository().getBookParentWithActiveBooks(2)).resolves.toEqual({
       success: true,
       message: null,
       data: [{ id: 7 }],
     });
-    server.answer({ status: 500, json: {} });
+    backend.server.answer({ status: 500, json: {} });
     await repository().getBookParentWithActiveBooks(2);
     expect(lines.filter((line) => line.includes('"books"') || line.startsWith('Exception'))).toEqual([]);
   });
 
   it('the games of a parent come under "games"', async () => {
-    server.answer({ json: { id: 4, games: [{ id: 1 }], results: [] } });
+    backend.server.answer({ json: { id: 4, games: [{ id: 1 }], results: [] } });
     const envelope = await new GamesRepository(new GamesAPIProvider(DioClient.instance)).getGames(4);
     expect(envelope.data).toEqual([{ id: 1 }]);
   });

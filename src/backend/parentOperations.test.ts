@@ -1,9 +1,8 @@
 // The parent-side operations (account, child profiles, support tickets, reports, directory) on the wire
 // against the recording server: what each request carries, and how every answer and failure reaches the caller.
 import { createHash } from 'node:crypto';
-import { startRecordingServer, type Answer, type RecordingServer } from '../../test/recordingServer';
+import { recordingBackend, type Answer } from '../../test/recordingServer';
 import { fakes } from '../platform/fakes';
-import { settings } from '../platform/settings';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { DioClient } from './DioClient';
 import { DeviceFile } from './FormBody';
@@ -16,9 +15,8 @@ import { GetContentDetailsAPIProvider } from './providers/GetContentDetailsAPIPr
 import { RegisterAPIProvider } from './providers/RegisterAPIProvider';
 import { RepositoryHandler } from './RepositoryHandler';
 
-let server: RecordingServer;
-let lines: string[];
-const defaultBase = settings.backendBaseUrl;
+const backend = recordingBackend();
+const lines = backend.lines;
 const repository = () => new RepositoryHandler();
 const NOT_REGISTERED = 'هذا الحساب غير مسجل مسبقاً, قم بالتسجيل أولاً';
 const PICTURE = '/data/user/0/app.kavo/cache/salma.png';
@@ -50,30 +48,11 @@ const childAnswer = {
   lastUsageDate: null,
 };
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  settings.backendBaseUrl = server.url;
-});
-
-afterAll(async () => {
-  settings.backendBaseUrl = defaultBase;
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ json: {} });
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  fakes.auth.signIn({ uid: 'parent-1', email: 'huda@kavo.test', idToken: 'id-token-1' });
-  fakes.http.putFile(PICTURE, 'picture bytes');
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => fakes.http.putFile(PICTURE, 'picture bytes'));
 
 const only = () => {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0]!;
+  expect(backend.server.requests).toHaveLength(1);
+  return backend.server.requests[0]!;
 };
 const fieldsOf = () => only().fields.map((field) => [field.name, field.filename ?? field.value]);
 
@@ -127,7 +106,7 @@ describe('sign-in', () => {
     ],
     ['no "user"', { json: { registrationFlag: 'x' } }, { isKnownError: false, message: /"user" is missing/ }],
   ])('%s', async (_case, answer, expected) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     const result = await repository().makeLoginRequest();
     expect(result.user).toBeNull();
     expect(result.isKnownError).toBe(expected.isKnownError);
@@ -136,7 +115,7 @@ describe('sign-in', () => {
   });
 
   it('answers the account with a flag on success', async () => {
-    server.answer({ json: { user: account, registrationFlag: null } });
+    backend.server.answer({ json: { user: account, registrationFlag: null } });
     const result = await repository().makeLoginRequest();
     expect(only()).toMatchObject({ method: 'GET', target: '/User/mobileLogin' });
     expect(result).toMatchObject({ message: null, isKnownError: false, isSuccess: true });
@@ -149,19 +128,21 @@ describe('registration', () => {
   const digest = createHash('sha256').update('huda@kavo.test', 'utf8').digest('hex');
 
   it('sends only "Authorization-Firebase" and the country, and answers the new account', async () => {
-    server.answer({ json: account });
+    backend.server.answer({ json: account });
     const result = await repository().makeRegisterRequest('Egypt');
     const request = only();
     expect([request.method, request.target]).toEqual(['POST', '/User/mobileRegister?Country=Egypt']);
     expect(request.headers['authorization-firebase']).toBe('id-token-1');
     expect(request.headers).not.toHaveProperty('x-authorization-firebase');
-    expect(lines[0]).toBe(`POST url: ${server.url}/User/mobileRegister, with parameters: {Country: Egypt}`);
+    expect(lines[0]).toBe(
+      `POST url: ${backend.server.url}/User/mobileRegister, with parameters: {Country: Egypt}`,
+    );
     expect(result).toMatchObject({ isSuccess: true, message: null, flag: null });
     expect(result.user?.uid).toBe('parent-1');
   });
 
   it('reads "user already exists" as a known refusal, with no crash report', async () => {
-    server.answer({ status: 409, json: { message: 'Error: user already exists' } });
+    backend.server.answer({ status: 409, json: { message: 'Error: user already exists' } });
     const result = await repository().makeRegisterRequest('Egypt');
     expect(result).toMatchObject({ isKnownError: true, message: 'هذا الحساب مسجل مسبقا, قم بتسجيل الدخول' });
     expect(lines).toContain('Exception: AxiosError: Request failed with status code 409');
@@ -173,7 +154,7 @@ describe('registration', () => {
     ['the digest of "Unknown" without an e-mail', null],
   ])('a time-out gives "حدث خطأ ما" and one non-fatal report keyed by %s', async (_case, email) => {
     fakes.auth.signIn({ uid: 'parent-1', email, idToken: 'id-token-1' });
-    server.answer('hang');
+    backend.server.answer('hang');
     const provider = new RegisterAPIProvider(new DioClient({ timeoutMs: 200 }));
     const result = await provider.registerRequest('Egypt');
     expect(result).toMatchObject({ isKnownError: false, message: 'حدث خطأ ما', user: null });
@@ -191,7 +172,7 @@ describe('the rest of the account', () => {
     ['an object', { json: {} }, false, 'JsonShapeError: The answer is an object, not a flag'],
     ['a 500', { status: 500 }, false, 'AxiosError: Request failed with status code 500'],
   ])('the e-mail check answered %s', async (_case, answer, value, error) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     const result = await repository().verifyEmailExistence('a+b@kavo.test');
     expect(only().target).toBe('/User/verifyEmail?Email=a%2Bb%40kavo.test');
     expect(result.value).toBe(value);
@@ -203,7 +184,7 @@ describe('the rest of the account', () => {
     [false, '0'],
   ])('the update with music %s sends the fields in order, no picture', async (music, sent) => {
     await (music ? AudioPlayerUtil.allowMusic() : AudioPlayerUtil.disallowMusic());
-    server.answer({ json: { ...account, name: 'هدى س' } });
+    backend.server.answer({ json: { ...account, name: 'هدى س' } });
     const held = new UserData({ user: KavoUser.fromLoginJson(account), isSuccess: false });
     const result = await repository().makeUserUpdateRequest(
       held,
@@ -233,7 +214,7 @@ describe('the rest of the account', () => {
     ['a 500', { status: 500 }],
     ['an account without role', { json: { uid: 'x' } }],
   ])('a failed update (%s) hands back the caller’s own data, marked unsuccessful', async (_case, answer) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     const held = new UserData({ user: KavoUser.fromLoginJson(account), isSuccess: true });
     const user = held.user;
     const result = await repository().makeUserUpdateRequest(held, 'n', 'e', '', 'female', 'Jordan');
@@ -247,7 +228,7 @@ describe('the rest of the account', () => {
     ['an object', { json: { ok: true } }, false, 'Exception in delete user: JsonShapeError'],
     ['a 500', { status: 500 }, false, 'Exception in delete user: AxiosError'],
   ])('deletion answered %s', async (_case, answer, result, line) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     await expect(repository().deleteUser()).resolves.toBe(result);
     expect(only()).toMatchObject({ method: 'POST', target: '/User/deleteUser' });
     expect(lines.some((printed) => printed.startsWith(line))).toBe(true);
@@ -256,19 +237,21 @@ describe('the rest of the account', () => {
   it('the token upload goes to the two-slash path with the uid and token', async () => {
     await expect(repository().updateUserfcmToken('parent-1', 'device-token')).resolves.toBe(true);
     expect(only()).toMatchObject({ method: 'POST', target: '//User/updateFirebaseDeviceToken' });
-    expect(lines[0]).toBe(`POST url: ${server.url}//User/updateFirebaseDeviceToken, with parameters: null`);
+    expect(lines[0]).toBe(
+      `POST url: ${backend.server.url}//User/updateFirebaseDeviceToken, with parameters: null`,
+    );
     expect(fieldsOf()).toEqual([
       ['User_UID', 'parent-1'],
       ['firebase_device_token', 'device-token'],
     ]);
-    server.answer({ status: 403, json: { message: 'Not your account' } });
+    backend.server.answer({ status: 403, json: { message: 'Not your account' } });
     await expect(repository().updateUserfcmToken('parent-2', 't')).resolves.toBe(false);
   });
 });
 
 describe('child profiles', () => {
   it('add sends the seven fields with the picture as a file part and "DEFAULT"', async () => {
-    server.answer({ json: childAnswer });
+    backend.server.answer({ json: childAnswer });
     const child = await repository().makeCreateChildRequest(
       'سلمى',
       new DeviceFile(PICTURE),
@@ -300,7 +283,7 @@ describe('child profiles', () => {
       'male',
       '',
     );
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
     expect(child).toMatchObject({ id: -1, errorMessage: 'Error: Cannot read the file salma.png' });
   });
 
@@ -312,7 +295,7 @@ describe('child profiles', () => {
       ['ID', 'Name', 'Profile_Picture', 'Password', 'DateOfBirth', 'Gender', 'Daily_Usage', 'Status'],
     ],
   ])('edit %s', async (_case, picture, names) => {
-    server.answer({ json: childAnswer });
+    backend.server.answer({ json: childAnswer });
     await repository().makeUpdateChildRequest(12, '', picture, null, '', '', '', 'DEFAULT');
     expect(only()).toMatchObject({ method: 'PUT', path: '/Child/updateChild' });
     expect(only().fields.map((field) => field.name)).toEqual(names);
@@ -320,11 +303,11 @@ describe('child profiles', () => {
   });
 
   it('suspend is a PUT with "Child_ID"; delete puts the id in the address and sends no body', async () => {
-    server.answer({ json: childAnswer });
+    backend.server.answer({ json: childAnswer });
     await repository().makeSuspendChildRequest(12);
     expect(only()).toMatchObject({ method: 'PUT', path: '/Child/suspendChild' });
     expect(fieldsOf()).toEqual([['Child_ID', '12']]);
-    server.requests.length = 0;
+    backend.server.requests.length = 0;
     await repository().makeDeleteChildRequest(12);
     expect(only()).toMatchObject({ method: 'DELETE', target: '/Child/deleteChild?Child_ID=12' });
     expect(only().body).toHaveLength(0);
@@ -335,13 +318,13 @@ describe('child profiles', () => {
     ['an "id" that is a text', { json: { id: '12' } }, 'JsonShapeError: "id" is a text, not a whole number'],
     ['a list', { json: [childAnswer] }, 'JsonShapeError: The answer is a list, not an object'],
   ])('%s gives the error form and the "Exception: " line', async (_case, answer, failure) => {
-    server.answer(answer);
+    backend.server.answer(answer);
     for (const write of [
       () => repository().makeUpdateChildRequest(12, 'n', null, null, '', 'male', '', 'DEFAULT'),
       () => repository().makeSuspendChildRequest(12),
       () => repository().makeDeleteChildRequest(12),
     ]) {
-      lines = [];
+      lines.length = 0;
       expect(await write()).toEqual({
         id: -1,
         status: '',
@@ -359,13 +342,13 @@ describe('child profiles', () => {
   });
 
   it('a refused add prints the backend’s answer in development, the failure in a release', async () => {
-    server.answer({ status: 400, json: { message: 'Invalid Name' } });
+    backend.server.answer({ status: 400, json: { message: 'Invalid Name' } });
     const add = () => repository().makeCreateChildRequest('', new DeviceFile(PICTURE), null, '', 'male', '');
     expect((await add()).errorMessage).toBe('AxiosError: Request failed with status code 400');
     expect(lines).toContain('Exception: {"message":"Invalid Name"}');
     const holder = globalThis as unknown as { __DEV__: boolean };
     holder.__DEV__ = false;
-    lines = [];
+    lines.length = 0;
     try {
       await add();
     } finally {
@@ -397,7 +380,7 @@ describe('support tickets', () => {
   const picture = new DeviceFile(PICTURE);
 
   it('reads a ticket with its images, "image" first, and its comments', async () => {
-    server.answer({ json: ticket });
+    backend.server.answer({ json: ticket });
     const issue = await repository().getIssueDataRequest(9);
     expect(fieldsOf()).toEqual([['Issue_ID', '9']]);
     expect(issue).toMatchObject({ id: 9, issueImages: ['a.png', 'b.png', 'c.png'], errorMessage: null });
@@ -412,7 +395,7 @@ describe('support tickets', () => {
     ['a comment without time', { comments: [{ id: 1, createdByUid: author }] }, '"createdDate" is missing'],
     ['a time that is not one', { createdDate: '05/01/2024' }, '"createdDate" is not a'],
   ])('one ticket %s fails the whole list', async (_case, change, failure) => {
-    server.answer({ json: { results: [ticket, { ...ticket, ...change }] } });
+    backend.server.answer({ json: { results: [ticket, { ...ticket, ...change }] } });
     const issues = await repository().makeIssuesRequest('parent-1');
     expect(fieldsOf()).toEqual([['User_ID', 'parent-1']]);
     expect(issues.results).toEqual([]);
@@ -420,7 +403,9 @@ describe('support tickets', () => {
   });
 
   it('a ticket without "createdDate" has an empty one', async () => {
-    server.answer({ json: { results: [{ ...ticket, createdDate: null, image: null, issueImages: null }] } });
+    backend.server.answer({
+      json: { results: [{ ...ticket, createdDate: null, image: null, issueImages: null }] },
+    });
     const [issue] = (await repository().makeIssuesRequest('parent-1')).results;
     expect([issue!.createdDate, issue!.issueImages]).toEqual(['', []]);
   });
@@ -430,7 +415,7 @@ describe('support tickets', () => {
     ['the last slot only', [null, null, picture], ['Type_ID', 'Descreption', 'Image2', 'Title']],
     ['three', [picture, picture, picture], ['Type_ID', 'Descreption', 'Image', 'Image1', 'Image2', 'Title']],
   ])('create with %s leaves the empty slots out', async (_case, images, names) => {
-    server.answer({ json: ticket });
+    backend.server.answer({ json: ticket });
     expect((await repository().makeCreateIssueRequest(2, images, 'نص', 'عنوان')).id).toBe(9);
     expect(only()).toMatchObject({ method: 'POST', path: '/Issue/saveIssueWithImages' });
     expect(only().fields.map((field) => field.name)).toEqual(names);
@@ -438,7 +423,7 @@ describe('support tickets', () => {
 
   it('create with fewer than three slots sends nothing and answers the error form', async () => {
     const issue = await repository().makeCreateIssueRequest(2, [picture], 'نص', 'عنوان');
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
     expect(issue).toMatchObject({
       id: -1,
       issueImages: [],
@@ -463,7 +448,7 @@ describe('support tickets', () => {
     ],
     [3, [['issue_id', '9']]],
   ])('adding an image at index %i', async (index, fields) => {
-    server.answer({ json: ticket });
+    backend.server.answer({ json: ticket });
     await repository().addImagesToIssueRequest(9, picture, index);
     expect(lines[0]).toBe(`INDEX: ${index}`);
     expect(only().path).toBe('/Issue/addimagestoIssue');
@@ -471,7 +456,7 @@ describe('support tickets', () => {
   });
 
   it('deleting an image and commenting send their fields; a failed comment is empty', async () => {
-    server.answer({ json: ticket });
+    backend.server.answer({ json: ticket });
     await repository().deleteImageFromIssueRequest(9, 'b.png');
     expect([only().path, fieldsOf()]).toEqual([
       '/Issue/deleteimagesfromIssue',
@@ -480,8 +465,8 @@ describe('support tickets', () => {
         ['Image', 'b.png'],
       ],
     ]);
-    server.requests.length = 0;
-    server.answer({ status: 500 });
+    backend.server.requests.length = 0;
+    backend.server.answer({ status: 500 });
     const comment = await repository().sendCommentRequest('مرحبا', 9);
     expect([only().path, fieldsOf()]).toEqual([
       '/Comment/saveComment',
@@ -506,22 +491,22 @@ describe('FAQ, terms, blogs and general settings', () => {
     ],
     ['makeBlogsRequest', () => repository().makeBlogsRequest(), '/Blog/getAllBlogs'],
   ])('%s: a plain GET; {"results": []} is an empty list, {} the error form', async (_name, read, path) => {
-    server.answer({ json: { results: [] } });
+    backend.server.answer({ json: { results: [] } });
     expect(await read()).toMatchObject({ results: [], errorMessage: null });
     expect(only()).toMatchObject({ method: 'GET', target: path, body: Buffer.alloc(0) });
-    server.answer({ json: {} });
+    backend.server.answer({ json: {} });
     expect(await read()).toMatchObject({ results: [], errorMessage: 'JsonShapeError: "results" is missing' });
   });
 
   it('reads a blog with and without its category; a number as description fails the list', async () => {
-    server.answer({
+    backend.server.answer({
       json: { results: [{ ...blog, blogCategoryId: { id: 2, categoryText: 'الصحة' } }, blog] },
     });
     const { results } = await repository().makeBlogsRequest();
     expect(results.map((entry) => entry.blogCategory?.categoryText ?? null)).toEqual(['الصحة', null]);
     expect(results[0]).toMatchObject({ blogHtml: '<p>x</p>' });
     expect(results[0]).not.toHaveProperty('description');
-    server.answer({ json: { results: [blog, { ...blog, description: 3 }] } });
+    backend.server.answer({ json: { results: [blog, { ...blog, description: 3 }] } });
     expect(await repository().makeBlogsRequest()).toMatchObject({
       results: [],
       errorMessage: 'JsonShapeError: "description" is a number, not a text',
@@ -529,7 +514,7 @@ describe('FAQ, terms, blogs and general settings', () => {
   });
 
   it('general settings: the one field "ID" = 1; a 500 gives the error form, not loading', async () => {
-    server.answer({ json: { id: 1, aboutUs: 'عن', mainBannerAction: '/songs', contactUs: 'x' } });
+    backend.server.answer({ json: { id: 1, aboutUs: 'عن', mainBannerAction: '/songs', contactUs: 'x' } });
     expect(await repository().makeGeneralSettingsRequest()).toMatchObject({
       id: 1,
       aboutUs: 'عن',
@@ -538,7 +523,7 @@ describe('FAQ, terms, blogs and general settings', () => {
       errorMessage: null,
     });
     expect([only().path, fieldsOf()]).toEqual(['/GeneralSetting/getGeneralSettingData', [['ID', '1']]]);
-    server.answer({ status: 500 });
+    backend.server.answer({ status: 500 });
     expect(await repository().makeGeneralSettingsRequest()).toEqual({
       id: -1,
       aboutUs: '',
@@ -622,7 +607,7 @@ describe('reports', () => {
     });
     expect(usage.periods).toBeUndefined();
 
-    server.answer({ status: 500 });
+    backend.server.answer({ status: 500 });
     for (const report of await reads()) {
       expect(report).toMatchObject({ errorMessage: 'AxiosError: Request failed with status code 500' });
     }
@@ -635,7 +620,7 @@ describe('reports', () => {
   });
 
   it('reads the watching rows: names per form, lists only when present, dates as wall-clock or UTC', async () => {
-    server.answer({
+    backend.server.answer({
       json: {
         normalSeriesesReport: {
           seriesReports: [{ seriesId: 3, duration: 45, episodesInSeries: [{ episodesReport: [row] }] }],
@@ -701,14 +686,14 @@ describe('reports', () => {
       '"totalUsage" is a text, not a number',
     ],
   ])('%s', async (_case, read, json, failure) => {
-    server.answer({ json });
+    backend.server.answer({ json });
     const { errorMessage } = await read();
     if (failure === null) expect(errorMessage).toBeNull();
     else expect(errorMessage).toContain(failure);
   });
 
   it('reads the activities and usage details', async () => {
-    server.answer({
+    backend.server.answer({
       json: {
         songsActivity: [
           {
@@ -726,7 +711,7 @@ describe('reports', () => {
     });
     expect(lines.some((line) => line.startsWith('Json is: '))).toBe(true);
 
-    server.answer({
+    backend.server.answer({
       json: {
         averageDailyUsage: 30,
         periods: [{ periodStartDate: '06:00', duration: 12, percentage: 0.5 }],
@@ -749,7 +734,7 @@ describe('the content directory', () => {
   });
 
   it('the main values answer is a list; a null body gives none, an object the error form', async () => {
-    server.answer({
+    backend.server.answer({
       json: [{ id: 1, contentValue: 'الأخلاق', subValues: [{ id: 3, contentValue: 'الصدق' }] }, { id: 2 }],
     });
     const values = await repository().makeMainValuesRequest();
@@ -761,12 +746,12 @@ describe('the content directory', () => {
       [ContentType.MAIN_VALUE, []],
     ]);
     expect(values.mainValues![0]!.subValues[0]!.contentType).toBe(ContentType.SUB_VALUE);
-    server.answer({ status: 204 });
+    backend.server.answer({ status: 204 });
     expect(await repository().makeMainValuesRequest()).toMatchObject({
       mainValues: null,
       errorMessage: null,
     });
-    server.answer({ json: { results: [] } });
+    backend.server.answer({ json: { results: [] } });
     expect((await repository().makeMainValuesRequest()).errorMessage).toContain('not a list');
   });
 
@@ -775,7 +760,7 @@ describe('the content directory', () => {
     [false, 'أنشودة: X'],
   ])('search with music %s: labels, the empty text sent, and the all-content order', async (music, song) => {
     await (music ? AudioPlayerUtil.allowMusic() : AudioPlayerUtil.disallowMusic());
-    server.answer({
+    backend.server.answer({
       json: {
         episodes: [hit('ح', 1)],
         stories: [hit('ق', 2)],
@@ -803,13 +788,13 @@ describe('the content directory', () => {
   it('an empty search answer has no lists; a hit without name fails the whole answer', async () => {
     const empty = await repository().makeSearchDirectoryRequest('x');
     expect([empty.errorMessage, empty.isLoading, empty.toAllContentList()]).toEqual([null, false, []]);
-    server.answer({ json: { songs: [hit('X', 5), { id: 6 }] } });
+    backend.server.answer({ json: { songs: [hit('X', 5), { id: 6 }] } });
     const broken = await repository().makeSearchDirectoryRequest('x');
     expect([broken.errorMessage, broken.songs]).toEqual(['JsonShapeError: "name" is missing', undefined]);
   });
 
   it('a sub value’s content combines episodes, songs, stories, then channels', async () => {
-    server.answer({
+    backend.server.answer({
       json: { episode: [item(1), item(2)], songs: [item(3)], radioChannels: [{ id: 9, name: 'ق' }] },
     });
     const content = await repository().makeGetContentWithSubValueRequest(4);
@@ -820,13 +805,13 @@ describe('the content directory', () => {
       [3, null],
       [9, -5],
     ]);
-    server.answer({ status: 500 });
+    backend.server.answer({ status: 500 });
     expect((await repository().makeGetContentWithSubValueRequest(4)).combineContentInOneList()).toEqual([]);
   });
 
   it('details: item kinds by GET, values by POST, sub values loaded one after another', async () => {
     const details = new GetContentDetailsAPIProvider(DioClient.instance, repository());
-    server.answer({ json: item(3) });
+    backend.server.answer({ json: item(3) });
     const song = (await details.getContentDetailsRequest(ContentType.SONG, 3)) as Episode;
     expect([only().target, song.contentType]).toEqual([
       '/Song/getSongDetails?Song_ID=3',
@@ -834,7 +819,7 @@ describe('the content directory', () => {
     ]);
     await expect(details.getContentDetailsRequest(ContentType.MAIN_VALUE, 3)).resolves.toBeNull();
 
-    server.requests.length = 0;
+    backend.server.requests.length = 0;
     const handler = repository();
     const load = handler.makeGetContentWithSubValueRequest.bind(handler);
     const steps: string[] = [];
@@ -844,7 +829,7 @@ describe('the content directory', () => {
       steps.push(`end ${id}`);
       return content;
     });
-    server.answer((request) => {
+    backend.server.answer((request) => {
       if (request.path.endsWith('getContentMainValueDetails')) {
         return { json: { id: 1, subValues: [{ id: 11 }, { id: 12 }, { id: 13 }] } };
       }
@@ -856,14 +841,19 @@ describe('the content directory', () => {
       1,
     )) as MainValue;
     expect(steps).toEqual(['start 11', 'end 11', 'start 12', 'end 12', 'start 13', 'end 13']);
-    expect(server.requests.map((request) => request.fields[0]!.value)).toEqual(['1', '11', '12', '13']);
+    expect(backend.server.requests.map((request) => request.fields[0]!.value)).toEqual([
+      '1',
+      '11',
+      '12',
+      '13',
+    ]);
     expect(main.subValues.map((sub) => sub.episodes!.episodes!.map((entry) => entry.id))).toEqual([
       [11],
       [],
       [13],
     ]);
 
-    server.answer({ status: 404 });
+    backend.server.answer({ status: 404 });
     await expect(details.getValuesDetailsRequest(ContentType.SUB_VALUE, 1)).resolves.toBeNull();
     expect(lines).toContain('Exception: AxiosError: Request failed with status code 404');
   });
