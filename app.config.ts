@@ -4,8 +4,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // sample backend and the Firebase Auth emulator; every secret is empty unless set.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+const backendBaseUrl = env('KAVO_BACKEND_URL', 'http://127.0.0.1:8787');
+
 const settings = {
-  backendBaseUrl: env('KAVO_BACKEND_URL', 'http://127.0.0.1:8787'),
+  backendBaseUrl,
+  // Answers when the device is online; the sample backend serves it locally.
+  connectivityProbeUrl: env('KAVO_CONNECTIVITY_PROBE_URL', `${backendBaseUrl}/probe`),
   androidStoreUrl: env('KAVO_ANDROID_STORE_URL'),
   iosStoreUrl: env('KAVO_IOS_STORE_URL'),
   firebase: {
@@ -22,14 +26,24 @@ const settings = {
   mixpanelToken: env('KAVO_MIXPANEL_TOKEN'),
   cloudFrontPrivateKey: env('KAVO_CLOUDFRONT_PRIVATE_KEY'),
   cloudFrontKeyPairId: env('KAVO_CLOUDFRONT_KEY_PAIR_ID'),
-  twitterConsumerKey: env('KAVO_TWITTER_CONSUMER_KEY'),
-  twitterConsumerSecret: env('KAVO_TWITTER_CONSUMER_SECRET'),
-  twitterCallbackScheme: env('KAVO_TWITTER_CALLBACK_SCHEME'),
+  // Client ids of the device sign-ins; the Twitter consumer pair reaches device bundles only (see README).
+  googleAndroidClientId: env('KAVO_GOOGLE_ANDROID_CLIENT_ID'),
+  googleIosClientId: env('KAVO_GOOGLE_IOS_CLIENT_ID'),
+  facebookAppId: env('KAVO_FACEBOOK_APP_ID'),
   buildNumber: Number(env('KAVO_BUILD_NUMBER', '1')),
   fakeServices: env('KAVO_FAKE_SERVICES') === '1',
 };
 
 export type BuildSettings = typeof settings;
+
+// The addresses the device sign-ins return to: Google's (the app id), Facebook's and Twitter's callback.
+const schemes = [
+  'app.kavo',
+  ...(settings.facebookAppId ? [`fb${settings.facebookAppId}`] : []),
+  ...(env('EXPO_PUBLIC_KAVO_TWITTER_CALLBACK_SCHEME')
+    ? [env('EXPO_PUBLIC_KAVO_TWITTER_CALLBACK_SCHEME')]
+    : []),
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -37,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'kavo',
   version: '1.0.0',
   orientation: 'default',
+  scheme: schemes,
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',

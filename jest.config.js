@@ -13,15 +13,23 @@ module.exports = {
       ],
     },
     {
+      // App code against the Auth emulator and the sample backend; the runner starts these one at a time.
+      displayName: 'emulator',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['<rootDir>/src/**/*.emulator.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transform: { '^.+\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|firebase|@firebase/.*|rxjs|@noble/.*))',
+      ],
+    },
+    {
       displayName: 'node',
       testEnvironment: 'node',
-      // Tests that use the Auth emulator's accounts run here, one file at a time.
-      roots: ['<rootDir>/sample-backend', '<rootDir>/scripts', '<rootDir>/src'],
-      testMatch: [
-        '<rootDir>/sample-backend/**/*.test.ts',
-        '<rootDir>/scripts/**/*.test.*',
-        '<rootDir>/src/**/*.emulator.test.ts',
-      ],
+      // These use the Auth emulator's accounts too, so they run one file at a time.
+      roots: ['<rootDir>/sample-backend', '<rootDir>/scripts'],
+      testMatch: ['<rootDir>/sample-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.*'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,5 +1,5 @@
-// Jest: the app's tests, then the sample backend's, which need the Auth emulator
-// and reset its accounts (so they never run beside other emulator users).
+// Jest: the app's tests, then the app's emulator tests and the sample backend's, which
+// use the Auth emulator's accounts (and reset them), so they run one file at a time.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,12 +29,15 @@ async function jestProject(project, extra) {
 export async function runUnit(extra = []) {
   const emulator = await startEmulator();
   try {
-    const app = await jestProject('app', extra);
-    const node = await jestProject('node', ['--runInBand', ...extra]);
+    const results = [
+      await jestProject('app', extra),
+      await jestProject('emulator', ['--runInBand', ...extra]),
+      await jestProject('node', ['--runInBand', ...extra]),
+    ];
     return {
-      passed: app.passed + node.passed,
-      failed: app.failed + node.failed,
-      code: app.code || node.code,
+      passed: results.reduce((sum, r) => sum + r.passed, 0),
+      failed: results.reduce((sum, r) => sum + r.failed, 0),
+      code: results.find((r) => r.code)?.code ?? 0,
     };
   } finally {
     await emulator.stop();

@@ -40,3 +40,19 @@ export const anIssue = Issue.fromJson({
   typeId: { typeId: 1, issueTypeText: 'شكوى' },
   createdByUid: { uid: 'parent-1', user_role: { role: 'USER' } },
 });
+
+/** A parent account as the backend's sign-in and update answers carry it. */
+export const accountJson = {
+  uid: 'parent-1',
+  name: 'هدى',
+  number_of_kids: 1,
+  email: 'huda@kavo.test',
+  country: 'Jordan',
+  phone: '',
+  gender: 'female',
+  dateOfBirth: '1991-05-14',
+  children: [{ id: 12, name: 'سلمى', dailyUsage: '01:30' }],
+  user_role: { role_id: 2, role: 'USER' },
+  profilePicture: null,
+  currentMusicPrefrenceId: { music_is_on: 1 },
+};

@@ -22,5 +22,7 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // expo-audio has no native side under Jest; the audio fake plays instead.
 jest.mock('expo-audio', () => ({}));
+// Likewise expo-notifications (and it warns about Expo Go when loaded); the messaging fake answers.
+jest.mock('expo-notifications', () => ({}));
 
 beforeEach(() => resetFakes());

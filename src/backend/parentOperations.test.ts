@@ -2,6 +2,7 @@
 // against the recording server: what each request carries, and how every answer and failure reaches the caller.
 import { createHash } from 'node:crypto';
 import { recordingBackend, type Answer } from '../../test/recordingServer';
+import { accountJson } from '../../test/fixtures';
 import { fakes } from '../platform/fakes';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { DioClient } from './DioClient';
@@ -20,21 +21,6 @@ const lines = backend.lines;
 const repository = () => new RepositoryHandler();
 const NOT_REGISTERED = 'هذا الحساب غير مسجل مسبقاً, قم بالتسجيل أولاً';
 const PICTURE = '/data/user/0/app.kavo/cache/salma.png';
-
-const account = {
-  uid: 'parent-1',
-  name: 'هدى',
-  number_of_kids: 1,
-  email: 'huda@kavo.test',
-  country: 'Jordan',
-  phone: '',
-  gender: 'female',
-  dateOfBirth: '1991-05-14',
-  children: [{ id: 12, name: 'سلمى', dailyUsage: '01:30' }],
-  user_role: { role_id: 2, role: 'USER' },
-  profilePicture: null,
-  currentMusicPrefrenceId: { music_is_on: 1 },
-};
 
 const childAnswer = {
   id: 12,
@@ -58,7 +44,7 @@ const fieldsOf = () => only().fields.map((field) => [field.name, field.filename 
 
 describe('KavoUser.fromLoginJson', () => {
   it('reads the account with its children and role', () => {
-    const user = KavoUser.fromLoginJson(account);
+    const user = KavoUser.fromLoginJson(accountJson);
     expect(user).toMatchObject({ uid: 'parent-1', numberOfKids: 1, isMusicOn: true, profilePicture: null });
     expect(user.userRole.role).toBe('USER');
     expect(user.children.map((child) => [child.id, child.name, child.status])).toEqual([[12, 'سلمى', null]]);
@@ -70,7 +56,9 @@ describe('KavoUser.fromLoginJson', () => {
     ['the text "1"', { music_is_on: '1' }, false],
     ['no preference', null, false],
   ])('music preference with %s', (_case, preference, on) => {
-    expect(KavoUser.fromLoginJson({ ...account, currentMusicPrefrenceId: preference }).isMusicOn).toBe(on);
+    expect(KavoUser.fromLoginJson({ ...accountJson, currentMusicPrefrenceId: preference }).isMusicOn).toBe(
+      on,
+    );
   });
 
   it('gives empty texts and no children for a bare account, and needs "user_role"', () => {
@@ -115,7 +103,7 @@ describe('sign-in', () => {
   });
 
   it('answers the account with a flag on success', async () => {
-    backend.server.answer({ json: { user: account, registrationFlag: null } });
+    backend.server.answer({ json: { user: accountJson, registrationFlag: null } });
     const result = await repository().makeLoginRequest();
     expect(only()).toMatchObject({ method: 'GET', target: '/User/mobileLogin' });
     expect(result).toMatchObject({ message: null, isKnownError: false, isSuccess: true });
@@ -128,7 +116,7 @@ describe('registration', () => {
   const digest = createHash('sha256').update('huda@kavo.test', 'utf8').digest('hex');
 
   it('sends only "Authorization-Firebase" and the country, and answers the new account', async () => {
-    backend.server.answer({ json: account });
+    backend.server.answer({ json: accountJson });
     const result = await repository().makeRegisterRequest('Egypt');
     const request = only();
     expect([request.method, request.target]).toEqual(['POST', '/User/mobileRegister?Country=Egypt']);
@@ -184,8 +172,8 @@ describe('the rest of the account', () => {
     [false, '0'],
   ])('the update with music %s sends the fields in order, no picture', async (music, sent) => {
     await (music ? AudioPlayerUtil.allowMusic() : AudioPlayerUtil.disallowMusic());
-    backend.server.answer({ json: { ...account, name: 'هدى س' } });
-    const held = new UserData({ user: KavoUser.fromLoginJson(account), isSuccess: false });
+    backend.server.answer({ json: { ...accountJson, name: 'هدى س' } });
+    const held = new UserData({ user: KavoUser.fromLoginJson(accountJson), isSuccess: false });
     const result = await repository().makeUserUpdateRequest(
       held,
       'هدى س',
@@ -215,7 +203,7 @@ describe('the rest of the account', () => {
     ['an account without role', { json: { uid: 'x' } }],
   ])('a failed update (%s) hands back the caller’s own data, marked unsuccessful', async (_case, answer) => {
     backend.server.answer(answer);
-    const held = new UserData({ user: KavoUser.fromLoginJson(account), isSuccess: true });
+    const held = new UserData({ user: KavoUser.fromLoginJson(accountJson), isSuccess: true });
     const user = held.user;
     const result = await repository().makeUserUpdateRequest(held, 'n', 'e', '', 'female', 'Jordan');
     expect(result).toBe(held);

@@ -14,7 +14,8 @@ export interface KavoUserFields {
   /** "male" or "female", as the backend gave it. */
   gender: string;
   dateOfBirth: string;
-  children: readonly Child[];
+  /** The session changes this list in place. */
+  children: Child[];
   userRole: UserRole;
   /** The picture's address, null when none. */
   profilePicture: string | null;
@@ -32,7 +33,7 @@ export class KavoUser implements KavoUserFields {
   readonly phone: string;
   readonly gender: string;
   readonly dateOfBirth: string;
-  readonly children: readonly Child[];
+  readonly children: Child[];
   readonly userRole: UserRole;
   readonly profilePicture: string | null;
   readonly isMusicOn: boolean;

@@ -12,6 +12,8 @@ interface FakeCredential extends AuthCredential {
   readonly email?: string;
   readonly password?: string;
   readonly token?: string;
+  readonly verificationId?: string;
+  readonly code?: string;
 }
 
 /**
@@ -25,6 +27,8 @@ export class FakeAuth implements AuthService {
   private failure: string | null = null;
   private nextUid = 1;
   resetMails: string[] = [];
+  /** The SMS codes sent, by verification id, as the emulator lists them. */
+  smsCodes = new Map<string, { phoneNumber: string; code: string }>();
 
   signIn(user: { uid: string; email: string | null; idToken: string | (() => Promise<string>) }): void {
     const token = user.idToken;
@@ -74,6 +78,33 @@ export class FakeAuth implements AuthService {
         this.accounts = this.accounts.filter((a) => a !== account);
         if (this.user === account) this.user = null;
       },
+      reauthenticateWithCredential: async (credential) => {
+        this.refusal();
+        const { email, password } = credential as FakeCredential;
+        if (email !== account.email || password !== account.password) throw new AuthError('wrong-password');
+      },
+      updateEmail: async (email) => {
+        this.refusal();
+        if (this.accounts.some((a) => a !== account && a.email === email)) {
+          throw new AuthError('email-already-in-use');
+        }
+        account.email = email;
+      },
+      updatePassword: async (password) => {
+        this.refusal();
+        account.password = password;
+      },
+      linkWithCredential: async (credential) => {
+        this.refusal();
+        const { providerId, email, password } = credential as FakeCredential;
+        if (account.providerIds.includes(providerId)) throw new AuthError('provider-already-linked');
+        if (email && this.accounts.some((a) => a !== account && a.email === email)) {
+          throw new AuthError('email-already-in-use');
+        }
+        account.providerIds.push(providerId);
+        if (email) account.email = email;
+        if (password) account.password = password;
+      },
     };
   }
 
@@ -99,7 +130,11 @@ export class FakeAuth implements AuthService {
 
   async signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
     this.refusal();
-    const { providerId, email = null, token = '' } = credential as FakeCredential;
+    const fake = credential as FakeCredential;
+    if (fake.providerId === 'password')
+      return this.signInWithEmailAndPassword(fake.email ?? '', fake.password ?? '');
+    if (fake.providerId === 'phone') return this.signInWithPhone(fake);
+    const { providerId, email = null, token = '' } = fake;
     const uid = `${providerId}-${token}`;
     const known = this.accounts.find((a) => a.uid === uid);
     this.user =
@@ -118,6 +153,30 @@ export class FakeAuth implements AuthService {
     this.refusal();
     if (!this.accounts.some((a) => a.email === email)) throw new AuthError('user-not-found');
     this.resetMails.push(email);
+  }
+
+  async verifyPhoneNumber(phoneNumber: string): Promise<string> {
+    this.refusal();
+    const verificationId = `verification-${this.smsCodes.size + 1}`;
+    this.smsCodes.set(verificationId, { phoneNumber, code: String(100000 + this.smsCodes.size) });
+    return verificationId;
+  }
+
+  private signInWithPhone({ verificationId = '', code }: FakeCredential): AuthUser {
+    const sent = this.smsCodes.get(verificationId);
+    if (!sent) throw new AuthError('invalid-verification-id');
+    if (sent.code !== code) throw new AuthError('invalid-verification-code');
+    const uid = `phone-${sent.phoneNumber}`;
+    this.user =
+      this.accounts.find((a) => a.uid === uid) ??
+      this.add({
+        uid,
+        email: null,
+        password: null,
+        idToken: async () => `token-${uid}`,
+        providerIds: ['phone'],
+      });
+    return this.view(this.user);
   }
 
   async signOut(): Promise<void> {
@@ -141,11 +200,16 @@ export class FakeAuth implements AuthService {
     return { providerId: 'twitter.com', token: `${token}:${secret}` };
   }
 
+  phoneCredential(verificationId: string, code: string): FakeCredential {
+    return { providerId: 'phone', verificationId, code };
+  }
+
   reset(): void {
     this.accounts = [];
     this.user = null;
     this.failure = null;
     this.resetMails = [];
+    this.smsCodes.clear();
   }
 }
 

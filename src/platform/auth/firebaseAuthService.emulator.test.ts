@@ -1,10 +1,12 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { emulatorHost, smsCode } from '../../../test/emulator';
 import { firebaseAuthService } from './firebaseAuthService';
+import { emulatorVerifier } from './phoneVerifier';
 import { AuthError, type AuthService } from './types';
 
 // Against the real Auth emulator (started by the unit-test runner).
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+const EMULATOR = `http://${emulatorHost}`;
 
 let app: FirebaseApp;
 let service: AuthService;
@@ -14,7 +16,7 @@ beforeAll(() => {
   app = initializeApp({ apiKey: 'demo-key', projectId: 'demo-kavo' }, 'auth-layer-test');
   const auth = getAuth(app);
   connectAuthEmulator(auth, EMULATOR, { disableWarnings: true });
-  service = firebaseAuthService(() => auth);
+  service = firebaseAuthService(() => auth, emulatorVerifier);
 });
 afterAll(() => deleteApp(app));
 
@@ -74,5 +76,37 @@ describe('the Firebase authentication layer on the emulator', () => {
     expect(user.providerData.map((p) => p.providerId)).toEqual(['google.com']);
     expect(user.email).toBe(claims.email);
     await user.delete();
+  });
+
+  test('sends an SMS code, resends it, and signs in with the newest code only', async () => {
+    const phone = `+2010${String(Date.now()).slice(-8)}`;
+    const first = await service.verifyPhoneNumber(phone);
+    const second = await service.verifyPhoneNumber(phone);
+    expect(second).not.toBe(first);
+    const code = await smsCode(second);
+    const wrong = code === '111111' ? '222222' : '111111';
+    expect(await refusal(() => service.signInWithCredential(service.phoneCredential(second, wrong)))).toBe(
+      'invalid-verification-code',
+    );
+    const user = await service.signInWithCredential(service.phoneCredential(second, code));
+    expect(user.providerData.map((p) => p.providerId)).toEqual(['phone']);
+
+    // An older sign-in method adds an e-mail and password, then changes them.
+    const linked = `linked-${Date.now()}@kavo.test`;
+    await user.linkWithCredential(service.emailCredential(linked, 'linked-pass-1'));
+    const current = service.currentUser()!;
+    expect(current.providerData.map((p) => p.providerId).sort()).toEqual(['password', 'phone']);
+    expect(
+      await refusal(() =>
+        current.reauthenticateWithCredential(service.emailCredential(linked, 'wrong-pass-9')),
+      ),
+    ).toBe('wrong-password');
+    await current.reauthenticateWithCredential(service.emailCredential(linked, 'linked-pass-1'));
+    await current.updatePassword('changed-pass-2');
+    const moved = `moved-${Date.now()}@kavo.test`;
+    await current.updateEmail(moved);
+    await service.signOut();
+    expect((await service.signInWithEmailAndPassword(moved, 'changed-pass-2')).uid).toBe(user.uid);
+    await service.currentUser()!.delete();
   });
 });

@@ -3,12 +3,18 @@ import {
   EmailAuthProvider,
   FacebookAuthProvider,
   GoogleAuthProvider,
+  PhoneAuthProvider,
   TwitterAuthProvider,
   createUserWithEmailAndPassword,
+  linkWithCredential,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  updateEmail,
+  updatePassword,
+  type ApplicationVerifier,
   type Auth,
   type AuthCredential as SdkCredential,
   type User,
@@ -22,6 +28,12 @@ function toUser(user: User): AuthUser {
     providerData: user.providerData.map((entry) => ({ providerId: entry.providerId, email: entry.email })),
     getIdToken: () => user.getIdToken(),
     delete: () => translated(() => user.delete()),
+    reauthenticateWithCredential: (credential) =>
+      translated(async () => void (await reauthenticateWithCredential(user, credential as SdkCredential))),
+    updateEmail: (email) => translated(() => updateEmail(user, email)),
+    updatePassword: (password) => translated(() => updatePassword(user, password)),
+    linkWithCredential: (credential) =>
+      translated(async () => void (await linkWithCredential(user, credential as SdkCredential))),
   };
 }
 
@@ -35,8 +47,14 @@ async function translated<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The authentication service over the Firebase SDK; `auth` is made by the caller, once. */
-export function firebaseAuthService(auth: () => Auth): AuthService {
+/**
+ * The authentication service over the Firebase SDK; `auth` is made by the caller, once, and
+ * `phoneVerifier` gives the robot check that sending an SMS code needs.
+ */
+export function firebaseAuthService(
+  auth: () => Auth,
+  phoneVerifier: (auth: Auth) => ApplicationVerifier,
+): AuthService {
   return {
     currentUser() {
       try {
@@ -54,9 +72,12 @@ export function firebaseAuthService(auth: () => Auth): AuthService {
       translated(async () => toUser((await signInWithCredential(auth(), credential as SdkCredential)).user)),
     sendPasswordResetEmail: (email) => translated(() => sendPasswordResetEmail(auth(), email)),
     signOut: () => translated(() => signOut(auth())),
+    verifyPhoneNumber: (phoneNumber) =>
+      translated(() => new PhoneAuthProvider(auth()).verifyPhoneNumber(phoneNumber, phoneVerifier(auth()))),
     emailCredential: (email, password): AuthCredential => EmailAuthProvider.credential(email, password),
     googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
     facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
     twitterCredential: (token, secret) => TwitterAuthProvider.credential(token, secret),
+    phoneCredential: (verificationId, code) => PhoneAuthProvider.credential(verificationId, code),
   };
 }

@@ -1,6 +1,13 @@
 import { getApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import {
+  RecaptchaVerifier,
+  connectAuthEmulator,
+  getAuth,
+  type ApplicationVerifier,
+  type Auth,
+} from 'firebase/auth';
 import { settings } from '../settings';
+import { emulatorVerifier } from './phoneVerifier';
 
 let instance: Auth | undefined;
 
@@ -13,4 +20,16 @@ export function sdkAuth(): Auth {
     }
   }
   return instance;
+}
+
+let recaptchaHost: HTMLElement | undefined;
+
+/** The invisible reCAPTCHA check before an SMS code is sent; switched off only on the emulator. */
+export function sdkPhoneVerifier(auth: Auth): ApplicationVerifier {
+  if (settings.authEmulatorHost) return emulatorVerifier(auth);
+  if (!recaptchaHost) {
+    recaptchaHost = document.createElement('div');
+    document.body.appendChild(recaptchaHost);
+  }
+  return new RecaptchaVerifier(auth, recaptchaHost, { size: 'invisible' });
 }

@@ -12,6 +12,12 @@ export interface AuthUser {
   /** A current ID token for the backend's identity headers. */
   getIdToken(): Promise<string>;
   delete(): Promise<void>;
+  reauthenticateWithCredential(credential: AuthCredential): Promise<void>;
+  /** Changes the sign-in e-mail at once, without a confirmation mail. */
+  updateEmail(email: string): Promise<void>;
+  updatePassword(password: string): Promise<void>;
+  /** Adds the credential's sign-in method to this user. */
+  linkWithCredential(credential: AuthCredential): Promise<void>;
 }
 
 /** A credential of one provider, made by the service and handed back to it. */
@@ -38,10 +44,13 @@ export interface AuthService {
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
   signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sends an SMS code to the full international number; gives the verification id. Sending again resends. */
+  verifyPhoneNumber(phoneNumber: string): Promise<string>;
   signOut(): Promise<void>;
   /** No network. */
   emailCredential(email: string, password: string): AuthCredential;
   googleCredential(idToken: string | null, accessToken: string | null): AuthCredential;
   facebookCredential(accessToken: string): AuthCredential;
   twitterCredential(token: string, secret: string): AuthCredential;
+  phoneCredential(verificationId: string, code: string): AuthCredential;
 }
