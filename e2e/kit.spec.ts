@@ -32,7 +32,7 @@ async function openKit(browser: Browser): Promise<{ page: Page; errors: string[]
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(appUrl);
   await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-  await page.getByText('/', { exact: true }).waitFor();
+  await page.getByTestId('splash').waitFor();
   await page.evaluate(() => void __kavo.Navigator.pushNamed('/login'));
   await page.getByText('/login', { exact: true }).waitFor();
   await page.evaluate(() => __kavo.openKit());
@@ -192,7 +192,11 @@ describe('the component kit in the browser', () => {
     const { page } = await openKit(browser);
     const folder = join(import.meta.dirname, '..', 'dist', 'e2e', 'assets', 'assets', 'audios');
     const files = readdirSync(folder).filter((file) => file.endsWith('.mp3'));
-    assert.equal(files.length, 2);
+    const sources = readdirSync(join(import.meta.dirname, '..', 'assets', 'audios'));
+    assert.deepEqual(
+      files.map((file) => file.replace(/\.[0-9a-f]{32}\.mp3$/, '.mp3')).sort(),
+      sources.sort(),
+    );
     for (const file of files) {
       const duration = await page.evaluate(async (address) => {
         const audio = new Audio(address);

@@ -18,7 +18,7 @@ describe('the app shell in the browser', () => {
     await browser.close();
   });
 
-  test('starts on "/" with the theme, whatever the system font size', async () => {
+  test('starts on the splash, then shows pages in the theme, whatever the system font size', async () => {
     const app = await openApp(browser, {
       // A reader who set a large default font size in the browser.
       beforeLoad: (page) =>
@@ -33,8 +33,9 @@ describe('the app shell in the browser', () => {
     const routeLine = app.console.indexOf('Route: /');
     assert.equal(app.console[routeLine + 1], 'Arguments: null');
 
-    const placeholder = app.page.getByText('/', { exact: true });
-    await placeholder.waitFor();
+    await app.page.getByTestId('splash').waitFor();
+    const placeholder = app.page.getByText('/prelogin', { exact: true });
+    await placeholder.waitFor({ timeout: 20_000 });
     const style = await placeholder.evaluate((node) => {
       const computed = getComputedStyle(node);
       return { font: computed.fontFamily, size: computed.fontSize };
@@ -54,7 +55,7 @@ describe('the app shell in the browser', () => {
   test('a page whose render fails shows the error view, is reported, and the app goes on', async () => {
     const app = await openApp(browser);
     await waitForConsole(app, 'Route: /');
-    await app.page.getByText('/', { exact: true }).waitFor();
+    await app.page.getByTestId('splash').waitFor();
 
     // "/update-child" reads its record's child: pushed without one, its page cannot build.
     await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/update-child'));

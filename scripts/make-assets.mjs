@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodeGif } from './lib/gif.mjs';
 import { silentMp3 } from './lib/mp3.mjs';
 import { encodePng } from './lib/png.mjs';
 
@@ -16,6 +17,10 @@ const GREEN = [0x43, 0xa0, 0x47, 0xff];
 const INK = [0x2f, 0x2c, 0x4a, 0xff];
 const PINK = [0xf4, 0x8f, 0xb1, 0xff];
 const BLUE = [0x64, 0xb5, 0xf6, 0xff];
+const PALE_ORANGE = [0xff, 0xd6, 0xa6, 0xff];
+const PURPLE = [0x7c, 0x4d, 0xdb, 0xff];
+const LAVENDER = [0xf3, 0xf1, 0xf8, 0xff];
+const LIGHT_GREY = [0xee, 0xee, 0xee, 0xff];
 
 // Shapes in a unit square (0..1 both ways); a picture is the first shape that
 // covers a point, painted in its colour.
@@ -44,6 +49,45 @@ const arc = (cx, cy, r, width, from, to) => (x, y) => {
   return ring(cx, cy, r, width)(x, y) && turned <= to - from;
 };
 
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const anyOf =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+/** A rounded square's border, `width` thick, inset from the picture's edge. */
+const band = (inset, width, r) => {
+  const inner = inset + width;
+  return (x, y) =>
+    roundRect(inset, inset, 1 - inset, 1 - inset, r)(x, y) &&
+    !roundRect(inner, inner, 1 - inner, 1 - inner, Math.max(r - width, 0))(x, y);
+};
+/** Two beamed quavers, about `size` across, centred on (cx, cy). */
+const notes = (cx, cy, size) => {
+  const [head, stem, beam] = [size * 0.17, size * 0.08, size * 0.14];
+  const [left, right] = [cx - size * 0.5 + head, cx + size * 0.5 - head];
+  const [leftTop, rightTop] = [cy - size * 0.42, cy - size * 0.5];
+  return anyOf(
+    disc(left, cy + size * 0.3, head),
+    disc(right, cy + size * 0.22, head),
+    rect(left + head - stem, leftTop, left + head, cy + size * 0.3),
+    rect(right + head - stem, rightTop, right + head, cy + size * 0.22),
+    // The beam, a slanted bar flush with the stems' outer edges.
+    triangle(left + head - stem, leftTop, right + head, rightTop, right + head, rightTop + beam),
+    triangle(left + head - stem, leftTop, left + head - stem, leftTop + beam, right + head, rightTop + beam),
+  );
+};
+/** A red stroke through the picture, with a gap in `behind` either side so it reads as crossed out. */
+const struckOut = (behind) => [
+  [segment(0.25, 0.25, 0.75, 0.75, 0.07), RED],
+  [segment(0.25, 0.25, 0.75, 0.75, 0.13), behind],
+];
+/** Staggered dots `step` apart, in units of the picture's height. */
+const dots = (step, r) => (x, y) => {
+  const row = Math.round(y / step);
+  const shift = row % 2 ? step / 2 : 0;
+  return Math.hypot(x - shift - Math.round((x - shift) / step) * step, y - row * step) <= r;
+};
+
 /** An orange disc on white: the placeholder app mark. */
 function appMark(size) {
   const centre = size / 2;
@@ -56,6 +100,26 @@ function picture(width, height, layers) {
     for (const [shape, colour] of layers) if (shape(x, y)) return colour;
     return CLEAR;
   });
+}
+
+/**
+ * Like `picture`, but measured in units of the height both ways, so discs stay round in a wide
+ * picture; whatever no shape covers is `background`.
+ */
+function scene(width, height, layers, background = CLEAR) {
+  return (px, py) => {
+    const [x, y] = [(px + 0.5) / height, (py + 0.5) / height];
+    for (const [shape, colour] of layers) if (shape(x, y)) return colour;
+    return background;
+  };
+}
+
+/** `count` frames of one loop; `layersAt(t)` draws the moment t, from 0 up to 1. */
+function animation(width, height, count, layersAt, { background, delayCs }) {
+  const frames = Array.from({ length: count }, (_, i) =>
+    scene(width, height, layersAt(i / count), background),
+  );
+  return encodeGif(width, height, frames, { delayCs });
 }
 
 const speaker = [
@@ -72,6 +136,26 @@ const popUp = (figure) =>
     [disc(0.16, 0.32, 0.09), figure],
     [roundRect(0.08, 0.42, 0.24, 0.95, 0.05), figure],
   ]);
+
+// A choice card: its symbol on cream, framed in orange.
+const choiceCard = (symbol) =>
+  picture(300, 300, [
+    ...symbol(CREAM),
+    [roundRect(0.08, 0.08, 0.92, 0.92, 0.08), CREAM],
+    [roundRect(0.03, 0.03, 0.97, 0.97, 0.12), ORANGE],
+  ]);
+
+// A choice button leaves a margin for its highlight, a ring with a soft halo drawn behind it.
+const choiceButton = (colour, symbol) =>
+  picture(240, 240, [...symbol(colour), [roundRect(0.12, 0.12, 0.88, 0.88, 0.16), colour]]);
+const highlight = (ring, halo) =>
+  picture(240, 240, [
+    [band(0.06, 0.04, 0.22), ring],
+    [band(0, 0.06, 0.28), halo],
+  ]);
+
+const withMusic = (colour) => () => [[notes(0.5, 0.5, 0.44), colour]];
+const withoutMusic = (colour, behind) => () => [...struckOut(behind), [notes(0.5, 0.5, 0.44), colour]];
 
 const images = {
   'assets/Mute.png': () =>
@@ -119,16 +203,70 @@ const images = {
       [segment(0.22, 0.62, 0.5, 0.34, 0.12), INK],
       [segment(0.5, 0.34, 0.78, 0.62, 0.12), INK],
     ]),
+  'assets/warning.png': () =>
+    picture(96, 96, [
+      [segment(0.5, 0.36, 0.5, 0.6, 0.1), WHITE],
+      [disc(0.5, 0.75, 0.055), WHITE],
+      [triangle(0.5, 0.08, 0.95, 0.9, 0.05, 0.9), ORANGE],
+    ]),
+  'assets/group.png': () => encodePng(400, 300, scene(400, 300, [[dots(0.1, 0.018), WHITE]], CREAM)),
+  'assets/withEffect.png': () => choiceCard(withMusic(ORANGE)),
+  'assets/withoutEffect.png': () => choiceCard(withoutMusic(INK, CREAM)),
+  'assets/withMusicBtn.png': () => choiceButton(ORANGE, withMusic(WHITE)),
+  'assets/withMusicBtnHighlight.png': () => highlight(ORANGE, PALE_ORANGE),
+  'assets/withoutMusicBtn.png': () => choiceButton(PURPLE, withoutMusic(WHITE, PURPLE)),
+  'assets/withoutMusicBtnHighlight.png': () => highlight(PURPLE, LAVENDER),
+};
+
+// The mark bounces, and its shadow shrinks as it rises.
+const splash = () =>
+  animation(
+    480,
+    270,
+    10,
+    (t) => {
+      const lift = Math.sin(Math.PI * t);
+      const centre = 480 / 270 / 2;
+      return [
+        [disc(centre, 0.6 - 0.2 * lift, 0.2), ORANGE],
+        [ellipse(centre, 0.84, 0.2 - 0.08 * lift, 0.035), LIGHT_GREY],
+      ];
+    },
+    { background: WHITE, delayCs: 8 },
+  );
+
+// The mark breathes, with a pale ring spreading out from it.
+const logo = () =>
+  animation(
+    240,
+    240,
+    8,
+    (t) => {
+      const breath = (1 - Math.cos(2 * Math.PI * t)) / 2;
+      return [
+        [disc(0.5, 0.5, 0.34 + 0.04 * breath), ORANGE],
+        [ring(0.5, 0.5, 0.36 + 0.12 * t, 0.04), PALE_ORANGE],
+      ];
+    },
+    { delayCs: 10 },
+  );
+
+const animations = {
+  'assets/gifs/splash.gif': splash,
+  'assets/gifs/logo.gif': logo,
 };
 
 const sounds = {
   'assets/audios/backgroundmusic.mp3': () => silentMp3(2),
   'assets/audios/backgroundacapella.mp3': () => silentMp3(1),
+  'assets/audios/splash_sfx_music.mp3': () => silentMp3(2),
+  'assets/audios/splash_sfx_acapella.mp3': () => silentMp3(2),
 };
 
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
+  ...animations,
   ...sounds,
 };
 

@@ -16,7 +16,7 @@ describe('start-up', () => {
     fakes.playServices.answer = () => Promise.resolve(false);
     Constants.hasGooglePlayServices = true;
     render(<StartUp />);
-    expect(await screen.findByText('/')).toBeTruthy();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
     await act(async () => {});
     expect(fakes.firebaseApp.initialized).toBe(1);
     expect(fakes.crashReporting.collectionEnabled).toBe(true);
@@ -29,7 +29,7 @@ describe('start-up', () => {
     fakes.playServices.answer = () => Promise.reject(new Error('no answer'));
     Constants.hasGooglePlayServices = true;
     render(<StartUp />);
-    await screen.findByText('/');
+    await screen.findByTestId('splash');
     await act(async () => {});
     expect(Constants.hasGooglePlayServices).toBe(true);
   });

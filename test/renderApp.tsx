@@ -5,5 +5,5 @@ import { StartUp } from '../src/main';
 export async function renderApp(): Promise<void> {
   render(<StartUp />);
   await act(async () => {});
-  await screen.findByText('/');
+  await screen.findByTestId('splash');
 }

@@ -208,6 +208,50 @@ describe('POST /__reset', () => {
   });
 });
 
+describe('GET /probe and POST /__probe', () => {
+  const setProbe = (base: string, body: unknown) =>
+    call(base, '/__probe', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  afterEach(async () => {
+    expect((await setProbe(backend.url, { up: true })).status).toBe(200);
+  });
+
+  it('answers 204 without a body or identity, 503 while down, 204 again once up', async () => {
+    const probe = await call(backend.url, '/probe');
+    expect(probe).toMatchObject({ status: 204, body: undefined });
+    expect(probe.headers.get('access-control-allow-origin')).toBe('*');
+
+    expect(await setProbe(backend.url, { up: false })).toMatchObject({ status: 200, body: { ok: true } });
+    expect((await call(backend.url, '/probe')).status).toBe(503);
+    // Only the probe is down: the rest of the backend still answers.
+    expect((await call(backend.url, '/User/mobileLogin')).status).toBe(401);
+
+    expect((await setProbe(backend.url, { up: true })).status).toBe(200);
+    expect((await call(backend.url, '/probe')).status).toBe(204);
+  });
+
+  it('is up again after a reset', async () => {
+    await setProbe(backend.url, { up: false });
+    expect((await resetTo(backend.url, 'default')).status).toBe(200);
+    expect((await call(backend.url, '/probe')).status).toBe(204);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', { up: 'false' }],
+    ['a number', { up: 0 }],
+    ['no "up"', {}],
+    ['null', null],
+  ])('refuses %s with 400 and stays up', async (_case, body) => {
+    const res = await setProbe(backend.url, body);
+    expect(res).toMatchObject({ status: 400, body: { message: 'Expected {"up": true|false}' } });
+    expect((await call(backend.url, '/probe')).status).toBe(204);
+  });
+});
+
 it('answers CORS preflight without a token', async () => {
   const res = await call(backend.url, '/User/mobileLogin', {
     method: 'OPTIONS',
@@ -258,8 +302,15 @@ describe('outside test mode, with a failing route', () => {
     expect((await resetTo(backend.url, 'default')).status).toBe(200);
   });
 
-  it('does not serve /__reset', async () => {
-    const res = await resetTo(plain.url, 'default');
+  it.each([
+    ['/__reset', { scenario: 'default' }],
+    ['/__probe', { up: false }],
+  ])('does not serve %s', async (path, body) => {
+    const res = await call(plain.url, path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     expect(res.status).toBe(404);
     expect(res.body).toEqual({ message: 'Not found' });
   });

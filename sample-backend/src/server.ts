@@ -14,6 +14,7 @@ import {
 } from './http';
 import { MEDIA_PREFIX, serveMedia } from './media';
 import { allRoutes } from './routes';
+import { setProbeUp } from './routes/probe';
 import type { SigningKey } from './signedUrl';
 import { resetScenario, Store } from './store';
 import { serveUpload, UPLOAD_PREFIX } from './uploads';
@@ -21,7 +22,7 @@ import { serveUpload, UPLOAD_PREFIX } from './uploads';
 export interface BackendOptions {
   /** Default 8787; 0 picks a free port. */
   port?: number;
-  /** Serves `POST /__reset`. */
+  /** Serves `POST /__reset` and `POST /__probe`. */
   testMode?: boolean;
   /** host:port of the Firebase Auth emulator. */
   emulatorHost?: string;
@@ -75,6 +76,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       const body = await readJson(req);
       const scenario = (body as { scenario?: unknown } | undefined)?.scenario;
       if (!(await resetScenario(store, emulatorHost, scenario))) throw new HttpError(400, 'Unknown scenario');
+      // A test that took the network down must not leave it down for the next one.
+      setProbeUp(store, true);
+      return { ok: true };
+    }
+    if (method === 'POST' && path === '/__probe') {
+      if (!testMode) throw new HttpError(404, 'Not found');
+      const up = ((await readJson(req)) as { up?: unknown } | undefined)?.up;
+      if (typeof up !== 'boolean') throw new HttpError(400, 'Expected {"up": true|false}');
+      setProbeUp(store, up);
       return { ok: true };
     }
     const route = table.get(`${method} ${path}`);

@@ -72,6 +72,11 @@ export class UserBloc extends BlocBase {
     return auth;
   }
 
+  /** Resolves once Firebase has restored the sign-in kept on this device from an earlier run. */
+  static authStateReady(): Promise<void> {
+    return UserBloc._auth.ready();
+  }
+
   /** The parent signed in to Firebase on this device, or null; no backend call, never fails. */
   static checkCurrentUser(): AuthUser | null {
     return UserBloc._auth.currentUser();

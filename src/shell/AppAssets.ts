@@ -13,8 +13,20 @@ const assets = {
   'assets/popUprefreshButton.png': require('../../assets/popUprefreshButton.png'),
   'assets/popUpMessageSquare.png': require('../../assets/popUpMessageSquare.png'),
   'assets/scrollArrowUp.png': require('../../assets/scrollArrowUp.png'),
+  'assets/warning.png': require('../../assets/warning.png'),
+  'assets/group.png': require('../../assets/group.png'),
+  'assets/withEffect.png': require('../../assets/withEffect.png'),
+  'assets/withoutEffect.png': require('../../assets/withoutEffect.png'),
+  'assets/withMusicBtn.png': require('../../assets/withMusicBtn.png'),
+  'assets/withMusicBtnHighlight.png': require('../../assets/withMusicBtnHighlight.png'),
+  'assets/withoutMusicBtn.png': require('../../assets/withoutMusicBtn.png'),
+  'assets/withoutMusicBtnHighlight.png': require('../../assets/withoutMusicBtnHighlight.png'),
+  'assets/gifs/splash.gif': require('../../assets/gifs/splash.gif'),
+  'assets/gifs/logo.gif': require('../../assets/gifs/logo.gif'),
   'assets/audios/backgroundmusic.mp3': require('../../assets/audios/backgroundmusic.mp3'),
   'assets/audios/backgroundacapella.mp3': require('../../assets/audios/backgroundacapella.mp3'),
+  'assets/audios/splash_sfx_music.mp3': require('../../assets/audios/splash_sfx_music.mp3'),
+  'assets/audios/splash_sfx_acapella.mp3': require('../../assets/audios/splash_sfx_acapella.mp3'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;

@@ -6,10 +6,12 @@ import { playServices } from '../platform/playServices';
 import { settings } from '../platform/settings';
 import { KitLayer } from '../ui/kit/KitLayer';
 import { ModalHost } from '../ui/ModalHost';
+import { ToastHost } from '../ui/Toast';
 import { AppBloc } from './AppBloc';
 import { MultiBlocProvider } from './bloc/MultiBlocProvider';
 import { Constants } from './Constants';
 import { Navigator, navigatorKey, pageRoute, type StackParams } from './Navigator';
+import { initFirebaseMessaging, initMixpanel } from './PushMessages';
 import { RouteHost } from './RouteHost';
 import { Strings } from './Strings';
 import { theme } from './theme';
@@ -28,8 +30,9 @@ const navigationTheme: Theme = {
 
 const documentTitle = { formatter: () => theme.title };
 
-// Started once when the root mounts; none is awaited and none can stop the app.
-function startServices(): void {
+// Started once when the root mounts; none is awaited and none can stop the app. Gives the
+// function that stops the push listeners.
+function startServices(): () => void {
   Strings.getArabicLanguageData().catch((error: unknown) => console.log(String(error)));
   playServices
     .hasGooglePlayServices()
@@ -37,14 +40,20 @@ function startServices(): void {
       Constants.hasGooglePlayServices = available;
     })
     .catch((error: unknown) => console.log(String(error)));
+  void initMixpanel();
+  const listening = initFirebaseMessaging();
+  return () => void listening.then((stop) => stop());
 }
 
 /** The app root: the app-level blocs above the navigator that every screen runs in. */
 export function MyApp(): React.JSX.Element {
   const [initialPageId] = useState(Navigator.openInitialPage);
   useEffect(() => {
-    startServices();
-    return () => void AppBloc.dispose();
+    const stopPush = startServices();
+    return () => {
+      stopPush();
+      void AppBloc.dispose();
+    };
   }, []);
 
   return (
@@ -69,6 +78,7 @@ export function MyApp(): React.JSX.Element {
         </NavigationContainer>
         {settings.fakeServices ? <KitLayer /> : null}
         <ModalHost />
+        <ToastHost />
       </SafeAreaProvider>
     </MultiBlocProvider>
   );

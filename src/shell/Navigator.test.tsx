@@ -66,7 +66,7 @@ describe('named navigation', () => {
     await step(() => Navigator.popUntil(withName('/onboarding')));
     expect(screen.getByText('/onboarding')).toBeTruthy();
     await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
-    expect(screen.getByText('/')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
   });
 });

@@ -63,6 +63,12 @@ export const Navigator = {
     return open(route).id;
   },
 
+  /** The name of the route on top of the stack, or undefined before the navigator is ready. */
+  topRouteName(): string | undefined {
+    const id = topId();
+    return id === undefined ? undefined : pageRoute(id)?.settings.name;
+  },
+
   /** Pushes the named route; resolves with what it pops with (undefined for an unknown name). */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = Routes.onGenerateRoute({ name, arguments: args });

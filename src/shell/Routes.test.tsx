@@ -22,6 +22,9 @@ import { SerialArguments } from '../series/SerialArguments';
 import { BlogArguments } from '../settings/BlogArguments';
 import { IssueDetailsArguments } from '../settings/IssueDetailsArguments';
 import { IssuesArgument } from '../settings/IssuesArgument';
+import { AnonymousSelectMusicScreen } from './AnonymousSelectMusicScreen';
+import { IntroductionMusicScreen } from './IntroductionMusicScreen';
+import { SplashScreen } from './SplashScreen';
 import {
   aBlog,
   aBook,
@@ -119,6 +122,13 @@ const withoutTransition = [
   '/NEW_CHILD_BOOK_SCREEN',
 ];
 
+// Screens that are built; every other route still shows its name.
+const builtScreens: Record<string, unknown> = {
+  '/': SplashScreen,
+  '/anonymous-music-screen': AnonymousSelectMusicScreen,
+  '/introduction-music': IntroductionMusicScreen,
+};
+
 function generate(name: string, args?: unknown) {
   const route = Routes.onGenerateRoute({ name, arguments: args });
   if (!route) throw new Error(`no route for ${name}`);
@@ -141,6 +151,10 @@ describe('the route table', () => {
     const route = generate(name, recordOf[name]);
     expect(Routes.currentRouteName).toBe(name);
     expect(route.animated).toBe(!withoutTransition.includes(name));
+    if (name in builtScreens) {
+      expect(route.build().type).toBe(builtScreens[name]);
+      return;
+    }
     render(<RoutePage route={route} />);
     expect(screen.getByText(name)).toBeTruthy();
   });

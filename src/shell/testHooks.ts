@@ -1,3 +1,4 @@
+import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { openKit } from '../ui/kit/KitLayer';
@@ -5,10 +6,10 @@ import { Navigator } from './Navigator';
 import { Routes } from './Routes';
 
 /**
- * In a build with fake platform services, browser tests reach the fakes and
- * the navigator here, and open the component kit page.
+ * In a build with fake platform services, browser tests reach the fakes, the
+ * sign-in (on the emulator), the navigator and the component kit page here.
  */
 export function exposeTestHooks(): void {
   if (!settings.fakeServices) return;
-  (globalThis as { __kavo?: unknown }).__kavo = { fakes, Navigator, Routes, openKit };
+  (globalThis as { __kavo?: unknown }).__kavo = { auth, fakes, Navigator, Routes, openKit };
 }

@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { childRoutes } from './children';
 import { directoryRoutes } from './directory';
 import { editorialRoutes } from './editorial';
+import { probeRoutes } from './probe';
 import { reportRoutes } from './reports';
 import { ticketRoutes } from './tickets';
 import { trackingRoutes } from './tracking';
@@ -20,4 +21,5 @@ export const allRoutes: RouteModule[] = [
   editorialRoutes,
   reportRoutes,
   directoryRoutes,
+  probeRoutes,
 ];

@@ -108,6 +108,8 @@ export class FakeAuth implements AuthService {
     };
   }
 
+  async ready(): Promise<void> {}
+
   currentUser(): AuthUser | null {
     return this.user && this.view(this.user);
   }

@@ -56,6 +56,7 @@ export function firebaseAuthService(
   phoneVerifier: (auth: Auth) => ApplicationVerifier,
 ): AuthService {
   return {
+    ready: () => auth().authStateReady(),
     currentUser() {
       try {
         const user = auth().currentUser;

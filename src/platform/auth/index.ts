@@ -7,7 +7,9 @@ import type { AuthService } from './types';
 export { AuthError } from './types';
 export type { AuthCredential, AuthProviderEntry, AuthService, AuthUser } from './types';
 
-// Made on first use, after start-up has initialised the Firebase app.
-export const auth: AuthService = settings.fakeServices
-  ? fakeAuth
-  : firebaseAuthService(sdkAuth, sdkPhoneVerifier);
+// Made on first use, after start-up has initialised the Firebase app. A build with fake services
+// still signs in for real when it has an emulator (the browser tests); only unit tests use the fake.
+export const auth: AuthService =
+  settings.fakeServices && !settings.authEmulatorHost
+    ? fakeAuth
+    : firebaseAuthService(sdkAuth, sdkPhoneVerifier);

@@ -37,7 +37,9 @@ export class AuthError extends Error {
 }
 
 export interface AuthService {
-  /** The user signed in on this device, or null; never fails. */
+  /** Resolves once the user kept on this device from an earlier run has been restored (or found absent). */
+  ready(): Promise<void>;
+  /** The user signed in on this device, or null; never fails. Read it after `ready`. */
   currentUser(): AuthUser | null;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
   /** Creates the user and signs it in. */

@@ -11,4 +11,6 @@ const sdkFirebaseApp = {
   },
 } satisfies FirebaseAppService;
 
-export const firebaseApp: FirebaseAppService = settings.fakeServices ? fakeFirebaseApp : sdkFirebaseApp;
+// A build with fake services that signs in on the emulator needs the real app under its sign-in.
+export const firebaseApp: FirebaseAppService =
+  settings.fakeServices && !settings.authEmulatorHost ? fakeFirebaseApp : sdkFirebaseApp;

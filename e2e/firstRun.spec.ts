@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { backendUrl, launch, openApp, waitForConsole } from './harness';
+
+interface KavoHooks {
+  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
+}
+declare const __kavo: KavoHooks;
+
+/** Takes the sample backend's connectivity probe down or back up. */
+async function probe(up: boolean): Promise<void> {
+  const answer = await fetch(`${backendUrl}/__probe`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ up }),
+  });
+  assert.equal(answer.status, 200);
+}
+
+describe('the first run in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('a cold start without an account reaches "/prelogin" no sooner than 7 s', async () => {
+    const started = Date.now();
+    const app = await openApp(browser);
+    await waitForConsole(app, 'Route: /prelogin', 25_000);
+    assert.ok(Date.now() - started >= 7000, `left after ${Date.now() - started} ms`);
+    assert.ok(app.console.includes('connected'));
+    assert.deepEqual(app.errors, []);
+    await app.page.context().close();
+  });
+
+  test('a parent signed in on the emulator starts on "/app-home" after a reload', async () => {
+    const app = await openApp(browser);
+    await app.page.getByTestId('splash').waitFor();
+    await app.page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
+    await app.page.evaluate(() =>
+      __kavo.auth.signInWithEmailAndPassword('huda@kavo.test', 'huda-kavo-2026').then(() => undefined),
+    );
+    await app.page.reload();
+    await waitForConsole(app, 'Route: /app-home', 25_000);
+    await app.page.getByText('/app-home', { exact: true }).waitFor();
+    assert.ok(!app.console.includes('Route: /prelogin'), app.console.join('\n'));
+    await app.page.context().close();
+  });
+
+  test('with the probe failing, the dialog holds the app until the refresh finds the network', async () => {
+    const app = await openApp(browser, { beforeLoad: () => probe(false) });
+    const refresh = app.page.getByTestId('refresh');
+    await refresh.waitFor({ timeout: 20_000 });
+    assert.equal(await app.page.getByTestId('close').count(), 0);
+    await probe(true);
+    await refresh.click();
+    await waitForConsole(app, 'Route: /prelogin', 25_000);
+    await app.page.context().close();
+  });
+});

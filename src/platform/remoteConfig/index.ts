@@ -1,0 +1,25 @@
+import { getApp } from 'firebase/app';
+import {
+  fetchAndActivate,
+  getNumber,
+  getRemoteConfig,
+  type RemoteConfig as SdkRemoteConfig,
+} from 'firebase/remote-config';
+import { settings } from '../settings';
+import { fakeRemoteConfig } from './fake';
+import type { RemoteConfig } from './types';
+
+export type { RemoteConfig } from './types';
+
+// Made on first use: the default Firebase app is set up at start, after this module has loaded.
+let sdk: SdkRemoteConfig | undefined;
+const instance = () => (sdk ??= getRemoteConfig(getApp()));
+
+const sdkRemoteConfig = {
+  async fetchAndActivate() {
+    await fetchAndActivate(instance());
+  },
+  getNumber: (key: string) => getNumber(instance(), key),
+} satisfies RemoteConfig;
+
+export const remoteConfig: RemoteConfig = settings.fakeServices ? fakeRemoteConfig : sdkRemoteConfig;

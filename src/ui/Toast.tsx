@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KavoText } from './KavoText';
+
+export interface ToastStyle {
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+  readonly fontSize?: number;
+}
+
+interface ShownToast extends Required<ToastStyle> {
+  readonly id: number;
+  readonly text: string;
+}
+
+// A short toast stays this long, as on the platforms' own short toasts.
+const SHORT_MS = 2000;
+let shown: ShownToast | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(toast: ShownToast | null): void {
+  shown = toast;
+  listeners.forEach((listener) => listener());
+}
+
+/** A short message at the bottom of the screen, over everything; a newer one replaces it. */
+export function showToast(
+  text: string,
+  { backgroundColor = '#323232', textColor = '#FFFFFF', fontSize = 16 }: ToastStyle = {},
+): void {
+  const toast = { id: nextId++, text, backgroundColor, textColor, fontSize };
+  set(toast);
+  setTimeout(() => {
+    if (shown?.id === toast.id) set(null);
+  }, SHORT_MS);
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+/** Where toasts are drawn; the root holds one. */
+export function ToastHost(): React.JSX.Element | null {
+  const toast = useSyncExternalStore(subscribe, () => shown);
+  if (!toast) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={[styles.toast, { backgroundColor: toast.backgroundColor }]} testID="toast">
+        <KavoText style={{ color: toast.textColor, fontSize: toast.fontSize, textAlign: 'center' }}>
+          {toast.text}
+        </KavoText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 48 },
+  toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
+});
