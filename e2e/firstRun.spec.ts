@@ -46,7 +46,7 @@ describe('the first run in the browser', () => {
     );
     await app.page.reload();
     await waitForConsole(app, 'Route: /app-home', 25_000);
-    await app.page.getByText('/app-home', { exact: true }).waitFor();
+    await app.page.getByTestId('all_kids_screen').waitFor();
     assert.ok(!app.console.includes('Route: /prelogin'), app.console.join('\n'));
     await app.page.context().close();
   });

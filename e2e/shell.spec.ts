@@ -34,20 +34,23 @@ describe('the app shell in the browser', () => {
     assert.equal(app.console[routeLine + 1], 'Arguments: null');
 
     await app.page.getByTestId('splash').waitFor();
-    const placeholder = app.page.getByText('/prelogin', { exact: true });
-    await placeholder.waitFor({ timeout: 20_000 });
-    const style = await placeholder.evaluate((node) => {
+    const welcome = app.page.getByTestId('prelogin');
+    await welcome.waitFor({ timeout: 20_000 });
+    assert.equal(await app.page.title(), 'KavO');
+    assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#FFAD4D');
+    const background = await welcome.evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(background, 'rgb(255, 255, 255)');
+
+    // The onboarding's text button keeps the app's own font and size.
+    await app.page.getByTestId('parent_access_button').click();
+    const skip = app.page.getByText('تخطي', { exact: true }).first();
+    await skip.waitFor();
+    const style = await skip.evaluate((node) => {
       const computed = getComputedStyle(node);
       return { font: computed.fontFamily, size: computed.fontSize };
     });
-    assert.match(style.font, /Tajawal/);
-    assert.equal(style.size, '18px');
-    assert.equal(await app.page.title(), 'KavO');
-    assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#FFAD4D');
-    const background = await app.page
-      .getByTestId('route-placeholder')
-      .evaluate((node) => getComputedStyle(node).backgroundColor);
-    assert.equal(background, 'rgb(255, 255, 255)');
+    assert.match(style.font, /DINNextLTArabic/);
+    assert.equal(style.size, '16px');
     assert.deepEqual(app.errors, []);
     await app.page.context().close();
   });
@@ -67,8 +70,8 @@ describe('the app shell in the browser', () => {
     assert.equal(await app.page.evaluate(() => __kavo.fakes.crashReporting.records.length), 1);
 
     await app.page.evaluate(() => __kavo.Navigator.pop());
-    await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/login'));
-    await app.page.getByText('/login', { exact: true }).waitFor();
+    await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/registration'));
+    await app.page.getByText('/registration', { exact: true }).waitFor();
     await app.page.context().close();
   });
 });

@@ -21,6 +21,8 @@ const PALE_ORANGE = [0xff, 0xd6, 0xa6, 0xff];
 const PURPLE = [0x7c, 0x4d, 0xdb, 0xff];
 const LAVENDER = [0xf3, 0xf1, 0xf8, 0xff];
 const LIGHT_GREY = [0xee, 0xee, 0xee, 0xff];
+const PEACH = [0xff, 0xe8, 0xcc, 0xff];
+const SKIN = PALE_ORANGE;
 
 // Shapes in a unit square (0..1 both ways); a picture is the first shape that
 // covers a point, painted in its colour.
@@ -81,6 +83,16 @@ const struckOut = (behind) => [
   [segment(0.25, 0.25, 0.75, 0.75, 0.07), RED],
   [segment(0.25, 0.25, 0.75, 0.75, 0.13), behind],
 ];
+const both = (a, b) => (x, y) => a(x, y) && b(x, y);
+/** A heart `size` across, centred on (cx, cy). */
+const heart = (cx, cy, size) => {
+  const r = size / 4;
+  return anyOf(
+    disc(cx - r * 0.9, cy - r * 0.7, r),
+    disc(cx + r * 0.9, cy - r * 0.7, r),
+    triangle(cx - r * 1.84, cy - r * 0.4, cx + r * 1.84, cy - r * 0.4, cx, cy + r * 1.6),
+  );
+};
 /** Staggered dots `step` apart, in units of the picture's height. */
 const dots = (step, r) => (x, y) => {
   const row = Math.round(y / step);
@@ -154,6 +166,129 @@ const highlight = (ring, halo) =>
     [band(0, 0.06, 0.28), halo],
   ]);
 
+/**
+ * A standing figure `size` tall, centred on x with its head's top at `top`; its arms reach from the
+ * shoulders to `hands`, given as [[left x, left y], [right x, right y]].
+ */
+const figure = (x, top, size, { clothes, hair, hands, head = 0.14 }) => {
+  const [r, hy] = [size * head, top + size * head];
+  const neck = hy + r;
+  const [shoulderY, arm] = [neck + size * 0.06, size * 0.07];
+  const shoulders = [x - size * 0.12, x + size * 0.12];
+  return [
+    [disc(x - r * 0.36, hy - r * 0.05, r * 0.11), INK],
+    [disc(x + r * 0.36, hy - r * 0.05, r * 0.11), INK],
+    [arc(x, hy + r * 0.2, r * 0.4, r * 0.1, Math.PI * 0.2, Math.PI * 0.8), INK],
+    [both(disc(x, hy, r * 1.08), rect(x - size, top - size, x + size, hy - r * 0.35)), hair],
+    [disc(x, hy, r), SKIN],
+    ...hands.flatMap(([hx, hy2], side) => [
+      [disc(hx, hy2, arm * 0.7), SKIN],
+      [segment(shoulders[side], shoulderY, hx, hy2, arm), clothes],
+    ]),
+    [roundRect(x - size * 0.15, neck, x + size * 0.15, top + size * 0.74, size * 0.06), clothes],
+    [rect(x - size * 0.11, top + size * 0.7, x - size * 0.025, top + size), INK],
+    [rect(x + size * 0.025, top + size * 0.7, x + size * 0.11, top + size), INK],
+  ];
+};
+/** The point `length` from (x, y) at `angle` (radians, clockwise on screen from the right). */
+const reach = (x, y, length, angle) => [x + length * Math.cos(angle), y + length * Math.sin(angle)];
+
+/** Head and shoulders inside a disc on `background`; `long` hair falls behind the face. */
+const avatar = (size, background, { clothes, hair, long = false, extras = [] }) => {
+  const frame = disc(0.5, 0.5, 0.47);
+  const layers = [
+    ...extras,
+    [disc(0.43, 0.44, 0.022), INK],
+    [disc(0.57, 0.44, 0.022), INK],
+    [arc(0.5, 0.48, 0.07, 0.02, Math.PI * 0.2, Math.PI * 0.8), INK],
+    [both(disc(0.5, 0.44, 0.195), rect(0, 0, 1, 0.38)), hair],
+    [disc(0.5, 0.44, 0.17), SKIN],
+    ...(long ? [[roundRect(0.28, 0.3, 0.72, 0.78, 0.16), hair]] : []),
+    [rect(0.45, 0.55, 0.55, 0.68), SKIN],
+    [ellipse(0.5, 0.98, 0.34, 0.3), clothes],
+  ];
+  return picture(size, size, [
+    ...layers.map(([shape, colour]) => [both(shape, frame), colour]),
+    [frame, background],
+  ]);
+};
+
+/** An onboarding picture: its motif over a soft round backdrop. */
+const intro = (backdrop, layers) =>
+  encodePng(480, 300, scene(480, 300, [...layers, [disc(0.8, 0.5, 0.46), backdrop]]));
+
+const rocket = [
+  [ring(1.02, 0.36, 0.05, 0.025), INK],
+  [disc(1.02, 0.36, 0.05), BLUE],
+  [ellipse(1.02, 0.42, 0.1, 0.25), WHITE],
+  [ellipse(1.02, 0.42, 0.12, 0.27), INK],
+  [triangle(0.95, 0.48, 0.84, 0.72, 0.97, 0.64), RED],
+  [triangle(1.09, 0.48, 1.2, 0.72, 1.07, 0.64), RED],
+  [triangle(0.97, 0.66, 1.07, 0.66, 1.02, 0.78), RED],
+  [triangle(0.95, 0.64, 1.09, 0.64, 1.02, 0.9), ORANGE],
+];
+const family = [
+  ...figure(0.5, 0.36, 0.52, {
+    clothes: ORANGE,
+    hair: INK,
+    hands: [
+      [0.4, 0.68],
+      [0.63, 0.66],
+    ],
+  }),
+  ...figure(0.68, 0.56, 0.32, {
+    clothes: BLUE,
+    hair: INK,
+    head: 0.18,
+    hands: [
+      [0.63, 0.7],
+      [0.76, 0.6],
+    ],
+  }),
+];
+const stars = [
+  [0.52, 0.2],
+  [0.74, 0.12],
+  [1.2, 0.22],
+  [1.24, 0.6],
+].map(([x, y]) => [disc(x, y, 0.018), WHITE]);
+
+const bars = [
+  [0.54, 0.56, ORANGE],
+  [0.7, 0.44, GREEN],
+  [0.86, 0.5, BLUE],
+  [1.02, 0.3, PURPLE],
+];
+const report = [
+  ...bars.map(([x, top]) => [disc(x + 0.05, top - 0.05, 0.018), INK]),
+  ...bars
+    .slice(1)
+    .map(([x, top], i) => [segment(bars[i][0] + 0.05, bars[i][1] - 0.05, x + 0.05, top - 0.05, 0.012), INK]),
+  ...bars.map(([x, top, colour]) => [rect(x, top, x + 0.1, 0.74), colour]),
+  [rect(0.5, 0.74, 1.12, 0.76), INK],
+  [roundRect(0.52, 0.2, 0.8, 0.25, 0.025), LIGHT_GREY],
+  [roundRect(0.42, 0.13, 1.2, 0.85, 0.05), WHITE],
+  [roundRect(0.41, 0.12, 1.21, 0.86, 0.055), LIGHT_GREY],
+];
+
+const values = [
+  [disc(0.71, 0.34, 0.04), WHITE],
+  [heart(0.8, 0.48, 0.46), RED],
+  [heart(0.44, 0.3, 0.12), PINK],
+  [heart(1.18, 0.24, 0.1), PINK],
+  [heart(1.16, 0.74, 0.14), PINK],
+  [heart(0.46, 0.74, 0.08), WHITE],
+];
+
+/** The mark beside a word-like scribble, in units of the height (the picture is 3 wide). */
+const word = anyOf(
+  segment(1.15, 0.66, 2.8, 0.66, 0.1),
+  ...[1.3, 1.75, 2.05, 2.6].map((x, i) => segment(x, 0.66, x, i % 2 ? 0.34 : 0.2, 0.1)),
+  arc(2.32, 0.66, 0.14, 0.1, 0, Math.PI),
+  disc(1.55, 0.42, 0.05),
+  disc(2.32, 0.4, 0.05),
+);
+
 const withMusic = (colour) => () => [[notes(0.5, 0.5, 0.44), colour]];
 const withoutMusic = (colour, behind) => () => [...struckOut(behind), [notes(0.5, 0.5, 0.44), colour]];
 
@@ -216,6 +351,68 @@ const images = {
   'assets/withMusicBtnHighlight.png': () => highlight(ORANGE, PALE_ORANGE),
   'assets/withoutMusicBtn.png': () => choiceButton(PURPLE, withoutMusic(WHITE, PURPLE)),
   'assets/withoutMusicBtnHighlight.png': () => highlight(PURPLE, LAVENDER),
+  'assets/intro_image_0.png': () => intro(LAVENDER, [...rocket, ...family, ...stars]),
+  'assets/intro_image_1.png': () => intro(CREAM, report),
+  'assets/intro_image_2.png': () => intro(PALE_ORANGE, values),
+  'assets/landscape_logo.png': () =>
+    encodePng(
+      360,
+      120,
+      scene(360, 120, [
+        [word, INK],
+        [disc(0.5, 0.5, 0.42), ORANGE],
+      ]),
+    ),
+  'assets/app_home_bg.png': () =>
+    encodePng(
+      640,
+      360,
+      scene(
+        640,
+        360,
+        [
+          [ellipse(0.35, 0.24, 0.14, 0.05), WHITE],
+          [ellipse(0.44, 0.2, 0.1, 0.05), WHITE],
+          [disc(1.5, 0.24, 0.1), PALE_ORANGE],
+          [ellipse(0.4, 1.12, 0.75, 0.3), PALE_ORANGE],
+          [ellipse(1.4, 1.16, 0.8, 0.4), PEACH],
+          [dots(0.1, 0.012), WHITE],
+        ],
+        CREAM,
+      ),
+    ),
+  'assets/child-bg.png': () =>
+    picture(240, 240, [
+      ...Array.from({ length: 12 }, (_, i) => [
+        disc(...reach(0.5, 0.5, 0.44, (i * Math.PI) / 6), 0.018),
+        WHITE,
+      ]),
+      [ring(0.5, 0.5, 0.375, 0.025), WHITE],
+      [ring(0.5, 0.5, 0.44, 0.1), ORANGE],
+    ]),
+  'assets/addPhoto.png': () =>
+    picture(240, 240, [
+      [rect(0.72, 0.68, 0.76, 0.8), WHITE],
+      [rect(0.68, 0.72, 0.8, 0.76), WHITE],
+      [disc(0.74, 0.74, 0.12), GREEN],
+      [disc(0.74, 0.74, 0.15), WHITE],
+      [disc(0.5, 0.38, 0.15), WHITE],
+      [both(ellipse(0.5, 0.86, 0.3, 0.24), disc(0.5, 0.5, 0.48)), WHITE],
+      [disc(0.5, 0.5, 0.48), LIGHT_GREY],
+    ]),
+  'assets/mom_avatar_orange.png': () => avatar(200, ORANGE, { clothes: PINK, hair: INK, long: true }),
+  'assets/dad_avatar_orange.png': () => avatar(200, ORANGE, { clothes: BLUE, hair: INK }),
+  'assets/girl.png': () =>
+    avatar(240, LAVENDER, {
+      clothes: PINK,
+      hair: INK,
+      extras: [
+        [disc(0.3, 0.34, 0.035), PINK],
+        [disc(0.7, 0.34, 0.035), PINK],
+        [disc(0.27, 0.44, 0.08), INK],
+        [disc(0.73, 0.44, 0.08), INK],
+      ],
+    }),
 };
 
 // The mark bounces, and its shadow shrinks as it rises.
@@ -251,9 +448,61 @@ const logo = () =>
     { delayCs: 10 },
   );
 
+// A parent waving hello.
+const parentLogin = () =>
+  animation(
+    300,
+    320,
+    6,
+    (t) => {
+      const [x, top, size] = [300 / 320 / 2, 0.06, 0.86];
+      const shoulderY = top + size * 0.34;
+      const wave = -Math.PI / 2 + 0.55 + 0.35 * Math.sin(2 * Math.PI * t);
+      return [
+        ...figure(x, top, size, {
+          clothes: ORANGE,
+          hair: INK,
+          hands: [[x - size * 0.22, top + size * 0.64], reach(x + size * 0.12, shoulderY, size * 0.3, wave)],
+        }),
+        [ellipse(x, top + size + 0.01, 0.16, 0.025), LIGHT_GREY],
+      ];
+    },
+    { delayCs: 12 },
+  );
+
+// A child hopping with both arms up; the shadow shrinks as it rises.
+const kidLogin = () =>
+  animation(
+    240,
+    320,
+    8,
+    (t) => {
+      const lift = Math.sin(Math.PI * t);
+      const [x, size] = [240 / 320 / 2, 0.78];
+      const top = 0.16 - 0.1 * lift;
+      const shoulderY = top + size * 0.42;
+      const spread = 0.7 + 0.3 * lift;
+      return [
+        ...figure(x, top, size, {
+          clothes: BLUE,
+          hair: INK,
+          head: 0.18,
+          hands: [
+            reach(x - size * 0.12, shoulderY, size * 0.26, -Math.PI / 2 - spread),
+            reach(x + size * 0.12, shoulderY, size * 0.26, -Math.PI / 2 + spread),
+          ],
+        }),
+        [ellipse(x, 0.955, 0.14 - 0.05 * lift, 0.025), LIGHT_GREY],
+      ];
+    },
+    { delayCs: 9 },
+  );
+
 const animations = {
   'assets/gifs/splash.gif': splash,
   'assets/gifs/logo.gif': logo,
+  'assets/gifs/parentLogin.gif': parentLogin,
+  'assets/gifs/kidLogin.gif': kidLogin,
 };
 
 const sounds = {
@@ -261,6 +510,10 @@ const sounds = {
   'assets/audios/backgroundacapella.mp3': () => silentMp3(1),
   'assets/audios/splash_sfx_music.mp3': () => silentMp3(2),
   'assets/audios/splash_sfx_acapella.mp3': () => silentMp3(2),
+  'assets/audios/blocked_child_boy.mp3': () => silentMp3(1.5),
+  'assets/audios/blocked_child_girl.mp3': () => silentMp3(1.5),
+  'assets/audios/wrong_password_boy.mp3': () => silentMp3(1.5),
+  'assets/audios/wrong_password_girl.mp3': () => silentMp3(1.5),
 };
 
 const files = {

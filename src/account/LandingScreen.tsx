@@ -1,5 +1,61 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AnalyticsUtil } from '../shell/AnalyticsUtil';
+import { AppAssets } from '../shell/AppAssets';
+import { Navigator } from '../shell/Navigator';
+import { useSizing } from '../shell/SizingExtension';
+import { KavoRoundedButton } from '../ui/KavoRoundedButton';
+import { KavoText } from '../ui/KavoText';
+import { KavoTextButton } from '../ui/KavoTextButton';
+import { palette } from '../ui/palette';
 
+/** The parent's choice between a new account and signing in; both push, so back returns here. */
 export function LandingScreen(): React.JSX.Element {
-  return <RoutePlaceholder name="/landing" />;
+  const { sp, hp, widthPercentage } = useSizing();
+  // Logged on every build, not only on the first.
+  useEffect(() => {
+    AnalyticsUtil.instance.logLandingScreenName();
+  });
+
+  return (
+    <View testID="landing" style={styles.page}>
+      <Image
+        source={AppAssets.image('assets/landscape_logo.png')}
+        style={{ width: widthPercentage(60), height: hp(120) }}
+        resizeMode="contain"
+      />
+      <KavoText style={[styles.greeting, { fontSize: sp(20), marginVertical: hp(24) }]}>
+        أهلًا بك في عالم كافو!
+      </KavoText>
+      <KavoRoundedButton
+        text="إنشاء حساب جديد"
+        width={widthPercentage(80)}
+        isEnabled
+        onPressed={() => {
+          AnalyticsUtil.instance.logRegisterAccountEvent();
+          void Navigator.pushNamed('/registration');
+        }}
+      />
+      <View style={{ height: hp(12) }} />
+      <KavoTextButton
+        text="تسجيل الدخول"
+        fontWeight="500"
+        onPressed={() => {
+          AnalyticsUtil.instance.logLoginEvent();
+          void Navigator.pushNamed('/login');
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  greeting: {
+    color: palette.black,
+    fontFamily: palette.font,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

@@ -5,12 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { Subscription } from 'rxjs';
 import { emulatorAccountsWithEmail, smsCode } from '../../test/emulator';
 import { startBackend, type RunningBackend } from '../../sample-backend/src/server';
 import { startRecordingServer } from '../../test/recordingServer';
+import { sessionRecorder } from '../../test/sessionEvents';
 import { DeviceFile } from '../backend/FormBody';
-import type { UserLoginData } from '../backend/models/UserLoginData';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { auth } from '../platform/auth';
 import { fakes, resetFakes } from '../platform/fakes';
@@ -36,16 +35,9 @@ let bloc: UserBloc;
 let lines: string[];
 const allLines: string[] = [];
 const secrets = new Set<string>([HUDA.password, NADIA.password]);
-let subscriptions: Subscription[] = [];
 
-/** Every event of the bloc's current stream, and whether it ended. */
-function record(stream = bloc.outUser) {
-  const seen = { events: [] as UserLoginData[], ended: false };
-  subscriptions.push(
-    stream.subscribe({ next: (value) => seen.events.push(value), complete: () => (seen.ended = true) }),
-  );
-  return seen;
-}
+const recordStream = sessionRecorder();
+const record = (stream = bloc.outUser) => recordStream(stream);
 
 async function until(condition: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 25));
@@ -96,8 +88,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await keepToken();
-  subscriptions.forEach((subscription) => subscription.unsubscribe());
-  subscriptions = [];
   jest.restoreAllMocks();
 });
 

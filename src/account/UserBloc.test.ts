@@ -1,12 +1,11 @@
 // The session with the platform fakes and a recording backend: the Firebase refusals the emulator cannot
 // produce, what account and child writes send and publish, and the stream's life cycle.
-import type { Subscription } from 'rxjs';
 import { accountJson } from '../../test/fixtures';
 import { recordingBackend } from '../../test/recordingServer';
+import { sessionRecorder } from '../../test/sessionEvents';
 import { DeviceFile } from '../backend/FormBody';
 import { KavoUser } from '../backend/models/KavoUser';
 import { UserData } from '../backend/models/UserData';
-import type { UserLoginData } from '../backend/models/UserLoginData';
 import { fakes } from '../platform/fakes';
 import { SocialSignInError } from '../platform/socialSignIn';
 import { SocialLoginProviders, UserBloc, type SocialLoginProvider } from './UserBloc';
@@ -16,15 +15,9 @@ const lines = backend.lines;
 const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
 const NO_CONNECTION = 'الهاتف غير متصل بالإنترنت، حاول مرة أخرى';
 let bloc: UserBloc;
-let subscriptions: Subscription[] = [];
 
-function record(stream = bloc.outUser) {
-  const seen = { events: [] as UserLoginData[], ended: false };
-  subscriptions.push(
-    stream.subscribe({ next: (value) => seen.events.push(value), complete: () => (seen.ended = true) }),
-  );
-  return seen;
-}
+const recordStream = sessionRecorder();
+const record = (stream = bloc.outUser) => recordStream(stream);
 
 /** The bloc holding the account of `accountJson` as if signed in, without a request. */
 function signedIn(): UserData {
@@ -45,10 +38,7 @@ beforeEach(() => {
   fakes.auth.addAccount('mona@kavo.test', 'mona-pass-1');
 });
 
-afterEach(() => {
-  subscriptions.forEach((subscription) => subscription.unsubscribe());
-  subscriptions = [];
-});
+afterEach(() => {});
 
 describe('Firebase refusals of the sign-ins', () => {
   it.each([

@@ -51,6 +51,10 @@ function logFailure(prefix: string): (error: unknown) => void {
   return (error) => console.log(`${prefix}${String(error)}`);
 }
 
+function reauthenticate(user: AuthUser, email: string, password: string): Promise<void> {
+  return user.reauthenticateWithCredential(UserBloc.getCredentialsFromEmailAndPassword(email, password));
+}
+
 /** A detail the caller left empty keeps the account's own, so an update never blanks it. */
 function orHeld(given: string, held: string | undefined): string {
   return given !== '' ? given : (held ?? '');
@@ -381,9 +385,7 @@ export class UserBloc extends BlocBase {
       if (!user) return NULL_VALUES;
       if (reauthenticateFirst) {
         if (!user.email || !reAuthenticatePassword) return NULL_VALUES;
-        await user.reauthenticateWithCredential(
-          UserBloc.getCredentialsFromEmailAndPassword(user.email, reAuthenticatePassword),
-        );
+        await reauthenticate(user, user.email, reAuthenticatePassword);
       }
       await user.updateEmail(email);
       return new BooleanResult(true);
@@ -402,9 +404,7 @@ export class UserBloc extends BlocBase {
     try {
       const user = UserBloc.checkCurrentUser();
       if (!user?.email) return NULL_VALUES;
-      await user.reauthenticateWithCredential(
-        UserBloc.getCredentialsFromEmailAndPassword(user.email, password),
-      );
+      await reauthenticate(user, user.email, password);
       await user.updatePassword(newPassword);
       return new BooleanResult(true);
     } catch (error) {

@@ -1,5 +1,365 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { UserBloc } from '../account/UserBloc';
+import { AudioHandler } from '../audio/AudioHandler';
+import type { Child } from '../backend/models/Child';
+import type { UserLoginData } from '../backend/models/UserLoginData';
+import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
+import { AnalyticsUtil } from '../shell/AnalyticsUtil';
+import { AppAssets } from '../shell/AppAssets';
+import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { Constants } from '../shell/Constants';
+import { DeepLinkUtils } from '../shell/DeepLinkUtils';
+import { KidPhoto } from '../shell/KidPhoto';
+import { Navigator, navigatorKey } from '../shell/Navigator';
+import { Routes } from '../shell/Routes';
+import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
+import { useSizing } from '../shell/SizingExtension';
+import { KavoChildDialog } from '../ui/KavoChildDialog';
+import { KavoFitText } from '../ui/KavoFitText';
+import { KavoText } from '../ui/KavoText';
+import { showDialog } from '../ui/showDialog';
+import { PasscodeArguments } from './PasscodeArguments';
 
-export function AppHomeScreen(): React.JSX.Element {
-  return <RoutePlaceholder name="/app-home" />;
+// Shared by every start screen for the life of the process: they keep two link checks from
+// navigating twice, and link checks from stacking suspended pop-ups.
+let navigated = false;
+let suspendedHandled = false;
+
+const LINK_GUARD_MS = 10_000;
+const NO_CHILDREN_TEXT = 'يرجي إضافة طفل أولا';
+const PARENT_CAPTION = 'دخول ولي الأمر';
+const BLOCKED_BOY = 'لا يُمكنك الدخول إلى تطبيقك المفضل الآن، تحدث مع احد والديك كي يُنشط حسابك';
+const BLOCKED_GIRL = 'لا يُمكنك الدخول إلى تطبيقك المفضل الآن، تحدثي مع احد والديك كي يُنشط حسابك';
+const DARK_RING = 'rgba(47, 44, 74, 0.85)';
+const FADED_RING = 'rgba(47, 44, 74, 0.25)';
+
+function logged(error: unknown): void {
+  console.log(String(error));
 }
+
+const isBoy = (child: Child): boolean => child.gender === 'male';
+
+/** The child's picture address, null when the child has none. */
+const pictureOf = (child: Child): string | null => (child.profilePicture ? child.profilePicture : null);
+
+/** Resolves once the navigator has moved to its next state; listen before navigating. */
+function nextNavigatorState(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = navigatorKey.addListener('state', () => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The blocked sound and pop-up of a suspended child; resolves once the child has closed it. */
+function showSuspended(child: Child): Promise<unknown> {
+  const boy = isBoy(child);
+  AudioPlayerUtil.play(boy ? 'blocked_child_boy.mp3' : 'blocked_child_girl.mp3').catch(logged);
+  return showDialog(() => <KavoChildDialog text={boy ? BLOCKED_BOY : BLOCKED_GIRL} isBoy={boy} />, {
+    barrierDismissible: false,
+  });
+}
+
+/** The link check's suspended reaction: one pop-up at a time, however many checks run. */
+async function handleSuspended(child: Child): Promise<void> {
+  if (suspendedHandled) return;
+  suspendedHandled = true;
+  try {
+    await showSuspended(child);
+  } finally {
+    suspendedHandled = false;
+  }
+}
+
+/** Pushes the child's way in: the passcode when it has one, else the child home. */
+function pushChildRoute(child: Child): Promise<unknown> {
+  return child.password
+    ? Navigator.pushNamed('/passcode', new PasscodeArguments({ child, flag: 'OLD' }))
+    : Navigator.pushNamed('/NEW_CHILD_HOME_SCREEN', new ChildHomeArguments({ child, isAnonymous: false }));
+}
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A pending push link brings the app back to a fresh start screen and, with exactly one child, takes
+ * that child in. The link's content is for the child area; it never picks the child.
+ */
+async function checkForDynamicLink(userBloc: UserBloc | null): Promise<void> {
+  try {
+    await DeepLinkUtils.initDynamicLinks();
+  } catch (error) {
+    logged(error);
+    return;
+  }
+  const uri = DeepLinkUtils.uri;
+  if (!DeepLinkUtils.hasDynamicLink || uri === null || DeepLinkUtils.shownUri === uri) return;
+  if (Routes.currentRouteName !== '/app-home') {
+    if (navigated) return;
+    navigated = true;
+    DeepLinkUtils.shownUri = uri;
+    void ScreenOrientationUtil.landscapeFromPortrait();
+    const shown = nextNavigatorState();
+    void Navigator.pushNamedAndRemoveUntil('/app-home', () => false);
+    // A pop-up opened before then would belong to the page just removed.
+    await shown;
+  }
+  const children = userBloc?.userLoginData.userData?.user?.children ?? [];
+  const only = children.length === 1 ? children[0] : undefined;
+  if (only) {
+    DeepLinkUtils.shownUri = uri;
+    KidPhoto.kidPhoto = pictureOf(only);
+    if (only.status === Constants.suspendStatus) void handleSuspended(only);
+    else void pushChildRoute(only);
+  }
+  await delay(LINK_GUARD_MS);
+  navigated = false;
+}
+
+/** The latest session the bloc published, following it onto the new stream after a sign-out. */
+function useSession(userBloc: UserBloc | null): UserLoginData | null {
+  // Wrapped: the bloc publishes the same object again after changing it in place.
+  const [session, setSession] = useState<{ data: UserLoginData } | null>(null);
+  const [streamCount, setStreamCount] = useState(0);
+  useEffect(() => {
+    if (!userBloc) return;
+    let subscribing = true;
+    const subscription = userBloc.outUser.subscribe({
+      next: (data) => setSession({ data }),
+      // A sign-out ends the stream after opening the next; a disposed bloc's stream ends at once.
+      complete: () => {
+        if (!subscribing) setStreamCount((count) => count + 1);
+      },
+    });
+    subscribing = false;
+    return () => subscription.unsubscribe();
+  }, [userBloc, streamCount]);
+  return session?.data ?? null;
+}
+
+/** Runs one opening at a time: taps while one runs are ignored. */
+function useOneOpening(): (open: () => Promise<unknown>) => void {
+  const running = useRef(false);
+  return (open) => {
+    if (running.current) return;
+    running.current = true;
+    open()
+      .catch(logged)
+      .finally(() => {
+        running.current = false;
+      });
+  };
+}
+
+function ProgressBar({ width }: { width: number }): React.JSX.Element {
+  return (
+    <View testID="progress-bar" accessibilityRole="progressbar" style={[styles.track, { width }]}>
+      <View style={[styles.bar, { width: width / 3 }]} />
+    </View>
+  );
+}
+
+function ChildTile({
+  child,
+  width,
+  height,
+  onPress,
+}: {
+  child: Child;
+  width: number;
+  height: number;
+  onPress: () => void;
+}): React.JSX.Element {
+  const radius = height * 0.18;
+  const frame = radius * 2.3;
+  const picture = pictureOf(child);
+  return (
+    <Pressable testID="kids_item" accessibilityRole="button" onPress={onPress} style={styles.tile}>
+      <View style={{ width: frame, height: frame, alignItems: 'center', justifyContent: 'center' }}>
+        <Image
+          source={AppAssets.image('assets/child-bg.png')}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+        />
+        <Image
+          testID="kid-picture"
+          source={picture === null ? AppAssets.image('assets/addPhoto.png') : { uri: picture }}
+          style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
+        />
+      </View>
+      <View style={{ width: width / 6 }}>
+        <KavoFitText style={styles.name} minFontSize={12} maxLines={2} ellipsizeMode="tail">
+          {child.name ?? ''}
+        </KavoFitText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The start screen of a signed-in account: the children to choose from and the way to the parents' area. */
+export function AppHomeScreen(): React.JSX.Element {
+  const found = BlocProvider.of(UserBloc);
+  const [userBloc] = useState(found);
+  const session = useSession(userBloc);
+  const { width, height } = useWindowDimensions();
+  const { sp } = useSizing();
+  const openOne = useOneOpening();
+
+  useEffect(() => {
+    AnalyticsUtil.instance.logChildParentLoginScreenName();
+    AudioPlayerUtil.exitVideoMode();
+    void AudioPlayerUtil.checkIfShouldPlayBackgroundMusic();
+    // After the first frame, once the navigator holds this page.
+    const firstFrame = requestAnimationFrame(() => void checkForDynamicLink(userBloc));
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      console.log(`App Lifecycle: ${state}`);
+      if (state === 'inactive' || state === 'background') {
+        AudioPlayerUtil.stop();
+        void AudioPlayerUtil.stopBackgroundMusic();
+      } else if (state === 'active') {
+        void checkForDynamicLink(userBloc);
+        void AudioPlayerUtil.checkIfShouldPlayBackgroundMusic();
+      }
+    });
+    return () => {
+      cancelAnimationFrame(firstFrame);
+      lifecycle.remove();
+      void AudioPlayerUtil.stopBackgroundMusic();
+      // The app's process may end with this screen: the radio's media session goes with it.
+      AudioHandler.audioHandler?.stop().catch(logged);
+    };
+  }, [userBloc]);
+
+  // The push counts as done once the navigator shows the pushed route.
+  const push = (navigate: () => void) => async (): Promise<void> => {
+    const shown = nextNavigatorState();
+    navigate();
+    await shown;
+  };
+
+  const navigateToParentModule = push(() => {
+    void ScreenOrientationUtil.portraitOnly();
+    void Navigator.pushNamed('/parental-control');
+  });
+
+  const onChildPressed = (child: Child): void =>
+    openOne(() => {
+      AnalyticsUtil.instance.logChildLoginChildHomeEvent(child.id ?? -1);
+      KidPhoto.kidPhoto = pictureOf(child);
+      if (child.status === Constants.suspendStatus) return showSuspended(child);
+      return push(() => void pushChildRoute(child))();
+    });
+
+  const onParentPressed = (): void =>
+    openOne(() => {
+      AnalyticsUtil.instance.logParentLoginChildHomeEvent(userBloc?.userLoginData.userData?.user?.uid ?? '');
+      return navigateToParentModule();
+    });
+
+  const children = session?.userData?.user?.children ?? [];
+  const isMother = userBloc?.userLoginData.userData?.user?.gender === 'female';
+  const avatar = height * 0.17;
+
+  return (
+    <View testID="all_kids_screen" style={styles.page}>
+      <Image
+        source={AppAssets.image('assets/app_home_bg.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      {session === null ? (
+        <ProgressBar width={width} />
+      ) : (
+        <>
+          <Image
+            testID="app-logo"
+            source={AppAssets.image('assets/gifs/logo.gif')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          {children.length === 0 ? (
+            <View style={styles.centred} pointerEvents="box-none">
+              <Pressable
+                testID="no-children-card"
+                accessibilityRole="button"
+                onPress={() => openOne(navigateToParentModule)}
+                style={[styles.card, { width: width / 4, height: height / 4 }]}
+              >
+                <KavoText style={[styles.cardText, { fontSize: sp(14) }]}>{NO_CHILDREN_TEXT}</KavoText>
+              </Pressable>
+            </View>
+          ) : (
+            <ScrollView
+              testID="kids_list"
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={[styles.list, { top: height * 0.14 }]}
+              contentContainerStyle={styles.listContent}
+            >
+              {children.map((child, index) => (
+                <ChildTile
+                  key={`${child.id ?? 'child'}-${index}`}
+                  child={child}
+                  width={width}
+                  height={height}
+                  onPress={() => onChildPressed(child)}
+                />
+              ))}
+            </ScrollView>
+          )}
+          <Pressable
+            testID="parent_access_button"
+            accessibilityRole="button"
+            onPress={onParentPressed}
+            style={styles.parent}
+          >
+            <View
+              style={[styles.fadedRing, { width: avatar + 12, height: avatar + 12, borderRadius: avatar }]}
+            >
+              <Image
+                testID="parent-avatar"
+                source={AppAssets.image(
+                  isMother ? 'assets/mom_avatar_orange.png' : 'assets/dad_avatar_orange.png',
+                )}
+                style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
+              />
+            </View>
+            <KavoText style={[styles.caption, { fontSize: sp(12) }]}>{PARENT_CAPTION}</KavoText>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  track: { height: 4, backgroundColor: '#FFE0B2' },
+  bar: { height: 4, backgroundColor: Constants.parentMainColor },
+  logo: { position: 'absolute', top: 20, left: 20, height: 75, width: 75 },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  cardText: { color: '#000000', textAlign: 'center', writingDirection: 'rtl' },
+  list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  listContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  tile: { alignItems: 'center', marginHorizontal: 8 },
+  name: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    fontFamily: 'Tajawal-Bold',
+    color: '#000000',
+    textAlign: 'center',
+  },
+  parent: { position: 'absolute', top: 12, right: 20, alignItems: 'center' },
+  fadedRing: { backgroundColor: FADED_RING, alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderWidth: 3, borderColor: DARK_RING },
+  caption: { color: '#000000', fontWeight: 'bold', fontFamily: 'Tajawal-Bold', marginTop: 4 },
+});

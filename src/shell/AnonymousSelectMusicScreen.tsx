@@ -13,18 +13,7 @@ import { useSizing } from './SizingExtension';
 
 /** The child a guest plays as: no account, no passcode, a day that never runs out. */
 export function guestChild(): Child {
-  return new Child({
-    id: -1,
-    status: '',
-    name: '',
-    password: '',
-    dateOfBirth: '',
-    gender: 'male',
-    profilePicture: '',
-    dailyUsage: '23:59',
-    lastUsageDate: '',
-    errorMessage: null,
-  });
+  return Child.empty();
 }
 
 /** The guest's door to the child area: the music choice stays on this device. */

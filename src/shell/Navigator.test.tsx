@@ -18,14 +18,14 @@ describe('named navigation', () => {
   test('push, pop with a result, and the remembered route name', async () => {
     await renderApp();
     let result: Promise<unknown> = Promise.resolve();
-    await step(() => (result = Navigator.pushNamed('/login')));
-    expect(screen.getByText('/login')).toBeTruthy();
+    await step(() => (result = Navigator.pushNamed('/registration')));
+    expect(screen.getByText('/registration')).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
 
     await step(() => Navigator.pop('done'));
     await expect(result).resolves.toBe('done');
-    expect(screen.queryByText('/login')).toBeNull();
-    expect(Routes.currentRouteName).toBe('/login');
+    expect(screen.queryByText('/registration')).toBeNull();
+    expect(Routes.currentRouteName).toBe('/registration');
     expect(Navigator.canPop()).toBe(false);
     expect(fakes.analytics.screens.at(-1)).toBe('/');
   });
@@ -39,15 +39,15 @@ describe('named navigation', () => {
 
   test('replacement and push-and-remove-until rebuild the stack by name', async () => {
     await renderApp();
-    await step(() => Navigator.pushNamed('/onboarding'));
-    await step(() => Navigator.pushNamed('/landing'));
-    await step(() => Navigator.pushReplacementNamed('/login'));
-    expect(screen.getByText('/login')).toBeTruthy();
-    expect(screen.queryByText('/landing')).toBeNull();
+    await step(() => Navigator.pushNamed('/forget-password'));
+    await step(() => Navigator.pushNamed('/login-with-phone'));
+    await step(() => Navigator.pushReplacementNamed('/registration'));
+    expect(screen.getByText('/registration')).toBeTruthy();
+    expect(screen.queryByText('/login-with-phone')).toBeNull();
 
-    await step(() => Navigator.pushNamedAndRemoveUntil('/app-home', withName('/onboarding')));
+    await step(() => Navigator.pushNamedAndRemoveUntil('/settings', withName('/forget-password')));
     await step(() => Navigator.pop());
-    expect(screen.getByText('/onboarding')).toBeTruthy();
+    expect(screen.getByText('/forget-password')).toBeTruthy();
 
     await step(() =>
       Navigator.pushNamedAndRemoveUntil(
@@ -62,9 +62,10 @@ describe('named navigation', () => {
 
   test('pop until a route stops there and never empties the stack', async () => {
     await renderApp();
-    for (const name of ['/onboarding', '/landing', '/login']) await step(() => Navigator.pushNamed(name));
-    await step(() => Navigator.popUntil(withName('/onboarding')));
-    expect(screen.getByText('/onboarding')).toBeTruthy();
+    for (const name of ['/forget-password', '/login-with-phone', '/registration'])
+      await step(() => Navigator.pushNamed(name));
+    await step(() => Navigator.popUntil(withName('/forget-password')));
+    expect(screen.getByText('/forget-password')).toBeTruthy();
     await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);

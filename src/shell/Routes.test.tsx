@@ -1,11 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
+import { LandingScreen } from '../account/LandingScreen';
+import { LoginScreen } from '../account/LoginScreen';
+import { OnboardingScreen } from '../account/OnboardingScreen';
 import { PhoneVerificationArguments } from '../account/PhoneVerificationArguments';
+import { PreLoginScreen } from '../account/PreLoginScreen';
 import { SongArguments } from '../audio/SongArguments';
 import { StoryArguments } from '../audio/StoryArguments';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
+import { AppHomeScreen } from '../children/AppHomeScreen';
 import { ParentalControlScreen } from '../children/ParentalControlScreen';
 import { ParentalControlScreenArguments } from '../children/ParentalControlScreenArguments';
 import { PasscodeArguments } from '../children/PasscodeArguments';
+import { PasscodeScreen } from '../children/PasscodeScreen';
 import { UpdateChildArguments } from '../children/UpdateChildArguments';
 import { MaraniMainValueArguments } from '../directory/MaraniMainValueArguments';
 import { ActivityGamesScreenArguments } from '../games/ActivityGamesScreenArguments';
@@ -127,6 +133,13 @@ const builtScreens: Record<string, unknown> = {
   '/': SplashScreen,
   '/anonymous-music-screen': AnonymousSelectMusicScreen,
   '/introduction-music': IntroductionMusicScreen,
+  '/prelogin': PreLoginScreen,
+  '/onboarding': OnboardingScreen,
+  '/landing': LandingScreen,
+  '/login': LoginScreen,
+  '/app-home': AppHomeScreen,
+  '/parental-control': ParentalControlScreen,
+  '/passcode': PasscodeScreen,
 };
 
 function generate(name: string, args?: unknown) {

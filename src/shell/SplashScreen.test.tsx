@@ -6,6 +6,7 @@ import { recordingBackend } from '../../test/recordingServer';
 import { StartUp } from '../main';
 import { fakes } from '../platform/fakes';
 import { Constants } from './Constants';
+import { Navigator } from './Navigator';
 import { Routes } from './Routes';
 
 const backend = recordingBackend();
@@ -56,9 +57,9 @@ describe('leaving the splash', () => {
       .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(reachable()), checksMs)));
     await start();
     await pass(leaveMs - 1);
-    expect(screen.queryByText('/prelogin')).toBeNull();
+    expect(screen.queryByTestId('prelogin')).toBeNull();
     await pass(1);
-    expect(await screen.findByText('/prelogin')).toBeTruthy();
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
     await pass(20_000);
     // One replacement only, although each minimum-time strand ends.
     expect(Routes.currentRouteName).toBe('/prelogin');
@@ -99,7 +100,7 @@ describe('the forced update', () => {
       expect(fakes.appControl.openedUrls).toHaveLength(1);
     } else {
       expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
-      expect(await screen.findByText('/prelogin')).toBeTruthy();
+      expect(await screen.findByTestId('prelogin')).toBeTruthy();
     }
   });
 
@@ -108,7 +109,7 @@ describe('the forced update', () => {
     fakes.remoteConfig.failNext();
     await start();
     await pass(8000);
-    expect(await screen.findByText('/prelogin')).toBeTruthy();
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
   });
 });
 
@@ -132,7 +133,8 @@ describe('offline and the restored session', () => {
     fireEvent.press(screen.getByTestId('refresh'));
     await settle(() => Constants.isOldUser);
     await pass(8000);
-    expect(await screen.findByText(route)).toBeTruthy();
+    await settle(() => Navigator.topRouteName() === route);
+    expect(Navigator.topRouteName()).toBe(route);
     expect(Constants.isOldUser).toBe(true);
   });
 
@@ -143,6 +145,6 @@ describe('offline and the restored session', () => {
     expect(fakes.auth.currentUser()).toBeNull();
     fireEvent.press(screen.getByTestId('refresh'));
     await pass(8000);
-    expect(await screen.findByText('/prelogin')).toBeTruthy();
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 // The guest and the introduction music screens in the real app root.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { accountJson } from '../../test/fixtures';
 import { recordingBackend } from '../../test/recordingServer';
@@ -80,7 +80,7 @@ describe('the introduction music screen', () => {
     await press('without-music');
     backend.server.answer({ json: accountJson });
     await act(async () => fireEvent.press(screen.getByText('لننطلق!')));
-    expect(await screen.findByText('/app-home')).toBeTruthy();
+    await waitFor(() => expect(Navigator.topRouteName()).toBe('/app-home'));
 
     const update = backend.server.requests.find((request) => request.path === '/User/updateUser');
     const fields = Object.fromEntries(update?.fields.map((field) => [field.name, field.value]) ?? []);
@@ -104,7 +104,7 @@ describe('the introduction music screen', () => {
 
     backend.server.answer({ json: accountJson });
     await act(async () => fireEvent.press(screen.getByText('لننطلق!')));
-    expect(await screen.findByText('/app-home')).toBeTruthy();
+    await waitFor(() => expect(Navigator.topRouteName()).toBe('/app-home'));
     expect(backend.server.requests.filter((request) => request.path === '/User/updateUser')).toHaveLength(2);
   });
 });
@@ -122,9 +122,21 @@ describe('the welcome screen and a pending link', () => {
     expect(DeepLinkUtils.isPending).toBe(true);
   });
 
-  it('stays without one', async () => {
+  it.each([
+    ['without one', () => undefined],
+    [
+      'when the link was acted on already',
+      () => {
+        DeepLinkUtils.receive('/songs-home?parent_id=2');
+        DeepLinkUtils.shownUri = DeepLinkUtils.uri;
+      },
+    ],
+  ])('stays %s', async (_case, arrange) => {
+    arrange();
     await renderPage(() => <PreLoginScreen />);
     await act(async () => {});
-    expect(screen.getByText('/prelogin')).toBeTruthy();
+    expect(screen.getByTestId('prelogin')).toBeTruthy();
+    expect(screen.queryByText('كيف تفضل محتوى التطبيق؟')).toBeNull();
+    expect(Navigator.canPop()).toBe(false);
   });
 });

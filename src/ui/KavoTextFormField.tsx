@@ -1,6 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
 import { FormContext } from './KavoForm';
 import { KavoText } from './KavoText';
@@ -23,6 +30,11 @@ export interface KavoTextFormFieldProps {
   /** Validate after every change, not only when the form is validated. */
   readonly autoValidate?: boolean;
   readonly onChanged?: (text: string) => void;
+  /** The keyboard's action key, and what submitting the field does (such as focusing the next one). */
+  readonly returnKeyType?: ReturnKeyTypeOptions;
+  readonly onSubmitEditing?: () => void;
+  /** The field's input, for moving the focus to it. */
+  readonly inputRef?: Ref<TextInput>;
 }
 
 /** The rounded form field, laid out right to left. */
@@ -37,6 +49,9 @@ export function KavoTextFormField({
   keyboardType,
   autoValidate = false,
   onChanged,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
 }: KavoTextFormFieldProps): React.JSX.Element {
   const { sp } = useSizing();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
@@ -80,7 +95,11 @@ export function KavoTextFormField({
           </Pressable>
         ) : null}
         <TextInput
+          ref={inputRef}
           allowFontScaling={false}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={onSubmitEditing ? 'submit' : undefined}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KavoText } from './KavoText';
 
@@ -9,14 +9,13 @@ export interface ToastStyle {
 }
 
 interface ShownToast extends Required<ToastStyle> {
-  readonly id: number;
   readonly text: string;
 }
 
 // A short toast stays this long, as on the platforms' own short toasts.
 const SHORT_MS = 2000;
 let shown: ShownToast | null = null;
-let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function set(toast: ShownToast | null): void {
@@ -29,11 +28,9 @@ export function showToast(
   text: string,
   { backgroundColor = '#323232', textColor = '#FFFFFF', fontSize = 16 }: ToastStyle = {},
 ): void {
-  const toast = { id: nextId++, text, backgroundColor, textColor, fontSize };
-  set(toast);
-  setTimeout(() => {
-    if (shown?.id === toast.id) set(null);
-  }, SHORT_MS);
+  clearTimeout(hideTimer);
+  set({ text, backgroundColor, textColor, fontSize });
+  hideTimer = setTimeout(() => set(null), SHORT_MS);
 }
 
 const subscribe = (listener: () => void) => {
@@ -44,6 +41,14 @@ const subscribe = (listener: () => void) => {
 /** Where toasts are drawn; the root holds one. */
 export function ToastHost(): React.JSX.Element | null {
   const toast = useSyncExternalStore(subscribe, () => shown);
+  // A toast does not outlive the root that shows it.
+  useEffect(
+    () => () => {
+      clearTimeout(hideTimer);
+      shown = null;
+    },
+    [],
+  );
   if (!toast) return null;
   return (
     <View style={styles.layer} pointerEvents="none">

@@ -61,6 +61,11 @@ export class Child implements ChildFields {
 
   /** What every failed child write answers; callers tell it by `errorMessage`. */
   static withError(failure: string): Child {
+    return Child.empty(failure);
+  }
+
+  /** A child without a profile: id -1, "male", a "23:59" day and every text empty (the guest, for one). */
+  static empty(errorMessage: string | null = null): Child {
     return new Child({
       id: -1,
       status: '',
@@ -71,7 +76,7 @@ export class Child implements ChildFields {
       profilePicture: '',
       dailyUsage: '23:59',
       lastUsageDate: '',
-      errorMessage: failure,
+      errorMessage,
     });
   }
 }
