@@ -20,6 +20,7 @@ import { KavoChildDialog } from '../ui/KavoChildDialog';
 import { KavoFitText } from '../ui/KavoFitText';
 import { KavoText } from '../ui/KavoText';
 import { showDialog } from '../ui/showDialog';
+import { ChildAvatar } from './ChildAvatar';
 import { PasscodeArguments } from './PasscodeArguments';
 
 // Shared by every start screen for the life of the process: they keep two link checks from
@@ -177,18 +178,12 @@ function ChildTile({
   const picture = pictureOf(child);
   return (
     <Pressable testID="kids_item" accessibilityRole="button" onPress={onPress} style={styles.tile}>
-      <View style={{ width: frame, height: frame, alignItems: 'center', justifyContent: 'center' }}>
-        <Image
-          source={AppAssets.image('assets/child-bg.png')}
-          style={StyleSheet.absoluteFill}
-          resizeMode="contain"
-        />
-        <Image
-          testID="kid-picture"
-          source={picture === null ? AppAssets.image('assets/addPhoto.png') : { uri: picture }}
-          style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
-        />
-      </View>
+      <ChildAvatar
+        testID="kid-picture"
+        frameSize={frame}
+        pictureSize={radius * 2}
+        source={picture === null ? AppAssets.image('assets/addPhoto.png') : { uri: picture }}
+      />
       <View style={{ width: width / 6 }}>
         <KavoFitText style={styles.name} minFontSize={12} maxLines={2} ellipsizeMode="tail">
           {child.name ?? ''}

@@ -10,6 +10,7 @@ import { useSizing } from '../shell/SizingExtension';
 import { KavoChildDialog } from '../ui/KavoChildDialog';
 import { KavoText } from '../ui/KavoText';
 import { showDialog } from '../ui/showDialog';
+import { ChildAvatar } from './ChildAvatar';
 import { CodePanel, type CodeStatus } from './CodePanel';
 
 const NEW_CHILD_NAME = 'طفل جديد';
@@ -193,18 +194,12 @@ export function LockScreen({
         resizeMode="stretch"
       />
       <View style={styles.upper}>
-        <View style={{ width: frame, height: frame, alignItems: 'center', justifyContent: 'center' }}>
-          <Image
-            source={AppAssets.image('assets/child-bg.png')}
-            style={StyleSheet.absoluteFill}
-            resizeMode="contain"
-          />
-          <Image
-            testID="lock-avatar"
-            source={asset !== undefined ? asset : { uri: avatarUrl ?? '' }}
-            style={{ width: picture, height: picture, borderRadius: picture / 2 }}
-          />
-        </View>
+        <ChildAvatar
+          testID="lock-avatar"
+          frameSize={frame}
+          pictureSize={picture}
+          source={asset !== undefined ? asset : { uri: avatarUrl ?? '' }}
+        />
         <KavoText style={[styles.name, { fontSize: sp(16) }]}>{displayName ?? NEW_CHILD_NAME}</KavoText>
         <View style={styles.gap} />
         <CodePanel
