@@ -1,19 +1,66 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, waitForConsole } from './harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { backendUrl, launch, openApp, waitForConsole } from './harness';
+
+interface KavoHooks {
+  Navigator: { pop(): void };
+}
+declare const __kavo: KavoHooks;
 
 const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
 
-/** Reads the gate's three words and types their digits. */
-async function passGate(page: Page): Promise<void> {
+const texts = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
+) as Record<string, string>;
+const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+
+/** The three digits the gate asks for, read from its words. */
+async function gateDigits(page: Page): Promise<number[]> {
   const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
   assert.equal(words.length, 3, `the gate shows ${words.join('|')}`);
-  for (const word of words) {
+  return words.map((word) => {
     const digit = DIGIT_WORDS.indexOf(word);
     assert.ok(digit >= 0, `"${word}" is a digit word`);
-    await page.getByTestId(`gate-key-${digit}`).click();
-  }
+    return digit;
+  });
+}
+
+async function typeOnGate(page: Page, digits: number[]): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`gate-key-${digit}`).click();
+}
+
+async function passGate(page: Page): Promise<void> {
+  await typeOnGate(page, await gateDigits(page));
+}
+
+/** Gives a seeded parent's backend account another e-mail, one Firebase has no user for. */
+async function moveBackendEmail(email: string, password: string, moved: string): Promise<void> {
+  const signIn = await fetch(
+    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const form = new FormData();
+  form.append('Email', moved);
+  const update = await fetch(`${backendUrl}/User/updateUser`, {
+    method: 'POST',
+    headers: { 'Authorization-Firebase': idToken },
+    body: form,
+  });
+  assert.equal(update.status, 200);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('بريدك الإلكتروني').fill(email);
+  await page.getByLabel('كلمة المرور').fill(password);
+  await page.getByText('انطلق!', { exact: true }).click();
 }
 
 describe('the main road in the browser', () => {
@@ -59,6 +106,61 @@ describe('the main road in the browser', () => {
 
     assert.ok(!app.console.some((line) => line.includes('1234')), 'the passcode reached the console');
     assert.ok(!(await page.content()).includes('1234'), 'the passcode is in the page');
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('the gates and refusals on the way: guest entry, a wrong gate entry, sign-in errors, a suspended child, the parent gate', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await moveBackendEmail('nadia@kavo.test', 'nadia-kavo-2026', 'old-way@kavo.test');
+    await page.getByTestId('prelogin').waitFor({ timeout: 25_000 });
+    await page.getByTestId('child_access_button').click();
+    await page.getByText('كيف تفضل محتوى التطبيق؟', { exact: true }).waitFor();
+    await page.evaluate(() => __kavo.Navigator.pop());
+    await page.getByTestId('prelogin').waitFor();
+    await page.getByTestId('parent_access_button').click();
+    await page.getByText('تخطي', { exact: true }).first().click();
+
+    const digits = await gateDigits(page);
+    await typeOnGate(
+      page,
+      digits.map((digit) => (digit + 1) % 10),
+    );
+    await page.getByText('الرقم غير صحيح، حاول مرة أخرى', { exact: true }).waitFor();
+    assert.deepEqual(await gateDigits(page), digits);
+    await passGate(page);
+    await page.getByText('تسجيل الدخول', { exact: true }).click();
+
+    await page.getByText('انطلق!', { exact: true }).click();
+    await page.getByText(texts['Enter your Email'], { exact: true }).waitFor();
+    await page.getByText(texts['Enter Password'], { exact: true }).waitFor();
+    assert.ok(!app.console.some((line) => line.includes('/User/mobileLogin')));
+
+    await signIn(page, 'huda@kavo.test', 'not-her-password');
+    await page.getByText('عُذرًا!', { exact: true }).waitFor();
+    await page.getByText('كلمة المرور غير صحيحة', { exact: true }).waitFor();
+    await page.getByText('موافق', { exact: true }).click();
+
+    await signIn(page, 'old-way@kavo.test', 'any-password-1');
+    await page.getByText('سجلت بوسيلة أخرى', { exact: true }).waitFor();
+    await page.getByText('إعادة المحاولة', { exact: true }).click();
+
+    // نادية's عمر is suspended: the boy's wording, and no passcode is asked.
+    await moveBackendEmail('nadia@kavo.test', 'nadia-kavo-2026', 'nadia@kavo.test');
+    await signIn(page, 'nadia@kavo.test', 'nadia-kavo-2026');
+    await waitForConsole(app, 'Route: /app-home', 20_000);
+    await page.getByTestId('kids_item').filter({ hasText: 'عمر' }).click();
+    await page
+      .getByText('لا يُمكنك الدخول إلى تطبيقك المفضل الآن، تحدث مع احد والديك كي يُنشط حسابك', { exact: true })
+      .waitFor();
+    assert.ok(!app.console.includes('Route: /passcode'));
+    await page.getByLabel('close').click();
+
+    await page.getByTestId('parent_access_button').click();
+    await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
+    await passGate(page);
+    await waitForConsole(app, 'Route: /manage-children', 10_000);
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
