@@ -15,6 +15,12 @@ const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربع
 const texts = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
 ) as Record<string, string>;
+/** The text table's Arabic for a key. */
+function textOf(key: string): string {
+  const text = texts[key];
+  assert.ok(text !== undefined, `the text table has "${key}"`);
+  return text;
+}
 const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 
 /** The three digits the gate asks for, read from its words. */
@@ -133,8 +139,8 @@ describe('the main road in the browser', () => {
     await page.getByText('تسجيل الدخول', { exact: true }).click();
 
     await page.getByText('انطلق!', { exact: true }).click();
-    await page.getByText(texts['Enter your Email'], { exact: true }).waitFor();
-    await page.getByText(texts['Enter Password'], { exact: true }).waitFor();
+    await page.getByText(textOf('Enter your Email'), { exact: true }).waitFor();
+    await page.getByText(textOf('Enter Password'), { exact: true }).waitFor();
     assert.ok(!app.console.some((line) => line.includes('/User/mobileLogin')));
 
     await signIn(page, 'huda@kavo.test', 'not-her-password');
