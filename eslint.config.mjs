@@ -32,8 +32,105 @@ const vendorModules = [
   'react-native-webview',
 ];
 
+// The layers of src/, top to bottom. A folder imports only from the layers below it; the parts of
+// the app (one folder each) share one layer and reach each other only through a folder's index.ts.
+const features = [
+  'start',
+  'account',
+  'children',
+  'child-home',
+  'series',
+  'audio',
+  'games',
+  'books',
+  'reports',
+  'directory',
+  'settings',
+];
+const layers = [['app'], features, ['ui'], ['shell'], ['backend'], ['platform']];
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+const layerZones = layers.flatMap((layer, depth) =>
+  layer.flatMap((folder) => [
+    ...layers
+      .slice(0, depth)
+      .flat()
+      .map((above) => ({
+        target: `./src/${folder}`,
+        from: `./src/${above}`,
+        message: `src/${folder} is below src/${above} and may not import from it.`,
+      })),
+    ...(layer === features
+      ? features
+          .filter((other) => other !== folder)
+          .map((other) => ({
+            target: `./src/${folder}`,
+            from: `./src/${other}`,
+            except: ['./index.ts'],
+            message: `Another part of the app is reached through its index.ts only.`,
+          }))
+      : []),
+  ]),
+);
+
+const vendorPatterns = [
+  { group: vendorModules, message: 'Vendor SDKs are imported only under src/platform.' },
+];
+const textPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    allowTypeImports: true,
+    message: 'Text goes through the src/ui text components (fixed font scale, the app fonts).',
+  },
+];
+
+const layerRules = [
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'What differs by platform is a field of a src/platform service.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/**', ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: textPaths, patterns: vendorPatterns }],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', ...tests.map((t) => `src/${t}`)],
+    ignores: ['src/platform/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: vendorPatterns }] },
+  },
+];
+
 export default defineConfig([
-  { ignores: ['node_modules/**', 'dist/**', 'build/**', '.expo/**', 'coverage/**', 'e2e/output/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'build/**',
+      '.expo/**',
+      'coverage/**',
+      'e2e/output/**',
+      '.lint-scratch-*/**',
+    ],
+  },
   ...asErrors(expoConfig),
   {
     rules: { 'no-console': 'off', eqeqeq: ['error', 'always'] },
@@ -49,17 +146,6 @@ export default defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: vendorModules, message: 'Vendor SDKs are imported only under src/platform.' }],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   prettierConfig,
 ]);

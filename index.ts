@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { StartUp } from './src/main';
+import { StartUp } from './src/app/main';
 
 registerRootComponent(StartUp);

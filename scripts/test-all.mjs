@@ -9,6 +9,7 @@ ensureChromium();
 const { runE2e } = await import('./e2e.mjs');
 const { root, run } = await import('./lib/services.mjs');
 const { runNativeChecks } = await import('./native-check.mjs');
+const { runBundleCheck } = await import('./bundle-check.mjs');
 const { runUnit } = await import('./unit.mjs');
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -37,6 +38,9 @@ count('jest', await runUnit());
 
 console.log('\n== device bundles and native projects');
 count('native', await runNativeChecks());
+
+console.log('\n== production bundles carry no test code');
+count('bundles', await runBundleCheck());
 
 console.log('\n== browser tests');
 const e2e = await runE2e();

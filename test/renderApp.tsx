@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StartUp } from '../src/main';
+import { StartUp } from '../src/app/main';
 
 /** Starts the whole app as a device would, and waits for its first screen. */
 export async function renderApp(): Promise<void> {

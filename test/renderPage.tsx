@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { StartUp } from '../src/main';
+import { StartUp } from '../src/app/main';
 import { Navigator } from '../src/shell/Navigator';
 import { Routes } from '../src/shell/Routes';
 

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { UserData } from '../backend/models/UserData';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
@@ -21,6 +13,7 @@ import { KavoDialog } from '../ui/KavoDialog';
 import { KavoForm, type FormState } from '../ui/KavoForm';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
+import { isOnFocusedField } from '../ui/isOnFocusedField';
 import { KavoTextFormField } from '../ui/KavoTextFormField';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
@@ -30,13 +23,6 @@ import { OldLoginMethodsReminderDialog } from './OldLoginMethodsReminderDialog';
 import { OLD_LOGIN_METHOD } from './sessionErrorTexts';
 import { UserBloc } from './UserBloc';
 import { Validators } from './Validators';
-
-// On the web a field does not claim its own touches, so the page sees the tap that focused it.
-function isOnFocusedField(event: GestureResponderEvent): boolean {
-  const state: Partial<typeof TextInput.State> = TextInput.State;
-  const focused: unknown = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
-  return focused !== null && focused !== undefined && (event.target as unknown) === focused;
-}
 
 function Link({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   const { sp } = useSizing();

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -13,7 +12,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { ParentalControlScreenArguments } from '../children/ParentalControlScreenArguments';
+import { ParentalControlScreenArguments } from '../children';
+import { device } from '../platform/device';
 import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
 import { ScreenLogUtil } from '../shell/ScreenLogUtil';
@@ -184,7 +184,7 @@ export function OnboardingScreen(): React.JSX.Element {
         onScroll={onScroll}
         onScrollBeginDrag={() => animation.current?.stop()}
         onLayout={onLayout}
-        style={[styles.pager, Platform.OS === 'web' && isAnimating && NO_SNAP]}
+        style={[styles.pager, device.isBrowser && isAnimating && NO_SNAP]}
         contentContainerStyle={styles.rightToLeft}
       >
         {PAGES.map((page, index) => (
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   },
   textBox: { flex: 1, width: '100%', maxWidth: 620, marginVertical: 8 },
   text: {
-    color: 'rgba(0, 0, 0, 0.7)',
+    color: palette.black70,
     fontFamily: palette.font,
     textAlign: 'center',
     writingDirection: 'rtl',
@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center' },
   dot: { margin: 6 },
   currentDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.orange },
-  otherDot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: 'rgba(255, 173, 77, 0.2)' },
+  otherDot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: palette.orange20 },
 });

@@ -1,9 +1,8 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { PhoneVerificationArguments } from './PhoneVerificationArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface PhoneVerificationProps {
-  phoneNumber: string;
-  phoneCode: string;
-}
+type PhoneVerificationProps = RecordFields<PhoneVerificationArguments>;
 
 export function PhoneVerification(_props: PhoneVerificationProps): React.JSX.Element {
   return <RoutePlaceholder name="/code-verification" />;

@@ -5,6 +5,7 @@ import { AppAssets } from '../shell/AppAssets';
 import { DeepLinkUtils } from '../shell/DeepLinkUtils';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
+import { palette } from '../ui/palette';
 
 const GUEST_ENTRY = '/anonymous-music-screen';
 
@@ -69,7 +70,7 @@ export function PreLoginScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   logo: { alignSelf: 'center', width: '100%' },
   left: { position: 'absolute', left: 0, bottom: 0 },
   right: { position: 'absolute', right: 0, bottom: 0 },

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BooleanResult } from '../backend/BooleanResult';
 import { ErrorResult } from '../backend/ErrorResult';
 import type { DeviceFile } from '../backend/FormBody';
@@ -15,7 +15,7 @@ import { messaging } from '../platform/messaging';
 import { SocialSignInError, facebookLogin, googleSignIn, twitterLogin } from '../platform/socialSignIn';
 import { AnalyticsAndCrashes } from '../shell/AnalyticsAndCrashes';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
-import { BlocBase } from '../shell/bloc/BlocBase';
+import { StreamBloc } from '../shell/bloc/StreamBloc';
 import { Constants } from '../shell/Constants';
 import {
   EMAIL_NOT_REGISTERED,
@@ -71,7 +71,7 @@ export interface AccountDetails {
  * The session: the signed-in parent with the children, published on `outUser` to every screen that
  * listens. Every account, child and ticket write goes through here and keeps the session in step.
  */
-export class UserBloc extends BlocBase {
+export class UserBloc extends StreamBloc<UserLoginData> {
   static get _auth(): AuthService {
     return auth;
   }
@@ -97,22 +97,17 @@ export class UserBloc extends BlocBase {
   /** The current session; changed in place, and replaced only at sign-out. */
   userLoginData = new UserLoginData();
   readonly repository = new RepositoryHandler();
-  private userSubject = new ReplaySubject<UserLoginData>(1);
-  private closed = false;
 
   /** Replays the latest session; every event means the session changed, even with the same object. */
   get outUser(): Observable<UserLoginData> {
-    return this.userSubject.asObservable();
+    return this.stream;
   }
 
   /** False, with nothing sent, once the bloc was disposed (until the next sign-out). */
-  private publish(): boolean {
-    if (this.closed) {
-      console.log('The session stream is closed: nothing published');
-      return false;
-    }
-    this.userSubject.next(this.userLoginData);
-    return true;
+  private publishSession(): boolean {
+    if (this.publish(this.userLoginData)) return true;
+    console.log('The session stream is closed: nothing published');
+    return false;
   }
 
   private get children(): Child[] | null {
@@ -262,7 +257,7 @@ export class UserBloc extends BlocBase {
   /** Stores and publishes a sign-in answer; for an account, starts the follow-up work without waiting. */
   private actAfterUserLogin(userData: UserData): void {
     this.userLoginData.userData = userData;
-    if (!this.publish()) return;
+    if (!this.publishSession()) return;
     const user = userData.user;
     if (!user || userData.message) return;
     this.applyMusicChoice(user.isMusicOn);
@@ -289,13 +284,13 @@ export class UserBloc extends BlocBase {
 
   /** Publishes the session at once, and again after the backend's answer. */
   async refreshUserData(): Promise<UserLoginData> {
-    this.publish();
+    this.publishSession();
     const answer = await this.repository.makeLoginRequest();
     if (answer.user) {
       this.userLoginData.userData = answer;
       this.applyMusicChoice(answer.user.isMusicOn);
     }
-    this.publish();
+    this.publishSession();
     return this.userLoginData;
   }
 
@@ -315,16 +310,8 @@ export class UserBloc extends BlocBase {
     }
     if (await this.googleClient.isSignedIn()) await this.googleClient.signOut();
     this.userLoginData = new UserLoginData();
-    const ended = this.userSubject;
-    this.userSubject = new ReplaySubject<UserLoginData>(1);
-    this.closed = false;
-    ended.complete();
+    this.restart();
     Constants.logout();
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    this.userSubject.complete();
   }
 
   // Account writes.
@@ -348,7 +335,7 @@ export class UserBloc extends BlocBase {
       orHeld(gender, user?.gender),
       orHeld(country, user?.country),
     );
-    this.publish();
+    this.publishSession();
     return this.userLoginData;
   }
 
@@ -371,7 +358,7 @@ export class UserBloc extends BlocBase {
       orHeld('', user?.country),
     );
     this.userLoginData.userData = answer;
-    this.publish();
+    this.publishSession();
     return answer;
   }
 
@@ -475,7 +462,7 @@ export class UserBloc extends BlocBase {
     this.userLoginData.childResult = answer;
     if (!answer.errorMessage) {
       this.children?.push(answer);
-      this.publish();
+      this.publishSession();
     }
     return answer;
   }
@@ -513,7 +500,7 @@ export class UserBloc extends BlocBase {
     children.forEach((child, position) => {
       if (answer.id === null || child.id !== answer.id) return;
       children[position] = answer;
-      this.publish();
+      this.publishSession();
     });
     return answer;
   }

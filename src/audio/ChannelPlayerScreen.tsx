@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 export function ChannelPlayerScreen(): React.JSX.Element {
   return <RoutePlaceholder name="/channel-player-screen" />;

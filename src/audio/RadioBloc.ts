@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { RadioEvent } from './RadioEvent';
-import { RadioInitial, type RadioState } from './RadioState';
+
+/** Base of the events of `RadioBloc`. */
+export abstract class RadioEvent {}
+
+/** Base of the states of `RadioBloc`. */
+export abstract class RadioState {}
+
+/** The state of a new bloc. */
+export class RadioInitial extends RadioState {}
 
 /** The radio stations, shared by the whole app. */
 export class RadioBloc extends Bloc<RadioEvent, RadioState> {

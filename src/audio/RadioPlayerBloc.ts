@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { RadioPlayerEvent } from './RadioPlayerEvent';
-import { RadioPlayerInitial, type RadioPlayerState } from './RadioPlayerState';
+
+/** Base of the events of `RadioPlayerBloc`. */
+export abstract class RadioPlayerEvent {}
+
+/** Base of the states of `RadioPlayerBloc`. */
+export abstract class RadioPlayerState {}
+
+/** The state of a new bloc. */
+export class RadioPlayerInitial extends RadioPlayerState {}
 
 /** Moves the radio player to a channel and reports the time listened. */
 export class RadioPlayerBloc extends Bloc<RadioPlayerEvent, RadioPlayerState> {

@@ -1,5 +1,5 @@
 import type { SongCategory } from '../backend/models/SongCategory';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 interface SongsScreenProps {
   songCategory?: SongCategory;

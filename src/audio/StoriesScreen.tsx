@@ -1,5 +1,5 @@
 import type { StoriesCategory } from '../backend/models/StoriesCategory';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 interface StoriesScreenProps {
   storiesCategory: StoriesCategory;

@@ -1,5 +1,5 @@
 import type { Book } from '../backend/models/Book';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 interface BookScreenViewProps {
   book: Book;

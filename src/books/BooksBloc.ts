@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { BooksEvent } from './BooksEvent';
-import { BooksInitial, type BooksState } from './BooksState';
+
+/** Base of the events of `BooksBloc`. */
+export abstract class BooksEvent {}
+
+/** Base of the states of `BooksBloc`. */
+export abstract class BooksState {}
+
+/** The state of a new bloc. */
+export class BooksInitial extends BooksState {}
 
 /** The books of the selected category. */
 export class BooksBloc extends Bloc<BooksEvent, BooksState> {

@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { BooksCategoryEvent } from './BooksCategoryEvent';
-import { BooksCategoryInitial, type BooksCategoryState } from './BooksCategoryState';
+
+/** Base of the events of `BooksCategoryBloc`. */
+export abstract class BooksCategoryEvent {}
+
+/** Base of the states of `BooksCategoryBloc`. */
+export abstract class BooksCategoryState {}
+
+/** The state of a new bloc. */
+export class BooksCategoryInitial extends BooksCategoryState {}
 
 /** The book categories of the books list. */
 export class BooksCategoryBloc extends Bloc<BooksCategoryEvent, BooksCategoryState> {

@@ -1,5 +1,5 @@
 import type { Child } from '../backend/models/Child';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 interface ChildHomeScreenProps {
   child: Child;

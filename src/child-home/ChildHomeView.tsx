@@ -1,10 +1,8 @@
-import type { Child } from '../backend/models/Child';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { ChildHomeArguments } from './ChildHomeArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface ChildHomeViewProps {
-  child: Child;
-  isAnonymous: boolean;
-}
+type ChildHomeViewProps = RecordFields<ChildHomeArguments>;
 
 export function ChildHomeView(_props: ChildHomeViewProps): React.JSX.Element {
   return <RoutePlaceholder name="/NEW_CHILD_HOME_SCREEN" />;

@@ -11,8 +11,8 @@ import { AudioHandler, MyAudioHandler } from '../audio/AudioHandler';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { fakes } from '../platform/fakes';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { Constants } from '../shell/Constants';
 import { DeepLinkUtils } from '../shell/DeepLinkUtils';
-import { KidPhoto } from '../shell/KidPhoto';
 import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
 import { PasscodeArguments } from './PasscodeArguments';
 
@@ -97,7 +97,7 @@ beforeEach(() => {
     lifecycle.add(handler);
     return { remove: () => void lifecycle.delete(handler) } as NativeEventSubscription;
   });
-  KidPhoto.kidPhoto = null;
+  Constants.kidPhoto = null;
 });
 
 afterEach(() => {
@@ -177,7 +177,7 @@ describe('the profile chooser', () => {
       expect(screen.getByTestId('popup-picture').props.source.testUri).toContain(picture);
       expect(played()).toEqual([`assets/audios/${sound}`]);
       expect(events('ChildLogin')).toEqual([{ name: 'ChildLogin', parameters: { childId: '12' } }]);
-      expect(KidPhoto.kidPhoto).toBe('https://cdn.test/k.png');
+      expect(Constants.kidPhoto).toBe('https://cdn.test/k.png');
       expect(stackNames()).toEqual(['/', '/app-home']);
 
       // Only its close spot closes it.
@@ -207,7 +207,7 @@ describe('the profile chooser', () => {
       expect(args).toMatchObject({ isAnonymous: false, child: { id: 12, name: 'سلمى' } });
     }
     expect(events('ChildLogin')).toEqual([{ name: 'ChildLogin', parameters: { childId: '12' } }]);
-    expect(KidPhoto.kidPhoto).toBeNull();
+    expect(Constants.kidPhoto).toBeNull();
   });
 
   it('takes one opening at a time: taps while the pop-up is open, or a second quick tap, are ignored', async () => {

@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { UserBloc } from '../account/UserBloc';
-import { AudioHandler } from '../audio/AudioHandler';
+import { useSession, UserBloc } from '../account';
+import { AudioHandler } from '../audio';
 import type { Child } from '../backend/models/Child';
-import type { UserLoginData } from '../backend/models/UserLoginData';
-import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
+import { ChildHomeArguments } from '../child-home';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { DeepLinkUtils } from '../shell/DeepLinkUtils';
-import { KidPhoto } from '../shell/KidPhoto';
 import { Navigator, navigatorKey } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
@@ -20,21 +18,15 @@ import { KavoChildDialog } from '../ui/KavoChildDialog';
 import { KavoFitText } from '../ui/KavoFitText';
 import { KavoText } from '../ui/KavoText';
 import { showDialog } from '../ui/showDialog';
+import { palette } from '../ui/palette';
 import { ChildAvatar } from './ChildAvatar';
 import { PasscodeArguments } from './PasscodeArguments';
-
-// Shared by every start screen for the life of the process: they keep two link checks from
-// navigating twice, and link checks from stacking suspended pop-ups.
-let navigated = false;
-let suspendedHandled = false;
 
 const LINK_GUARD_MS = 10_000;
 const NO_CHILDREN_TEXT = 'يرجي إضافة طفل أولا';
 const PARENT_CAPTION = 'دخول ولي الأمر';
 const BLOCKED_BOY = 'لا يُمكنك الدخول إلى تطبيقك المفضل الآن، تحدث مع احد والديك كي يُنشط حسابك';
 const BLOCKED_GIRL = 'لا يُمكنك الدخول إلى تطبيقك المفضل الآن، تحدثي مع احد والديك كي يُنشط حسابك';
-const DARK_RING = 'rgba(47, 44, 74, 0.85)';
-const FADED_RING = 'rgba(47, 44, 74, 0.25)';
 
 function logged(error: unknown): void {
   console.log(String(error));
@@ -66,12 +58,12 @@ function showSuspended(child: Child): Promise<unknown> {
 
 /** The link check's suspended reaction: one pop-up at a time, however many checks run. */
 async function handleSuspended(child: Child): Promise<void> {
-  if (suspendedHandled) return;
-  suspendedHandled = true;
+  if (Constants.suspendedPopUpShown) return;
+  Constants.suspendedPopUpShown = true;
   try {
     await showSuspended(child);
   } finally {
-    suspendedHandled = false;
+    Constants.suspendedPopUpShown = false;
   }
 }
 
@@ -98,8 +90,8 @@ async function checkForDynamicLink(userBloc: UserBloc | null): Promise<void> {
   const uri = DeepLinkUtils.uri;
   if (!DeepLinkUtils.hasDynamicLink || uri === null || DeepLinkUtils.shownUri === uri) return;
   if (Routes.currentRouteName !== '/app-home') {
-    if (navigated) return;
-    navigated = true;
+    if (Constants.linkNavigationRunning) return;
+    Constants.linkNavigationRunning = true;
     DeepLinkUtils.shownUri = uri;
     void ScreenOrientationUtil.landscapeFromPortrait();
     const shown = nextNavigatorState();
@@ -111,33 +103,12 @@ async function checkForDynamicLink(userBloc: UserBloc | null): Promise<void> {
   const only = children.length === 1 ? children[0] : undefined;
   if (only) {
     DeepLinkUtils.shownUri = uri;
-    KidPhoto.kidPhoto = pictureOf(only);
+    Constants.kidPhoto = pictureOf(only);
     if (only.status === Constants.suspendStatus) void handleSuspended(only);
     else void pushChildRoute(only);
   }
   await delay(LINK_GUARD_MS);
-  navigated = false;
-}
-
-/** The latest session the bloc published, following it onto the new stream after a sign-out. */
-function useSession(userBloc: UserBloc | null): UserLoginData | null {
-  // Wrapped: the bloc publishes the same object again after changing it in place.
-  const [session, setSession] = useState<{ data: UserLoginData } | null>(null);
-  const [streamCount, setStreamCount] = useState(0);
-  useEffect(() => {
-    if (!userBloc) return;
-    let subscribing = true;
-    const subscription = userBloc.outUser.subscribe({
-      next: (data) => setSession({ data }),
-      // A sign-out ends the stream after opening the next; a disposed bloc's stream ends at once.
-      complete: () => {
-        if (!subscribing) setStreamCount((count) => count + 1);
-      },
-    });
-    subscribing = false;
-    return () => subscription.unsubscribe();
-  }, [userBloc, streamCount]);
-  return session?.data ?? null;
+  Constants.linkNavigationRunning = false;
 }
 
 /** Runs one opening at a time: taps while one runs are ignored. */
@@ -197,7 +168,7 @@ function ChildTile({
 export function AppHomeScreen(): React.JSX.Element {
   const found = BlocProvider.of(UserBloc);
   const [userBloc] = useState(found);
-  const session = useSession(userBloc);
+  const session = useSession();
   const { width, height } = useWindowDimensions();
   const { sp } = useSizing();
   const openOne = useOneOpening();
@@ -242,7 +213,7 @@ export function AppHomeScreen(): React.JSX.Element {
   const onChildPressed = (child: Child): void =>
     openOne(() => {
       AnalyticsUtil.instance.logChildLoginChildHomeEvent(child.id ?? -1);
-      KidPhoto.kidPhoto = pictureOf(child);
+      Constants.kidPhoto = pictureOf(child);
       if (child.status === Constants.suspendStatus) return showSuspended(child);
       return push(() => void pushChildRoute(child))();
     });
@@ -330,19 +301,19 @@ export function AppHomeScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  track: { height: 4, backgroundColor: '#FFE0B2' },
+  page: { flex: 1, backgroundColor: palette.white },
+  track: { height: 4, backgroundColor: palette.lightOrange },
   bar: { height: 4, backgroundColor: Constants.parentMainColor },
   logo: { position: 'absolute', top: 20, left: 20, height: 75, width: 75 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
-  cardText: { color: '#000000', textAlign: 'center', writingDirection: 'rtl' },
+  cardText: { color: palette.black, textAlign: 'center', writingDirection: 'rtl' },
   list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   listContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start' },
   tile: { alignItems: 'center', marginHorizontal: 8 },
@@ -350,11 +321,11 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     fontFamily: 'Tajawal-Bold',
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
   },
   parent: { position: 'absolute', top: 12, right: 20, alignItems: 'center' },
-  fadedRing: { backgroundColor: FADED_RING, alignItems: 'center', justifyContent: 'center' },
-  avatar: { borderWidth: 3, borderColor: DARK_RING },
-  caption: { color: '#000000', fontWeight: 'bold', fontFamily: 'Tajawal-Bold', marginTop: 4 },
+  fadedRing: { backgroundColor: palette.parentDark25, alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderWidth: 3, borderColor: palette.parentDark85 },
+  caption: { color: palette.black, fontWeight: 'bold', fontFamily: 'Tajawal-Bold', marginTop: 4 },
 });

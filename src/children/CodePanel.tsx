@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Constants } from '../shell/Constants';
+import { palette } from '../ui/palette';
 
 /** 0 while typing, 1 once the code was accepted, 2 while a wrong code shows. */
 export type CodeStatus = 0 | 1 | 2;
 
-export const WRONG_CODE_RED = '#F44336';
+export const WRONG_CODE_RED = palette.red;
 const DOT = 15;
 const SPACE_PER_DOT = 25;
 

@@ -10,13 +10,13 @@ import { useSizing } from '../shell/SizingExtension';
 import { KavoChildDialog } from '../ui/KavoChildDialog';
 import { KavoText } from '../ui/KavoText';
 import { showDialog } from '../ui/showDialog';
+import { palette } from '../ui/palette';
 import { ChildAvatar } from './ChildAvatar';
 import { CodePanel, type CodeStatus } from './CodePanel';
 
 const NEW_CHILD_NAME = 'طفل جديد';
 const HINT = 'أدخل أربعة أرقام';
 const RESET_MS = 1000;
-const AMBER = '#FFC107';
 const KEY_GAP = 8;
 
 type Key = { digit: number } | 'clear' | 'backspace';
@@ -171,7 +171,7 @@ export function LockScreen({
       onPress={_deleteAllCode}
       style={keyStyle}
     >
-      <FontAwesome5 name="times" solid size={key * 0.4} color="#FFFFFF" />
+      <FontAwesome5 name="times" solid size={key * 0.4} color={palette.white} />
     </Pressable>
   );
   const buildContainerIcon = (): React.JSX.Element => (
@@ -182,7 +182,7 @@ export function LockScreen({
       onPress={_deleteCode}
       style={keyStyle}
     >
-      <FontAwesome5 name="backspace" solid size={key * 0.4} color="#FFFFFF" />
+      <FontAwesome5 name="backspace" solid size={key * 0.4} color={palette.white} />
     </Pressable>
   );
 
@@ -228,14 +228,14 @@ export function LockScreen({
         onPress={onBack}
         style={styles.back}
       >
-        <FontAwesome5 name="arrow-left" solid size={sp(22)} color={AMBER} />
+        <FontAwesome5 name="arrow-left" solid size={sp(22)} color={palette.amber} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: {
@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: KEY_GAP / 2,
   },
-  keyText: { color: '#FFFFFF', fontWeight: 'bold' },
+  keyText: { color: palette.white, fontWeight: 'bold' },
   back: { position: 'absolute', top: 16, left: 16, padding: 4 },
 });

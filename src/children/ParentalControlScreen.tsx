@@ -39,8 +39,6 @@ const KEY_ROWS: readonly (readonly (number | typeof BACKSPACE)[])[] = [
   [7, 8, 9],
   [0, BACKSPACE],
 ];
-const PEACH = '#FFF1E0';
-const BOX_BORDER = 'rgba(158, 158, 158, 0.5)';
 
 const randomDigit = (): number => Math.floor(Math.random() * 10);
 
@@ -196,10 +194,10 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   boxes: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center' },
-  box: { borderWidth: 1, borderColor: BOX_BORDER, alignItems: 'center', justifyContent: 'center' },
+  box: { borderWidth: 1, borderColor: palette.grey50, alignItems: 'center', justifyContent: 'center' },
   boxDigit: { color: palette.black, fontFamily: palette.font },
   keyRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  key: { backgroundColor: PEACH, alignItems: 'center', justifyContent: 'center' },
+  key: { backgroundColor: palette.peach, alignItems: 'center', justifyContent: 'center' },
   keyDigit: { color: palette.orange, fontFamily: palette.font, fontWeight: '500' },
   backspace: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
 });

@@ -1,16 +1,13 @@
 import type { Child } from '../backend/models/Child';
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens "/passcode" in the mode its flag names. */
-export class PasscodeArguments extends RouteArguments {
-  readonly kind = 'PasscodeArguments';
+export class PasscodeArguments extends routeRecord<{
   /** None when the code is for a new child. */
-  readonly child: Child | null;
-  readonly flag: string;
-
+  child: Child | null;
+  flag: string;
+}>('PasscodeArguments') {
   constructor({ child = null, flag }: { child?: Child | null; flag: string }) {
-    super();
-    this.child = child;
-    this.flag = flag;
+    super({ child, flag });
   }
 }

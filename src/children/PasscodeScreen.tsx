@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Child } from '../backend/models/Child';
-import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
+import { ChildHomeArguments } from '../child-home';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
@@ -22,32 +22,24 @@ export interface PasscodeState {
   alreadyChild: boolean;
 }
 
-/** What the route's factory set up for the passcode screen on show; the screen reads it at each build. */
-export const passcodeState: PasscodeState = {
-  originalPassword: '',
-  passLength: staticPassLength,
-  childName: null,
-  imageUrl: null,
-  imageAsset: null,
-  alreadyChild: false,
-};
-
 const WRONG_CODE_BOY = 'أدخلت كلمة مرور خاطئة يا صديقي. اسأل أحد والديك عن الكلمة الصحيحة';
 const WRONG_CODE_GIRL = 'أدخلت كلمة مرور خاطئة يا صديقتي. اسألي أحد والديك عن الكلمة الصحيحة';
 const NO_PICTURE = 'assets/addPhoto.png';
 
 /** The stored code as digits; a character that is not a digit can never be matched. */
-export function validatePassword(password: string = passcodeState.originalPassword): number[] {
+export function validatePassword(password: string): number[] {
   return [...password].map((character) => (/^[0-9]$/.test(character) ? Number(character) : Number.NaN));
 }
 
 interface PasscodeScreenProps {
   readonly child: Child;
   readonly flag: string;
+  /** What the route's page made of its record for this mode. */
+  readonly setUp: PasscodeState;
 }
 
 /** Asks the child for its passcode before the child area opens ("OLD"), or takes a new code. */
-export function PasscodeScreen({ child, flag }: PasscodeScreenProps): React.JSX.Element {
+export function PasscodeScreen({ child, flag, setUp }: PasscodeScreenProps): React.JSX.Element {
   const newCode = useRef<number[]>([]);
 
   useEffect(() => {
@@ -61,7 +53,7 @@ export function PasscodeScreen({ child, flag }: PasscodeScreenProps): React.JSX.
     else void ScreenOrientationUtil.portraitOnly();
   });
 
-  const { originalPassword, passLength, childName, imageUrl, imageAsset } = passcodeState;
+  const { originalPassword, passLength, childName, imageUrl, imageAsset } = setUp;
   const stored = validatePassword(originalPassword);
   const avatarAsset = imageUrl ? imageAsset : NO_PICTURE;
 

@@ -1,13 +1,7 @@
 import type { Child } from '../backend/models/Child';
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens "/update-child" for one child. */
-export class UpdateChildArguments extends RouteArguments {
-  readonly kind = 'UpdateChildArguments';
-  readonly child: Child;
-
-  constructor({ child }: { child: Child }) {
-    super();
-    this.child = child;
-  }
-}
+export class UpdateChildArguments extends routeRecord<{
+  child: Child;
+}>('UpdateChildArguments') {}

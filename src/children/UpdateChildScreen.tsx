@@ -1,9 +1,8 @@
-import type { Child } from '../backend/models/Child';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { UpdateChildArguments } from './UpdateChildArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface UpdateChildScreenProps {
-  child: Child;
-}
+type UpdateChildScreenProps = RecordFields<UpdateChildArguments>;
 
 export function UpdateChildScreen(_props: UpdateChildScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/update-child" />;

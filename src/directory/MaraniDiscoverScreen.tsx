@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 export function MaraniDiscoverScreen(): React.JSX.Element {
   return <RoutePlaceholder name="/content-dir-discover-screen" />;

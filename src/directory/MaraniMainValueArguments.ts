@@ -1,13 +1,7 @@
 import type { MainValue } from '../backend/models/MainValue';
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens "/content-dir-mainvalue-screen" on one main value. */
-export class MaraniMainValueArguments extends RouteArguments {
-  readonly kind = 'MaraniMainValueArguments';
-  readonly mainValue: MainValue;
-
-  constructor({ mainValue }: { mainValue: MainValue }) {
-    super();
-    this.mainValue = mainValue;
-  }
-}
+export class MaraniMainValueArguments extends routeRecord<{
+  mainValue: MainValue;
+}>('MaraniMainValueArguments') {}

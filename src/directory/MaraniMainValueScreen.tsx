@@ -1,9 +1,8 @@
-import type { MainValue } from '../backend/models/MainValue';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { MaraniMainValueArguments } from './MaraniMainValueArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface MaraniMainValueScreenProps {
-  mainValue: MainValue;
-}
+type MaraniMainValueScreenProps = RecordFields<MaraniMainValueArguments>;
 
 export function MaraniMainValueScreen(_props: MaraniMainValueScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/content-dir-mainvalue-screen" />;

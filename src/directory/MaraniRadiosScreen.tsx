@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 export function MaraniRadiosScreen(): React.JSX.Element {
   return <RoutePlaceholder name="/content-dir-radios-screen" />;

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 export function MaraniSeriesScreen(): React.JSX.Element {
   return <RoutePlaceholder name="/content-dir-series-screen" />;

@@ -1,15 +1,8 @@
-import type { Activity } from '../backend/models/Activity';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface ActivityGamesScreenProps {
-  contentType: string;
-  contentId: string;
-  contentName: string;
-  activity: Activity;
-  hasPuzzle: boolean;
-  hasPainting: boolean;
-  hasDragDrop: boolean;
-}
+type ActivityGamesScreenProps = RecordFields<ActivityGamesScreenArguments>;
 
 export function ActivityGamesScreen(_props: ActivityGamesScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/activity-games" />;

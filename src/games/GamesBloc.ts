@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { GamesEvent } from './GamesEvent';
-import { GamesInitial, type GamesState } from './GamesState';
+
+/** Base of the events of `GamesBloc`. */
+export abstract class GamesEvent {}
+
+/** Base of the states of `GamesBloc`. */
+export abstract class GamesState {}
+
+/** The state of a new bloc. */
+export class GamesInitial extends GamesState {}
 
 /** The games of the selected category. */
 export class GamesBloc extends Bloc<GamesEvent, GamesState> {

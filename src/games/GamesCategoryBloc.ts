@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { GamesCategoryEvent } from './GamesCategoryEvent';
-import { GamesCategoryInitial, type GamesCategoryState } from './GamesCategoryState';
+
+/** Base of the events of `GamesCategoryBloc`. */
+export abstract class GamesCategoryEvent {}
+
+/** Base of the states of `GamesCategoryBloc`. */
+export abstract class GamesCategoryState {}
+
+/** The state of a new bloc. */
+export class GamesCategoryInitial extends GamesCategoryState {}
 
 /** The game categories of the games screen. */
 export class GamesCategoryBloc extends Bloc<GamesCategoryEvent, GamesCategoryState> {

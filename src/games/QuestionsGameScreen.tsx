@@ -1,16 +1,8 @@
-import type { Activity } from '../backend/models/Activity';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { QuestionsGameArguments } from './QuestionsGameArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface QuestionsGameScreenProps {
-  activity: Activity;
-  contentType: string;
-  contentId: string;
-  contentName: string;
-  isAfterEpisode: boolean;
-  hasPuzzle: boolean;
-  hasPainting: boolean;
-  hasDragDrop: boolean;
-}
+type QuestionsGameScreenProps = RecordFields<QuestionsGameArguments>;
 
 export function QuestionsGameScreen(_props: QuestionsGameScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/questions-game" />;

@@ -1,12 +1,8 @@
-import type { Child } from '../backend/models/Child';
-import type { ContentActivity } from '../backend/models/ContentActivity';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { ActivityReportEpisodesArguments } from './ActivityReportEpisodesArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface ActivityReportEpisodesScreenProps {
-  activityRep: readonly ContentActivity[];
-  title: string;
-  child: Child;
-}
+type ActivityReportEpisodesScreenProps = RecordFields<ActivityReportEpisodesArguments>;
 
 export function ActivityReportEpisodesScreen(_props: ActivityReportEpisodesScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/activities-reports-episodes-screen" />;

@@ -1,13 +1,7 @@
 import type { Child } from '../backend/models/Child';
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens the reports of one child, "/reports-main-screen". */
-export class DailyUsageArguments extends RouteArguments {
-  readonly kind = 'DailyUsageArguments';
-  readonly child: Child;
-
-  constructor({ child }: { child: Child }) {
-    super();
-    this.child = child;
-  }
-}
+export class DailyUsageArguments extends routeRecord<{
+  child: Child;
+}>('DailyUsageArguments') {}

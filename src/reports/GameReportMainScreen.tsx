@@ -1,11 +1,8 @@
-import type { Child } from '../backend/models/Child';
-import type { GameReport } from '../backend/models/GameReport';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { GameReportArgument } from './GameReportArgument';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface GameReportMainScreenProps {
-  child: Child;
-  gameReport: GameReport;
-}
+type GameReportMainScreenProps = RecordFields<GameReportArgument>;
 
 export function GameReportMainScreen(_props: GameReportMainScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/game-report-main-screen" />;

@@ -1,9 +1,8 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { PdfScreenArguments } from './PdfScreenArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface PdfScreenProps {
-  pdfUrl: string;
-  title: string;
-}
+type PdfScreenProps = RecordFields<PdfScreenArguments>;
 
 export function PdfScreen(_props: PdfScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/pdf-viewer-screen" />;

@@ -1,11 +1,8 @@
-import type { Child } from '../backend/models/Child';
-import type { RadioReport } from '../backend/models/RadioReport';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { RadioListeningReportArgument } from './RadioListeningReportArgument';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface RadioListeningReportMainScreenProps {
-  child: Child;
-  radioReport: RadioReport;
-}
+type RadioListeningReportMainScreenProps = RecordFields<RadioListeningReportArgument>;
 
 export function RadioListeningReportMainScreen(
   _props: RadioListeningReportMainScreenProps,

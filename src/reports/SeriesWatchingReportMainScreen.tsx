@@ -1,11 +1,8 @@
-import type { Child } from '../backend/models/Child';
-import type { SeriesReport } from '../backend/models/SeriesReport';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { SeriesWatchingReportArgument } from './SeriesWatchingReportArgument';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface SeriesWatchingReportMainScreenProps {
-  child: Child;
-  seriesReport: SeriesReport;
-}
+type SeriesWatchingReportMainScreenProps = RecordFields<SeriesWatchingReportArgument>;
 
 export function SeriesWatchingReportMainScreen(
   _props: SeriesWatchingReportMainScreenProps,

@@ -1,12 +1,8 @@
-import type { Child } from '../backend/models/Child';
-import type { EpisodesReports } from '../backend/models/EpisodesReports';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { SongsAndStoriesWatchingReportArguments } from './SongsAndStoriesWatchingReportArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface SongsAndStoriesWatchingReportScreenProps {
-  child: Child;
-  songsOrStoriesReport: EpisodesReports;
-  isSongs: boolean;
-}
+type SongsAndStoriesWatchingReportScreenProps = RecordFields<SongsAndStoriesWatchingReportArguments>;
 
 export function SongsAndStoriesWatchingReportScreen(
   _props: SongsAndStoriesWatchingReportScreenProps,

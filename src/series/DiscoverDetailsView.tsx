@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 export function DiscoverDetailsView(): React.JSX.Element {
   return <RoutePlaceholder name="/NEW_CHILD_Discover_SCREEN" />;

@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { DiscoverEpisodeDetailsEvent } from './DiscoverEpisodeDetailsEvent';
-import { InitialState, type DiscoverEpisodesDetailsState } from './DiscoverEpisodesDetailsState';
+
+/** Base of the events of `DiscoverEpisodeNewBloc`. */
+export abstract class DiscoverEpisodeDetailsEvent {}
+
+/** Base of the states of `DiscoverEpisodeNewBloc`. */
+export abstract class DiscoverEpisodesDetailsState {}
+
+/** The state of a new bloc. */
+export class InitialState extends DiscoverEpisodesDetailsState {}
 
 /** The discover programme whose episodes the discover screen shows. */
 export class DiscoverEpisodeNewBloc extends Bloc<DiscoverEpisodeDetailsEvent, DiscoverEpisodesDetailsState> {

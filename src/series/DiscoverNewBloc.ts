@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { DiscoverDetailsEvent } from './DiscoverDetailsEvent';
-import { InitialState, type DiscoverDetailsState } from './DiscoverDetailsState';
+
+/** Base of the events of `DiscoverNewBloc`. */
+export abstract class DiscoverDetailsEvent {}
+
+/** Base of the states of `DiscoverNewBloc`. */
+export abstract class DiscoverDetailsState {}
+
+/** The state of a new bloc. */
+export class InitialState extends DiscoverDetailsState {}
 
 /** The list of all active discover programmes and the one the discover screen has selected. */
 export class DiscoverNewBloc extends Bloc<DiscoverDetailsEvent, DiscoverDetailsState> {

@@ -1,6 +1,13 @@
 import { Bloc } from '../shell/bloc/Bloc';
-import type { EpisodeDetailsEvent } from './EpisodeDetailsEvent';
-import { InitialState, type EpisodesDetailsState } from './EpisodesDetailsState';
+
+/** Base of the events of `EpisodeNewBloc`. */
+export abstract class EpisodeDetailsEvent {}
+
+/** Base of the states of `EpisodeNewBloc`. */
+export abstract class EpisodesDetailsState {}
+
+/** The state of a new bloc. */
+export class InitialState extends EpisodesDetailsState {}
 
 /** The series whose episodes the series screen shows. */
 export class EpisodeNewBloc extends Bloc<EpisodeDetailsEvent, EpisodesDetailsState> {

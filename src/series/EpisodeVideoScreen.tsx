@@ -1,15 +1,8 @@
-import type { Episode } from '../backend/models/Episode';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import type { RecordFields } from '../shell/RouteArguments';
+import type { EpisodeVideoArguments } from './EpisodeVideoArguments';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-interface EpisodeVideoScreenProps {
-  episodes: readonly Episode[];
-  episodeIndex: number;
-  contentType: string;
-  contentId: string;
-  signedVideoUrl: string;
-  isSerialIntroVideo: boolean;
-  cachedFile: string | null;
-}
+type EpisodeVideoScreenProps = RecordFields<EpisodeVideoArguments>;
 
 export function EpisodeVideoScreen(_props: EpisodeVideoScreenProps): React.JSX.Element {
   return <RoutePlaceholder name="/episode-video" />;

@@ -1,16 +1,9 @@
 import type { Serial } from '../backend/models/Serial';
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens the episodes of one series ("/serial" or "/discover-serial"). */
-export class SerialArguments extends RouteArguments {
-  readonly kind = 'SerialArguments';
-  readonly serial: Serial;
+export class SerialArguments extends routeRecord<{
+  serial: Serial;
   /** The id of an episode to open at once, -1 for none. */
-  readonly childId: number;
-
-  constructor({ serial, childId }: { serial: Serial; childId: number }) {
-    super();
-    this.serial = serial;
-    this.childId = childId;
-  }
-}
+  childId: number;
+}>('SerialArguments') {}

@@ -1,5 +1,5 @@
 import type { Serial } from '../backend/models/Serial';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 interface SerialScreenProps {
   serial: Serial;

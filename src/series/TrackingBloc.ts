@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { UserBloc } from '../account/UserBloc';
+import { UserBloc } from '../account';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { BlocBase } from '../shell/bloc/BlocBase';
 

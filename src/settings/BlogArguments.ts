@@ -1,13 +1,7 @@
 import type { Blog } from '../backend/models/Blog';
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens one article, "/blog". */
-export class BlogArguments extends RouteArguments {
-  readonly kind = 'BlogArguments';
-  readonly blog: Blog;
-
-  constructor({ blog }: { blog: Blog }) {
-    super();
-    this.blog = blog;
-  }
-}
+export class BlogArguments extends routeRecord<{
+  blog: Blog;
+}>('BlogArguments') {}

@@ -1,5 +1,5 @@
 import type { Blog } from '../backend/models/Blog';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 interface BlogScreenProps {
   blog: Blog;

@@ -1,13 +1,7 @@
 import type { Issue } from '../backend/models/Issue';
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens one ticket, "/issue-details". */
-export class IssueDetailsArguments extends RouteArguments {
-  readonly kind = 'IssueDetailsArguments';
-  readonly issue: Issue;
-
-  constructor({ issue }: { issue: Issue }) {
-    super();
-    this.issue = issue;
-  }
-}
+export class IssueDetailsArguments extends routeRecord<{
+  issue: Issue;
+}>('IssueDetailsArguments') {}

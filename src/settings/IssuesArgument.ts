@@ -1,13 +1,11 @@
-import { RouteArguments } from '../shell/RouteArguments';
+import { routeRecord } from '../shell/RouteArguments';
 
 /** Opens the parent's tickets, "/issues-suggestions". */
-export class IssuesArgument extends RouteArguments {
-  readonly kind = 'IssuesArgument';
+export class IssuesArgument extends routeRecord<{
   /** The parent's Firebase uid, when signed in. */
-  readonly userID: string | null;
-
+  userID: string | null;
+}>('IssuesArgument') {
   constructor({ userID = null }: { userID?: string | null }) {
-    super();
-    this.userID = userID;
+    super({ userID });
   }
 }

@@ -1,5 +1,5 @@
 import type { Issue } from '../backend/models/Issue';
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 interface IssuesDetailsScreenProps {
   issue: Issue;

@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { clientContext } from '../backend/clientContext';
 import type { KavoUser } from '../backend/models/KavoUser';
 import { crashReporting } from '../platform/crashReporting';
 import { AnalyticsUtil } from './AnalyticsUtil';
@@ -39,3 +40,5 @@ export class AnalyticsAndCrashes {
     return digest;
   }
 }
+
+clientContext.setCrashEmail = (email) => void AnalyticsAndCrashes.setCrashEmail(email);

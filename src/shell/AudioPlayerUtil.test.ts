@@ -7,7 +7,7 @@ const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 async function freshRun(stored: Record<string, boolean> | null, { ios = false } = {}) {
   let loaded!: {
     AudioPlayerUtil: typeof import('./AudioPlayerUtil').AudioPlayerUtil;
-    SongsOrAnasheedUtil: typeof import('./SongsOrAnasheedUtil').SongsOrAnasheedUtil;
+    SongsOrAnasheedUtil: typeof import('../backend/SongsOrAnasheedUtil').SongsOrAnasheedUtil;
     audio: FakeAudio;
     preferences: FakePreferences;
   };
@@ -19,9 +19,9 @@ async function freshRun(stored: Record<string, boolean> | null, { ios = false } 
     loaded = {
       AudioPlayerUtil:
         jest.requireActual<typeof import('./AudioPlayerUtil')>('./AudioPlayerUtil').AudioPlayerUtil,
-      SongsOrAnasheedUtil:
-        jest.requireActual<typeof import('./SongsOrAnasheedUtil')>('./SongsOrAnasheedUtil')
-          .SongsOrAnasheedUtil,
+      SongsOrAnasheedUtil: jest.requireActual<typeof import('../backend/SongsOrAnasheedUtil')>(
+        '../backend/SongsOrAnasheedUtil',
+      ).SongsOrAnasheedUtil,
       audio: fakes.audio,
       preferences: fakes.preferences,
     };

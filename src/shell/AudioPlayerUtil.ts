@@ -1,3 +1,4 @@
+import { clientContext } from '../backend/clientContext';
 import { audio, type AudioPlayer, type AudioSource, type BundledAsset } from '../platform/audio';
 import { AppAssets } from './AppAssets';
 import { SharedPrefsUtil } from './SharedPrefsUtil';
@@ -152,3 +153,5 @@ export class AudioPlayerUtil {
     return file;
   }
 }
+
+clientContext.isMusicEnabled = () => AudioPlayerUtil.isMusicEnabled;

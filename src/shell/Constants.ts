@@ -8,6 +8,12 @@ export class Constants {
   static isAnonymous = false;
   static isOldUser = false;
   static hasGooglePlayServices = false;
+  /** The picture of the child chosen on the profile chooser, shown as the child home's avatar; null for none. */
+  static kidPhoto: string | null = null;
+  /** A pending-link check of a start screen is navigating: a second check must not navigate again. */
+  static linkNavigationRunning = false;
+  /** A suspended child's pop-up is showing: link checks must not stack another. */
+  static suspendedPopUpShown = false;
 
   static readonly suspendStatus = 'SUSPENDED';
   static readonly defaultStatus = 'DEFAULT';

@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { modalStack } from '../ui/modalStack';
+import { modalStack } from './modalStack';
 import { AnalyticsUtil } from './AnalyticsUtil';
 import { Routes } from './Routes';
 import type { PageRoute } from './RouteSettings';

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { device } from '../platform/device';
 
 export interface ScreenMetrics {
   readonly width: number;
@@ -10,7 +10,7 @@ export interface ScreenMetrics {
 export const ScreenLogUtil = {
   /** Prints the screen's metrics, for diagnosing layouts on odd devices. */
   logScreenInfo({ width, height, scale, fontScale }: ScreenMetrics): void {
-    const pixelsPerInch = Platform.OS === 'android' || Platform.OS === 'ios' ? 150 : 96;
+    const pixelsPerInch = device.isBrowser ? 96 : 150;
     const diagonal = Math.sqrt(width * width + height * height);
     console.log(`Size in lp: ${width} x ${height}`);
     console.log(`diagonal pixels: ${diagonal}, Screen diagonal in inches: ${diagonal / pixelsPerInch}`);

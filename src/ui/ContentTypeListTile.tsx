@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 9,
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 6px ${palette.black12}`,
     overflow: 'hidden',
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-end' },
   title: { color: palette.black, fontFamily: palette.font, fontWeight: 'bold', writingDirection: 'rtl' },
   link: { color: palette.linkOrange, fontFamily: palette.font, fontWeight: '500', writingDirection: 'rtl' },
-  wash: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  wash: { ...StyleSheet.absoluteFill, backgroundColor: palette.white45 },
 });

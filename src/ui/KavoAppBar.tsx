@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
-import { ZendeskUtil } from '../settings/ZendeskUtil';
+import { ZendeskUtil } from '../shell/ZendeskUtil';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
@@ -125,7 +125,7 @@ KavoAppBar.preferredSize = (tabBar?: TabBar): { width: number; height: number } 
 });
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', boxShadow: '0px 0.5px 1px rgba(0, 0, 0, 0.25)', zIndex: 1 },
+  bar: { alignSelf: 'stretch', boxShadow: `0px 0.5px 1px ${palette.black25}`, zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   slot: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { modalStack, type ModalEntry } from './modalStack';
+import { modalStack, type ModalEntry } from '../shell/modalStack';
+import { palette } from './palette';
 
 const ModalEntryContext = createContext<ModalEntry | null>(null);
 
@@ -48,7 +49,7 @@ export function ModalHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.black54 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

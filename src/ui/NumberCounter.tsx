@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.paleGrey,
   },
   valueText: { color: palette.black, fontWeight: '500', fontFamily: palette.font },
   label: { color: palette.black, fontFamily: palette.font, writingDirection: 'rtl' },

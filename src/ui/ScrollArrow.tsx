@@ -1,5 +1,6 @@
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { AppAssets } from '../shell/AppAssets';
+import { palette } from './palette';
 import { useAnimatedTo } from './useAnimatedTo';
 
 interface ScrollArrowProps {
@@ -34,7 +35,7 @@ export function ScrollArrow({
           {
             width: tabWidth,
             paddingVertical: badgeHeight / 8,
-            backgroundColor: `rgba(255, 193, 7, ${amber})`,
+            backgroundColor: palette.amberAt(amber),
             borderBottomLeftRadius: badgeHeight,
             borderBottomRightRadius: badgeHeight,
           },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   top: { top: 0 },
   bottom: { bottom: 0 },
-  tab: { alignItems: 'center', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
+  tab: { alignItems: 'center', boxShadow: `0px 1px 3px ${palette.black15}` },
   turned: { transform: [{ rotate: `${Math.PI}rad` }] },
-  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white60 },
 });

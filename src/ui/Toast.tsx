@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KavoText } from './KavoText';
+import { palette } from './palette';
 
 export interface ToastStyle {
   readonly backgroundColor?: string;
@@ -26,7 +27,7 @@ function set(toast: ShownToast | null): void {
 /** A short message at the bottom of the screen, over everything; a newer one replaces it. */
 export function showToast(
   text: string,
-  { backgroundColor = '#323232', textColor = '#FFFFFF', fontSize = 16 }: ToastStyle = {},
+  { backgroundColor = palette.darkGrey, textColor = palette.white, fontSize = 16 }: ToastStyle = {},
 ): void {
   clearTimeout(hideTimer);
   set({ text, backgroundColor, textColor, fontSize });

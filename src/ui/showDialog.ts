@@ -1,4 +1,4 @@
-import { modalStack } from './modalStack';
+import { modalStack } from '../shell/modalStack';
 
 /**
  * Opens a dialog over the current page; resolves with what it closes with

@@ -1,4 +1,4 @@
-import { modalStack } from './modalStack';
+import { modalStack } from '../shell/modalStack';
 
 /**
  * Opens a sheet along the bottom of the current page; resolves with what it

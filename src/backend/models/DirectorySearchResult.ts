@@ -1,4 +1,4 @@
-import { SongsOrAnasheedUtil } from '../../shell/SongsOrAnasheedUtil';
+import { SongsOrAnasheedUtil } from '../SongsOrAnasheedUtil';
 import { asObject, readInt, readObjects, readText, required, type JsonObject } from '../json';
 import { ContentType } from './ContentType';
 

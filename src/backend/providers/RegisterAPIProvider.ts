@@ -1,6 +1,6 @@
 import { auth } from '../../platform/auth';
 import { crashReporting } from '../../platform/crashReporting';
-import { AnalyticsAndCrashes } from '../../shell/AnalyticsAndCrashes';
+import { clientContext } from '../clientContext';
 import { responseOf } from '../DioClient';
 import { isJsonObject } from '../json';
 import { UserData } from '../models/UserData';
@@ -25,7 +25,7 @@ export class RegisterAPIProvider extends EndpointProvider {
       if (isJsonObject(data) && data.message === 'Error: user already exists') {
         return new UserData({ isKnownError: true, message: 'هذا الحساب مسجل مسبقا, قم بتسجيل الدخول' });
       }
-      AnalyticsAndCrashes.setCrashEmail(auth.currentUser()?.email || 'Unknown');
+      clientContext.setCrashEmail(auth.currentUser()?.email || 'Unknown');
       crashReporting.recordError(error, null, false);
       return new UserData({ message: 'حدث خطأ ما' });
     }

@@ -1,4 +1,4 @@
-import { AudioPlayerUtil } from '../../shell/AudioPlayerUtil';
+import { clientContext } from '../clientContext';
 import { FormBody } from '../FormBody';
 import { UserData } from '../models/UserData';
 import { failureText } from '../replies';
@@ -21,7 +21,7 @@ export class UserUpdateAPIProvider extends EndpointProvider {
       Gender: gender,
       Country: country,
       Password: '',
-      Music_is_on: AudioPlayerUtil.isMusicEnabled ? 1 : 0,
+      Music_is_on: clientContext.isMusicEnabled() ? 1 : 0,
     });
     try {
       const response = await this.client.post(this.address('/User/updateUser'), { data });

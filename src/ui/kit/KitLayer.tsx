@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../palette';
 import { KitPage } from './KitPage';
 
 let shown = false;
@@ -32,5 +33,5 @@ export function KitLayer(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
 });

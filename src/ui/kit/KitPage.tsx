@@ -24,6 +24,7 @@ import { MuteButton } from '../MuteButton';
 import { NumberCounter } from '../NumberCounter';
 import { ParentError } from '../ParentError';
 import { ParentErrorDialog } from '../ParentErrorDialog';
+import { palette } from '../palette';
 import { PopUpMessageDialog } from '../PopUpMessageDialog';
 import { showDialog } from '../showDialog';
 import { showModalBottomSheet } from '../showModalBottomSheet';
@@ -217,8 +218,8 @@ const styles = StyleSheet.create({
   section: { gap: 12 },
   heading: { fontSize: 16, textAlign: 'center' },
   sheet: { height: 2000, paddingTop: 60, alignItems: 'center' },
-  box: { height: 180, borderWidth: 1, borderColor: '#EEEEEE' },
+  box: { height: 180, borderWidth: 1, borderColor: palette.lightGrey },
   row: { padding: 12, textAlign: 'right' },
   tall: { padding: 12, fontSize: 18, textAlign: 'right' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FBF1DF' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightTan },
 });

@@ -1,0 +1,86 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { playServices } from '../platform/playServices';
+import { settings } from '../platform/settings';
+import { KitLayer } from '../ui/kit/KitLayer';
+import { ModalHost } from '../ui/ModalHost';
+import { ToastHost } from '../ui/Toast';
+import { AppBloc } from './AppBloc';
+import './appRoutes';
+import { MultiBlocProvider } from '../shell/bloc/MultiBlocProvider';
+import { Constants } from '../shell/Constants';
+import { Navigator, navigatorKey, pageRoute, type StackParams } from '../shell/Navigator';
+import { initFirebaseMessaging, initMixpanel } from '../shell/PushMessages';
+import { RouteHost } from './RouteHost';
+import { Strings } from '../shell/Strings';
+import { theme } from '../shell/theme';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.primary,
+    background: theme.background,
+    card: theme.background,
+  },
+};
+
+const documentTitle = { formatter: () => theme.title };
+
+// Started once when the root mounts; none is awaited and none can stop the app. Gives the
+// function that stops the push listeners.
+function startServices(): () => void {
+  Strings.getArabicLanguageData().catch((error: unknown) => console.log(String(error)));
+  playServices
+    .hasGooglePlayServices()
+    .then((available) => {
+      Constants.hasGooglePlayServices = available;
+    })
+    .catch((error: unknown) => console.log(String(error)));
+  void initMixpanel();
+  const listening = initFirebaseMessaging();
+  return () => void listening.then((stop) => stop());
+}
+
+/** The app root: the app-level blocs above the navigator that every screen runs in. */
+export function MyApp(): React.JSX.Element {
+  const [initialPageId] = useState(Navigator.openInitialPage);
+  useEffect(() => {
+    const stopPush = startServices();
+    return () => {
+      stopPush();
+      void AppBloc.dispose();
+    };
+  }, []);
+
+  return (
+    <MultiBlocProvider providers={AppBloc.providers}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          onReady={() => Navigator.onStateChange(navigatorKey.getRootState())}
+          onStateChange={Navigator.onStateChange}
+        >
+          <Stack.Navigator
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation: pageRoute(route.params.id)?.animated === false ? 'none' : 'default',
+              contentStyle: { backgroundColor: theme.background },
+            })}
+          >
+            <Stack.Screen name="page" component={RouteHost} initialParams={{ id: initialPageId }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {settings.fakeServices ? <KitLayer /> : null}
+        <ModalHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </MultiBlocProvider>
+  );
+}

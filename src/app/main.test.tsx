@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { fakes } from '../platform/fakes';
+import { StartUp } from './main';
+import { Constants } from '../shell/Constants';
+import { Strings } from '../shell/Strings';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Strings.unload();
+});
+afterEach(() => log.mockRestore());
+
+describe('start-up', () => {
+  test('starts Firebase, crash reporting and the root on "/", then the text table and Play services answer', async () => {
+    fakes.playServices.answer = () => Promise.resolve(false);
+    Constants.hasGooglePlayServices = true;
+    render(<StartUp />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    await act(async () => {});
+    expect(fakes.firebaseApp.initialized).toBe(1);
+    expect(fakes.crashReporting.collectionEnabled).toBe(true);
+    expect(log.mock.calls.slice(0, 2)).toEqual([['Route: /'], ['Arguments: null']]);
+    expect(Strings.text('Retry')).toBe('إعادة المحاولة');
+    expect(Constants.hasGooglePlayServices).toBe(false);
+  });
+
+  test('a failed availability check leaves the Play services flag as it was', async () => {
+    fakes.playServices.answer = () => Promise.reject(new Error('no answer'));
+    Constants.hasGooglePlayServices = true;
+    render(<StartUp />);
+    await screen.findByTestId('splash');
+    await act(async () => {});
+    expect(Constants.hasGooglePlayServices).toBe(true);
+  });
+
+  test('when Firebase cannot start, the error view shows and no route is made', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakes.firebaseApp.failure = new Error('no config');
+    render(<StartUp />);
+    expect(await screen.findByText('حدث خطأ ما')).toBeTruthy();
+    expect(log).not.toHaveBeenCalledWith('Route: /');
+    expect(error).toHaveBeenCalledWith('Error: no config');
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { TrackingBloc } from '../series/TrackingBloc';
+import { UserBloc } from '../account/UserBloc';
+import { crashReporting } from '../platform/crashReporting';
+import { firebaseApp } from '../platform/firebaseApp';
+import { fonts } from '../platform/fonts';
+import { AppBlocObserver } from '../shell/bloc/AppBlocObserver';
+import { Bloc } from '../shell/bloc/Bloc';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { ErrorBoundary, ErrorView } from '../ui/ErrorView';
+import { MyApp } from './MyApp';
+import { exposeTestHooks } from './testHooks';
+
+/**
+ * Starts the app: Firebase first, then crash reporting, then the root beneath
+ * the session and usage blocs. When Firebase cannot start, the error view shows.
+ */
+export async function main(): Promise<React.JSX.Element> {
+  try {
+    await firebaseApp.initialize();
+  } catch (error) {
+    console.error(String(error));
+    return <ErrorView />;
+  }
+  Bloc.observer = new AppBlocObserver();
+  exposeTestHooks();
+  crashReporting.setCollectionEnabled(true).catch((error: unknown) => console.log(String(error)));
+  fonts.load().catch((error: unknown) => console.log(String(error)));
+  const trackingBloc = new TrackingBloc();
+  const userBloc = new UserBloc();
+  return (
+    <ErrorBoundary>
+      <BlocProvider bloc={userBloc}>
+        <BlocProvider bloc={trackingBloc}>
+          <MyApp />
+        </BlocProvider>
+      </BlocProvider>
+    </ErrorBoundary>
+  );
+}
+
+/** The registered root component: blank white until `main` has made the app. */
+export function StartUp(): React.JSX.Element {
+  const [root, setRoot] = useState<React.JSX.Element | null>(null);
+  useEffect(() => {
+    void main().then(setRoot);
+  }, []);
+  return root ?? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}

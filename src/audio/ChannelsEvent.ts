@@ -1,2 +1,0 @@
-/** Base of the events of `ChannelsBloc`. */
-export abstract class ChannelsEvent {}

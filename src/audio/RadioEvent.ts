@@ -1,2 +1,0 @@
-/** Base of the events of `RadioBloc`. */
-export abstract class RadioEvent {}

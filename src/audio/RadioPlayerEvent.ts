@@ -1,2 +1,0 @@
-/** Base of the events of `RadioPlayerBloc`. */
-export abstract class RadioPlayerEvent {}

@@ -1,0 +1,4 @@
+// The names other parts of the app may use: the rest of this folder is its own.
+export { AudioHandler } from './AudioHandler';
+export { SongArguments } from './SongArguments';
+export { StoryArguments } from './StoryArguments';

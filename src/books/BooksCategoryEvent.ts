@@ -1,2 +1,0 @@
-/** Base of the events of `BooksCategoryBloc`. */
-export abstract class BooksCategoryEvent {}

@@ -1,2 +1,0 @@
-/** Base of the events of `BooksBloc`. */
-export abstract class BooksEvent {}

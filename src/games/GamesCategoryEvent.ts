@@ -1,2 +1,0 @@
-/** Base of the events of `GamesCategoryBloc`. */
-export abstract class GamesCategoryEvent {}

@@ -1,5 +1,0 @@
-/** Base of the states of `GamesCategoryBloc`. */
-export abstract class GamesCategoryState {}
-
-/** The state of a new bloc. */
-export class GamesCategoryInitial extends GamesCategoryState {}

@@ -1,2 +1,0 @@
-/** Base of the events of `GamesBloc`. */
-export abstract class GamesEvent {}

@@ -1,5 +1,0 @@
-/** Base of the states of `GamesBloc`. */
-export abstract class GamesState {}
-
-/** The state of a new bloc. */
-export class GamesInitial extends GamesState {}

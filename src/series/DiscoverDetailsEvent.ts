@@ -1,2 +1,0 @@
-/** Base of the events of `DiscoverNewBloc`. */
-export abstract class DiscoverDetailsEvent {}

@@ -1,5 +1,0 @@
-/** Base of the states of `DiscoverNewBloc`. */
-export abstract class DiscoverDetailsState {}
-
-/** The state of a new bloc. */
-export class InitialState extends DiscoverDetailsState {}

@@ -1,2 +1,0 @@
-/** Base of the events of `DiscoverEpisodeNewBloc`. */
-export abstract class DiscoverEpisodeDetailsEvent {}

@@ -1,5 +1,0 @@
-/** Base of the states of `DiscoverEpisodeNewBloc`. */
-export abstract class DiscoverEpisodesDetailsState {}
-
-/** The state of a new bloc. */
-export class InitialState extends DiscoverEpisodesDetailsState {}

@@ -1,2 +1,0 @@
-/** Base of the events of `EpisodeNewBloc`. */
-export abstract class EpisodeDetailsEvent {}

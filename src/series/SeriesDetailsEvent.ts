@@ -1,2 +1,0 @@
-/** Base of the events of `SeriesNewBloc`. */
-export abstract class SeriesDetailsEvent {}

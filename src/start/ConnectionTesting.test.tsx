@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { renderPage } from '../../test/renderPage';
+import { fakes } from '../platform/fakes';
+import { ConnectionTesting } from './ConnectionTesting';
+import { ConnectionUtil } from '../shell/ConnectionUtil';
+import { Navigator } from '../shell/Navigator';
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A screen pushed over the first one, bound to a check with `load` as its first load. */
+async function boundScreen(load: () => void): Promise<void> {
+  await renderPage(() => <View testID="first" />);
+  await act(async () => {
+    void Navigator.pushNamed('/settings');
+  });
+  await act(async () => new ConnectionTesting(load).checkConnection());
+}
+
+describe('the bound connection check', () => {
+  it('online: runs the first load', async () => {
+    const load = jest.fn();
+    await boundScreen(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(lines).toContain('connected');
+  });
+
+  it.each([
+    ['offline', () => fakes.connectivity.setOnline(false)],
+    ['no address', () => void (fakes.connectivity.emptyAnswer = true)],
+  ])('%s: the dialog; refresh while offline shows it again, refresh online loads', async (_case, cut) => {
+    cut();
+    const load = jest.fn();
+    await boundScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('refresh')));
+    expect(screen.getByTestId('refresh')).toBeTruthy();
+
+    fakes.connectivity.reset();
+    await act(async () => fireEvent.press(screen.getByTestId('refresh')));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('refresh')).toBeNull();
+  });
+
+  it('its close button closes the dialog and the screen', async () => {
+    fakes.connectivity.setOnline(false);
+    await boundScreen(jest.fn());
+    await act(async () => fireEvent.press(screen.getByTestId('close')));
+    expect(screen.getByTestId('first')).toBeTruthy();
+    expect(Navigator.canPop()).toBe(false);
+  });
+});
+
+describe('the plain connection check', () => {
+  it('answers, and writes why when it cannot reach the network', async () => {
+    expect(await ConnectionUtil.checkConnection()).toBe(true);
+    fakes.connectivity.setOnline(false);
+    expect(await ConnectionUtil.checkConnection()).toBe(false);
+    expect(lines).toContain('No internet :( Reason: fake probe: no answer (offline)');
+  });
+});

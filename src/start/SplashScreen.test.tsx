@@ -1,0 +1,150 @@
+// The splash in the real app root, with fake timers for the seven-second minimum and the platform
+// fakes (and a recording backend) for the checks.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { accountJson } from '../../test/fixtures';
+import { recordingBackend } from '../../test/recordingServer';
+import { StartUp } from '../app/main';
+import { fakes } from '../platform/fakes';
+import { Constants } from '../shell/Constants';
+import { Navigator } from '../shell/Navigator';
+import { Routes } from '../shell/Routes';
+
+const backend = recordingBackend();
+const UPDATE_TEXT =
+  'عميلنا العزيز، يبدو أن نسخة تطبيق كافو علي هاتفك أصبحت قديمة، قم بعمل تحديث من المتجر الخاص بهاتفك لتتمكن من استخدام التطبيق.';
+const MINIMUM_KEYS = ['force_update_android_minimum_build_number', 'force_update_ios_minimum_build_number'];
+
+/** Starts the app and lets `ms` of fake time pass, real I/O included. */
+async function start(): Promise<void> {
+  render(<StartUp />);
+  await act(async () => {});
+  await screen.findByTestId('splash');
+}
+
+async function pass(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Lets real network answers arrive while the timers stay fake. */
+async function settle(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+}
+
+const games = () => backend.server.requests.filter((request) => request.path === '/gameData/activeGameData');
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  Constants.isOldUser = false;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('leaving the splash', () => {
+  beforeEach(async () => {
+    await fakes.auth.signOut();
+  });
+
+  it.each([
+    ['after 3 s', 3000, 7000],
+    ['after 10 s', 10_000, 10_000],
+  ])('checks that end %s leave for "/prelogin" at %i ms', async (_case, checksMs, leaveMs) => {
+    const reachable = fakes.connectivity.checkReachable.bind(fakes.connectivity);
+    jest
+      .spyOn(fakes.connectivity, 'checkReachable')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(reachable()), checksMs)));
+    await start();
+    await pass(leaveMs - 1);
+    expect(screen.queryByTestId('prelogin')).toBeNull();
+    await pass(1);
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
+    await pass(20_000);
+    // One replacement only, although each minimum-time strand ends.
+    expect(Routes.currentRouteName).toBe('/prelogin');
+    expect(backend.lines.filter((line) => line === 'Route: /prelogin')).toHaveLength(1);
+    await settle(() => games().length >= 1);
+    expect(games().length).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    [undefined, 'splash_sfx_acapella.mp3'],
+    [true, 'splash_sfx_music.mp3'],
+  ])('"PLAY_MUSIC" %s plays one jingle, %s', async (music, jingle) => {
+    fakes.preferences.seed(music === undefined ? {} : { PLAY_MUSIC: music });
+    await start();
+    await pass(8000);
+    const plays = fakes.audio.calls.filter((call) => call.call === 'play');
+    expect(plays).toEqual([expect.objectContaining({ source: `assets/audios/${jingle}`, loop: false })]);
+  });
+});
+
+describe('the forced update', () => {
+  it.each([
+    [41, 42, true],
+    [42, 42, false],
+    [41, 0, false],
+    [41, undefined, false],
+  ])('build %i against a minimum of %s', async (build, minimum, blocked) => {
+    await fakes.auth.signOut();
+    fakes.packageInfo.build = build;
+    for (const key of MINIMUM_KEYS) if (minimum !== undefined) fakes.remoteConfig.values[key] = minimum;
+    await start();
+    await pass(8000);
+    if (blocked) {
+      expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
+      expect(Routes.currentRouteName).toBe('/');
+      fireEvent.press(screen.getByText('تحديث تطبيق كافو'));
+      expect(fakes.appControl.exits).toBe(1);
+      expect(fakes.appControl.openedUrls).toHaveLength(1);
+    } else {
+      expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+      expect(await screen.findByTestId('prelogin')).toBeTruthy();
+    }
+  });
+
+  it('a failed Remote Config fetch lets the app start', async () => {
+    await fakes.auth.signOut();
+    fakes.remoteConfig.failNext();
+    await start();
+    await pass(8000);
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
+  });
+});
+
+describe('offline and the restored session', () => {
+  it.each([
+    ['with children', accountJson, '/app-home'],
+    ['without children', { ...accountJson, children: [] }, '/register-add-extra-info'],
+  ])('a parent %s waits for the network, then goes on', async (_case, account, route) => {
+    backend.server.answer({ json: { user: account, registrationFlag: null } });
+    fakes.connectivity.setOnline(false);
+    await start();
+    await pass(100);
+    expect(screen.getByTestId('refresh')).toBeTruthy();
+    expect(screen.queryByTestId('close')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('refresh'));
+    await pass(100);
+    expect(screen.getByTestId('refresh')).toBeTruthy();
+
+    fakes.connectivity.setOnline(true);
+    fireEvent.press(screen.getByTestId('refresh'));
+    await settle(() => Constants.isOldUser);
+    await pass(8000);
+    await settle(() => Navigator.topRouteName() === route);
+    expect(Navigator.topRouteName()).toBe(route);
+    expect(Constants.isOldUser).toBe(true);
+  });
+
+  it('a Firebase user the backend does not know is signed out, and the retry leads to "/prelogin"', async () => {
+    backend.server.answer({ status: 404, json: { message: "Error: user doesn't exist" } });
+    await start();
+    await settle(() => screen.queryByTestId('refresh') !== null);
+    expect(fakes.auth.currentUser()).toBeNull();
+    fireEvent.press(screen.getByTestId('refresh'));
+    await pass(8000);
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
+  });
+});

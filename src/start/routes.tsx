@@ -1,0 +1,10 @@
+import type { RouteTable } from '../shell/Routes';
+import { AnonymousSelectMusicScreen } from './AnonymousSelectMusicScreen';
+import { IntroductionMusicScreen } from './IntroductionMusicScreen';
+import { SplashScreen } from './SplashScreen';
+
+export const startRoutes: RouteTable = {
+  '/': { build: () => <SplashScreen />, animated: false },
+  '/anonymous-music-screen': { build: () => <AnonymousSelectMusicScreen /> },
+  '/introduction-music': { build: () => <IntroductionMusicScreen /> },
+};
