@@ -1,11 +1,15 @@
 // Drives the web build in Debian's Chromium. The runner (scripts/e2e.mjs) serves
 // the build and starts the emulator and the sample backend; it passes their
-// addresses in KAVO_E2E_APP_URL and KAVO_E2E_BACKEND_URL.
+// addresses in KAVO_E2E_APP_URL, KAVO_E2E_BACKEND_URL and FIREBASE_AUTH_EMULATOR_HOST,
+// and the run's build folder in KAVO_E2E_BUILD_DIR.
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 
 export const appUrl = process.env.KAVO_E2E_APP_URL ?? 'http://127.0.0.1:19006';
 export const backendUrl = process.env.KAVO_E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
+/** The web build under test. */
+export const buildDir = process.env.KAVO_E2E_BUILD_DIR ?? join(import.meta.dirname, '..', 'dist', 'e2e');
 
 export const launch = (): Promise<Browser> => launchChromium();
 

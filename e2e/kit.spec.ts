@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launch } from './harness';
+import { appUrl, buildDir, launch } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown>; canPop(): boolean };
@@ -190,7 +190,7 @@ describe('the component kit in the browser', () => {
 
   test('the placeholder sounds are MP3 files the browser plays', async () => {
     const { page } = await openKit(browser);
-    const folder = join(import.meta.dirname, '..', 'dist', 'e2e', 'assets', 'assets', 'audios');
+    const folder = join(buildDir, 'assets', 'assets', 'audios');
     const files = readdirSync(folder).filter((file) => file.endsWith('.mp3'));
     const sources = readdirSync(join(import.meta.dirname, '..', 'assets', 'audios'));
     assert.deepEqual(

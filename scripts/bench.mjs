@@ -2,15 +2,15 @@
 // gzipped, and the time from navigation start to the first screen in Chromium
 // (the median of several cold loads, each in a fresh browser context); and the
 // time to parse the seed catalogue scaled to 10,000 episodes into models in Node.
-// `--no-build` measures the last build in dist/bench; KAVO_BENCH_RUNS sets the number of loads.
+// Each run builds into a folder of its own (dist/bench-XXXXXX); `--no-build` measures the last one.
+// KAVO_BENCH_RUNS sets the number of loads.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from './lib/chromium.mjs';
-import { exportWeb, root, serveStatic } from './lib/services.mjs';
+import { exportWeb, lastBuild, newBuildDir, recordBuild, serveStatic } from './lib/services.mjs';
 import { tsImport } from 'tsx/esm/api';
 
-const outDir = join(root, 'dist', 'bench');
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
 // The first screen: the "/" route's page.
 const FIRST_SCREEN = '[data-testid="route-placeholder"]';
@@ -24,7 +24,7 @@ function jsFiles(dir) {
   });
 }
 
-function bundleSize() {
+function bundleSize(outDir) {
   const files = jsFiles(join(outDir, '_expo', 'static', 'js', 'web'));
   let raw = 0;
   let gzip = 0;
@@ -65,8 +65,13 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   const { measureCatalogueParse } = await tsImport('./lib/catalogueParse.ts', import.meta.url);
   const parse = measureCatalogueParse();
   // The normal build: real platform services, settings from the environment.
-  if (build) await exportWeb(outDir, { KAVO_FAKE_SERVICES: '' });
-  const size = bundleSize();
+  let outDir = lastBuild('bench')?.dir;
+  if (build || !outDir) {
+    outDir = newBuildDir('bench');
+    await exportWeb(outDir, { KAVO_FAKE_SERVICES: '' });
+    recordBuild(outDir, {});
+  }
+  const size = bundleSize(outDir);
   const site = await serveStatic(outDir, 0);
   const browser = await launchChromium();
   const times = [];

@@ -1,11 +1,17 @@
 // Browser tests: builds the web app with fake platform services, serves it on
 // 127.0.0.1, starts the Auth emulator and the sample backend in test mode, and
 // runs e2e/*.spec.ts in Debian's Chromium. `--no-build` reuses the last build.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Every run has its own build folder and its own free ports for the emulator, the
+// backend and the static server, so runs side by side and `npm start` never meet.
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   exportWeb,
+  freePort,
+  lastBuild,
   makeVideoKeys,
+  newBuildDir,
+  recordBuild,
   root,
   run,
   serveStatic,
@@ -14,37 +20,56 @@ import {
   startEmulator,
 } from './lib/services.mjs';
 
-const BACKEND_PORT = 8788;
-const outDir = join(root, 'dist', 'e2e');
-const keysFile = join(root, 'dist', 'e2e-video-keys.json');
+/** A fresh build with ports of its own, or the last one with the ports it was made for. */
+async function prepare(build) {
+  if (!build) {
+    const last = lastBuild('e2e');
+    if (!last) throw new Error('No browser-test build to reuse: run without --no-build first');
+    return { outDir: last.dir, ...last.run };
+  }
+  const outDir = newBuildDir('e2e');
+  // The build signs video addresses with the private half.
+  const facts = { videoKeys: makeVideoKeys(), emulatorPort: await freePort(), backendPort: await freePort() };
+  await exportWeb(outDir, {
+    KAVO_FAKE_SERVICES: '1',
+    KAVO_BACKEND_URL: `http://127.0.0.1:${facts.backendPort}`,
+    KAVO_AUTH_EMULATOR_HOST: `127.0.0.1:${facts.emulatorPort}`,
+    ...signingSettings(facts.videoKeys),
+  });
+  recordBuild(outDir, facts);
+  return { outDir, ...facts };
+}
 
 export async function runE2e({ build = true } = {}) {
-  const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
-  // The build signs video addresses with the private half; a run without a build reuses its pair.
-  const videoKeys =
-    build || !existsSync(keysFile) ? makeVideoKeys() : JSON.parse(readFileSync(keysFile, 'utf8'));
-  if (build) {
-    await exportWeb(outDir, {
-      KAVO_FAKE_SERVICES: '1',
-      KAVO_BACKEND_URL: backendUrl,
-      ...signingSettings(videoKeys),
-    });
-    writeFileSync(keysFile, JSON.stringify(videoKeys));
-  }
-  const emulator = await startEmulator();
-  const backend = await startBackend({ port: BACKEND_PORT, testMode: true, videoKeys });
-  const site = await serveStatic(outDir, 0);
+  const { outDir, videoKeys, emulatorPort, backendPort } = await prepare(build);
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const emulator = await startEmulator({ port: emulatorPort });
   try {
-    const specs = readdirSync(join(root, 'e2e'))
-      .filter((f) => f.endsWith('.spec.ts'))
-      .map((f) => join('e2e', f));
-    return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs], {
-      env: { KAVO_E2E_APP_URL: site.url, KAVO_E2E_BACKEND_URL: backendUrl },
-      capture: true,
+    const backend = await startBackend({
+      port: backendPort,
+      emulatorHost: emulator.host,
+      testMode: true,
+      videoKeys,
     });
+    const site = await serveStatic(outDir, 0);
+    try {
+      const specs = readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.spec.ts'))
+        .map((f) => join('e2e', f));
+      return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs], {
+        env: {
+          KAVO_E2E_APP_URL: site.url,
+          KAVO_E2E_BACKEND_URL: backendUrl,
+          FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+          KAVO_E2E_BUILD_DIR: outDir,
+        },
+        capture: true,
+      });
+    } finally {
+      await site.stop();
+      await backend.stop();
+    }
   } finally {
-    await site.stop();
-    await backend.stop();
     await emulator.stop();
   }
 }

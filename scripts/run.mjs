@@ -3,8 +3,16 @@
 import { ensurePackages } from './lib/setup.mjs';
 
 ensurePackages();
-const { exportWeb, makeVideoKeys, root, serveStatic, signingSettings, startBackend, startEmulator } =
-  await import('./lib/services.mjs');
+const {
+  exportWeb,
+  makeVideoKeys,
+  root,
+  serveStatic,
+  signingSettings,
+  START_PORTS,
+  startBackend,
+  startEmulator,
+} = await import('./lib/services.mjs');
 const { join } = await import('node:path');
 
 const port = Number(process.env.KAVO_WEB_PORT ?? 8081);
@@ -12,11 +20,16 @@ const outDir = join(root, 'dist', 'web');
 
 const videoKeys = makeVideoKeys();
 await exportWeb(outDir, signingSettings(videoKeys));
-const emulator = await startEmulator({ quiet: false });
-const backend = await startBackend({ port: 8787, quiet: false, videoKeys });
+const emulator = await startEmulator({ port: START_PORTS.emulator, quiet: false, reuse: true });
+const backend = await startBackend({
+  port: START_PORTS.backend,
+  emulatorHost: emulator.host,
+  quiet: false,
+  videoKeys,
+});
 const site = await serveStatic(outDir, port);
 console.log(
-  `\nKavo is running at ${site.url}  (sample backend http://127.0.0.1:8787, Auth emulator 127.0.0.1:9099)`,
+  `\nKavo is running at ${site.url}  (sample backend http://127.0.0.1:${START_PORTS.backend}, Auth emulator ${emulator.host})`,
 );
 console.log('Press Ctrl+C to stop.');
 

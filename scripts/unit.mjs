@@ -7,15 +7,13 @@ import { run, startEmulator } from './lib/services.mjs';
 
 const jest = join(import.meta.dirname, '..', 'node_modules', '.bin', 'jest');
 
-async function jestProject(project, extra) {
+async function jestProject(project, extra, env) {
   const report = join(mkdtempSync(join(tmpdir(), 'kavo-jest-')), 'report.json');
-  const { code } = await run(jest, [
-    '--selectProjects',
-    project,
-    '--json',
-    `--outputFile=${report}`,
-    ...extra,
-  ]);
+  const { code } = await run(
+    jest,
+    ['--selectProjects', project, '--json', `--outputFile=${report}`, ...extra],
+    { env },
+  );
   try {
     const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(
       readFileSync(report, 'utf8'),
@@ -27,12 +25,14 @@ async function jestProject(project, extra) {
 }
 
 export async function runUnit(extra = []) {
+  // An emulator of this run's own, so that neither another run nor `npm start` loses its accounts.
   const emulator = await startEmulator();
+  const env = { FIREBASE_AUTH_EMULATOR_HOST: emulator.host };
   try {
     const results = [
-      await jestProject('app', extra),
-      await jestProject('emulator', ['--runInBand', ...extra]),
-      await jestProject('node', ['--runInBand', ...extra]),
+      await jestProject('app', extra, env),
+      await jestProject('emulator', ['--runInBand', ...extra], env),
+      await jestProject('node', ['--runInBand', ...extra], env),
     ];
     return {
       passed: results.reduce((sum, r) => sum + r.passed, 0),

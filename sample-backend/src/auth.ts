@@ -1,6 +1,9 @@
-// The Firebase Auth emulator: ID token verification and the accounts it holds.
+// Firebase Authentication: ID token verification with the Admin SDK and the seeded accounts, against the
+// Auth emulator or, when no emulator is named, a real project.
+import { applicationDefault, deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth, type Auth, type DecodedIdToken } from 'firebase-admin/auth';
 
-export const PROJECT_ID = 'demo-kavo';
+export const DEFAULT_PROJECT_ID = 'demo-kavo';
 export const DEFAULT_EMULATOR_HOST = '127.0.0.1:9099';
 
 export interface Caller {
@@ -8,7 +11,7 @@ export interface Caller {
   email: string;
 }
 
-/** The emulator could not be reached or answered unexpectedly. */
+/** The Auth service could not be reached or answered unexpectedly. */
 export class EmulatorUnavailable extends Error {
   constructor(message: string) {
     super(message);
@@ -16,66 +19,93 @@ export class EmulatorUnavailable extends Error {
   }
 }
 
-const identityToolkit = (host: string, method: string) =>
-  `http://${host}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=demo-key`;
-
-async function emulatorRequest(url: string, method: string, body?: unknown): Promise<Response> {
-  try {
-    return await fetch(url, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  } catch (err) {
-    throw new EmulatorUnavailable(`Auth emulator not reachable (${(err as Error).message})`);
-  }
+/** A seeded parent's sign-in. */
+export interface SeedUser {
+  email: string;
+  password: string;
+  displayName: string;
 }
 
-/** The claims of an ID token, or null when it is not shaped like one. Nothing is trusted yet. */
-function claimsOf(token: string): Record<string, unknown> | null {
-  const parts = token.split('.');
-  if (token.length > 8192 || parts.length !== 3 || !parts[1]) return null;
-  try {
-    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return claims !== null && typeof claims === 'object' ? (claims as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+/** The Admin SDK's own refusals carry "auth/..." codes; anything else means the service is not there. */
+function isRefusal(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('auth/') && code !== 'auth/internal-error';
 }
+
+function unavailable(err: unknown): EmulatorUnavailable {
+  return new EmulatorUnavailable(`Firebase Auth not reachable (${(err as Error).message})`);
+}
+
+let apps = 0;
 
 /**
- * Asks the emulator who the token belongs to. Null for a token that is malformed, issued for another
- * project, unknown to the emulator (also after its accounts were cleared) or of a disabled user.
+ * One backend's view of Firebase Authentication. With an emulator host, the emulator's tokens are unsigned,
+ * so their signature cannot be checked; expiry, issuer, audience, revocation and disabled users are.
+ * Without one, the project's tokens are checked in full with the credentials from the environment.
  */
-export async function verifyIdToken(host: string, token: string): Promise<Caller | null> {
-  if (claimsOf(token)?.aud !== PROJECT_ID) return null;
-  const res = await emulatorRequest(identityToolkit(host, 'lookup'), 'POST', { idToken: token });
-  if (res.status === 400) return null;
-  if (!res.ok) throw new EmulatorUnavailable(`Auth emulator lookup answered ${res.status}`);
-  const body = (await res.json()) as { users?: { localId?: string; email?: string; disabled?: boolean }[] };
-  const user = body.users?.[0];
-  if (!user?.localId || user.disabled) return null;
-  return { uid: user.localId, email: user.email ?? '' };
-}
+export class Identity {
+  private readonly app: App;
+  private readonly auth: Auth;
 
-/** Removes every account of the project from the emulator. */
-export async function clearEmulatorAccounts(host: string): Promise<void> {
-  const res = await emulatorRequest(`http://${host}/emulator/v1/projects/${PROJECT_ID}/accounts`, 'DELETE');
-  if (!res.ok) throw new EmulatorUnavailable(`Auth emulator refused to clear accounts (${res.status})`);
-}
-
-/** Creates an e-mail/password user in the emulator and returns its uid. */
-export async function createEmulatorUser(
-  host: string,
-  user: { email: string; password: string; displayName: string },
-): Promise<string> {
-  const res = await emulatorRequest(identityToolkit(host, 'signUp'), 'POST', {
-    ...user,
-    returnSecureToken: true,
-  });
-  const body = (await res.json().catch(() => ({}))) as { localId?: string };
-  if (!res.ok || !body.localId) {
-    throw new EmulatorUnavailable(`Auth emulator refused to create ${user.email} (${res.status})`);
+  constructor(
+    readonly projectId: string,
+    readonly emulatorHost: string,
+  ) {
+    // The Admin SDK reads the emulator's address from the environment on every call.
+    if (emulatorHost) process.env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
+    else delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    this.app = initializeApp(
+      emulatorHost ? { projectId } : { projectId, credential: applicationDefault() },
+      `kavo-backend-${(apps += 1)}`,
+    );
+    this.auth = getAuth(this.app);
   }
-  return body.localId;
+
+  /** The caller of a valid, unrevoked token of an enabled user; null for any token Firebase refuses. */
+  async verify(token: string): Promise<Caller | null> {
+    let decoded: DecodedIdToken;
+    try {
+      decoded = await this.auth.verifyIdToken(token, true);
+    } catch (err) {
+      if (isRefusal(err)) return null;
+      throw unavailable(err);
+    }
+    // Every token Firebase issues names its sign-in; one without it was not made by Firebase.
+    if (typeof decoded.firebase?.sign_in_provider !== 'string') return null;
+    return { uid: decoded.uid, email: decoded.email ?? '' };
+  }
+
+  /**
+   * Gives each seeded parent an account and returns their uids by e-mail. On the emulator every other
+   * account of the project goes first; a real project's accounts are only looked up or added, never removed.
+   */
+  async seedAccounts(users: SeedUser[]): Promise<Map<string, string>> {
+    try {
+      if (this.emulatorHost) await this.clearEmulator();
+      const uids = new Map<string, string>();
+      for (const user of users) uids.set(user.email, await this.accountOf(user));
+      return uids;
+    } catch (err) {
+      if (err instanceof EmulatorUnavailable) throw err;
+      throw unavailable(err);
+    }
+  }
+
+  close(): Promise<void> {
+    return deleteApp(this.app);
+  }
+
+  private async accountOf(user: SeedUser): Promise<string> {
+    if (!this.emulatorHost) {
+      const known = await this.auth.getUserByEmail(user.email).catch(() => null);
+      if (known) return known.uid;
+    }
+    return (await this.auth.createUser(user)).uid;
+  }
+
+  private async clearEmulator(): Promise<void> {
+    const url = `http://${this.emulatorHost}/emulator/v1/projects/${this.projectId}/accounts`;
+    const res = await fetch(url, { method: 'DELETE' });
+    if (!res.ok) throw new EmulatorUnavailable(`Auth emulator refused to clear accounts (${res.status})`);
+  }
 }

@@ -1,7 +1,25 @@
 // Reading the fields of a form body. Values never reach an error text or the log: failures name the field.
 import type { FormDataEntryValue } from 'undici-types';
 
-import { HttpError, readForm, type RouteContext } from './http';
+import { HttpError } from './errors';
+import { readForm, type RouteContext } from './http';
+
+/** The longest text a field may hold, in characters; a field not named here holds `TEXT_LIMIT`. */
+export const TEXT_LIMITS: Readonly<Record<string, number>> = {
+  Descreption: 2000,
+  Text: 2000,
+  Email: 254,
+  Phone: 32,
+  firebase_device_token: 4096,
+};
+export const TEXT_LIMIT = 100;
+
+/** A request text within its field's length, or 400 naming the field and its limit. */
+export function bounded(name: string, value: string): string {
+  const limit = TEXT_LIMITS[name] ?? TEXT_LIMIT;
+  if (value.length > limit) throw new HttpError(400, `${name} is longer than ${limit} characters`);
+  return value;
+}
 
 /** The form's fields by name, first value of each; files kept apart from texts. */
 export class Form {
@@ -30,7 +48,7 @@ export class Form {
   text(name: string, pattern = /\S/): string {
     const value = this.texts.get(name);
     if (value === undefined || !pattern.test(value)) throw new HttpError(400, `Invalid ${name}`);
-    return value;
+    return bounded(name, value);
   }
 
   /** An update field: absent or empty keeps the stored value; otherwise it must match `pattern`. */
@@ -38,7 +56,7 @@ export class Form {
     const value = this.texts.get(name);
     if (value === undefined || value === '') return stored;
     if (!pattern.test(value)) throw new HttpError(400, `Invalid ${name}`);
-    return value;
+    return bounded(name, value);
   }
 
   file(name: string): Extract<FormDataEntryValue, object> | undefined {

@@ -2,18 +2,8 @@ import type { IncomingMessage } from 'node:http';
 import type { FormDataEntryValue, FormData as NodeFormData } from 'undici-types';
 
 import type { Caller } from './auth';
+import { HttpError } from './errors';
 import type { Store } from './store';
-
-/** Thrown by a handler to answer with an error status and `{"message": ...}`. */
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
 
 /**
  * An answer with a status other than 200, or with headers of its own. A Buffer body is sent as it is

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 
 import { isSignedFor, type SigningKey } from './signedUrl';
 
@@ -33,18 +34,26 @@ function end(res: ServerResponse, status: number, message: string): void {
   res.end(JSON.stringify({ message }));
 }
 
-/** The file under the media folder that `requestPath` names, or null for anything outside it. */
-function fileOf(requestPath: string): string | null {
+/**
+ * The file under the media folder that `requestPath` names, decoded and resolved once, with the address it
+ * is published at; null for anything outside the folder or malformed.
+ */
+function fileOf(requestPath: string): { file: string; address: string } | null {
   let name: string;
   try {
     name = decodeURIComponent(requestPath.slice(MEDIA_PREFIX.length));
   } catch {
     return null;
   }
-  const file = path.resolve(MEDIA_DIR, name);
+  const file = path.join(MEDIA_DIR, name);
   if (!file.startsWith(MEDIA_DIR + path.sep)) return null;
-  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return null;
+  const parts = path.relative(MEDIA_DIR, file).split(path.sep);
+  return { file, address: MEDIA_PREFIX + parts.map(encodeURIComponent).join('/') };
 }
+
+/** Whether a media file is a video, served only under a signed address. */
+const isProtected = (address: string) => address.startsWith(`${MEDIA_PREFIX}videos/`);
 
 /** Answers a GET or HEAD of a media address, with single byte ranges for the players. */
 export function serveMedia(
@@ -58,11 +67,14 @@ export function serveMedia(
   }: { requestPath: string; rawQuery: string; base: string; videoKey?: SigningKey },
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return end(res, 405, 'Method not allowed');
-  const file = fileOf(requestPath);
-  if (!file) return end(res, 404, 'Not found');
-  if (requestPath.startsWith(`${MEDIA_PREFIX}videos/`)) {
+  const found = fileOf(requestPath);
+  if (!found) return end(res, 404, 'Not found');
+  const { file, address } = found;
+  // Decided on the resolved file, so no spelling of its path ("%76ideos", "videos%2f", "a/../videos")
+  // escapes the signature; the signature covers the address the catalogue publishes.
+  if (isProtected(address)) {
     const rest = unsignedQuery(rawQuery);
-    const resource = base + requestPath + (rest ? `?${rest}` : '');
+    const resource = base + address + (rest ? `?${rest}` : '');
     if (!videoKey || !isSignedFor(resource, new URLSearchParams(rawQuery), videoKey)) {
       return end(res, 403, 'Forbidden');
     }
@@ -90,5 +102,6 @@ export function serveMedia(
     res.end();
     return;
   }
-  fs.createReadStream(file, { start, end: last }).pipe(res);
+  // A read that fails ends this answer only, never the process.
+  pipeline(fs.createReadStream(file, { start, end: last }), res, () => undefined);
 }

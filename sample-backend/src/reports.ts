@@ -1,6 +1,6 @@
 // The five reports of one child over the asked period, computed from the tracking writes received.
 import type { Catalogue, JsonObject, WatchKind, WatchedItem } from './catalogue';
-import { HttpError } from './http';
+import { HttpError } from './errors';
 import type { TrackingRecords } from './store';
 
 const REPORT_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;

@@ -1,7 +1,12 @@
 // Runs against the Firebase Auth emulator (127.0.0.1:9099 or FIREBASE_AUTH_EMULATOR_HOST).
 // Starting a backend or resetting one replaces the emulator's accounts, so these tests run in one file.
+import { createHmac, randomUUID } from 'node:crypto';
+
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+
 import { DEFAULT_EMULATOR_HOST } from './auth';
-import { HttpError } from './http';
+import { HttpError } from './errors';
 import { startBackend, type RunningBackend } from './server';
 
 jest.setTimeout(30_000);
@@ -59,10 +64,132 @@ beforeAll(async () => {
 
 afterAll(() => backend.close());
 
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
 function forgeToken(claims: Record<string, unknown>): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
 }
+
+/** The emulator's (unsigned) token with its claims changed as an attacker would. */
+function altered(token: string, change: (claims: Record<string, any>) => void): string {
+  const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
+  change(claims);
+  return forgeToken(claims);
+}
+
+/** A new Firebase user of the emulator, made for one case so that no seeded parent is changed. */
+const freshUser = () => emulatorAccount('signUp', `variant-${randomUUID()}@kavo.test`, 'variant-pass-1');
+
+// The Admin SDK of the test, to revoke and disable users in the emulator.
+const admin = getAuth(initializeApp({ projectId: 'demo-kavo' }, 'server-test'));
+afterAll(() => deleteApp(admin.app));
+
+const hourAgo = () => Math.floor(Date.now() / 1000) - 3600;
+
+const TOKEN_VARIANTS: [string, () => Promise<Record<string, string>>][] = [
+  // A guest path takes a request without identity headers; one that sends them empty is refused.
+  ['no token', async () => appHeaders('')],
+  ['a malformed token', async () => appHeaders('eyJhbGciOi.not-json.x')],
+  [
+    'an expired token',
+    async () =>
+      appHeaders(
+        altered((await freshUser()).idToken, (claims) => {
+          claims.iat = hourAgo() - 3600;
+          claims.exp = hourAgo();
+        }),
+      ),
+  ],
+  [
+    'a wrong issuer',
+    async () =>
+      appHeaders(
+        altered((await freshUser()).idToken, (claims) => {
+          claims.iss = 'https://securetoken.google.com/demo-other';
+        }),
+      ),
+  ],
+  [
+    'a wrong audience',
+    async () =>
+      appHeaders(
+        altered((await freshUser()).idToken, (claims) => {
+          claims.aud = 'demo-other';
+        }),
+      ),
+  ],
+  [
+    'an altered payload naming a user Firebase does not have',
+    async () =>
+      appHeaders(
+        altered((await freshUser()).idToken, (claims) => {
+          claims.sub = 'no-such-user';
+          claims.user_id = 'no-such-user';
+        }),
+      ),
+  ],
+  [
+    'a re-signed token',
+    async () => {
+      const [, payload] = (await freshUser()).idToken.split('.');
+      const head = `${part({ alg: 'HS256', typ: 'JWT' })}.${payload}`;
+      return appHeaders(`${head}.${createHmac('sha256', 'attacker').update(head).digest('base64url')}`);
+    },
+  ],
+  [
+    'a revoked token',
+    async () => {
+      const user = await freshUser();
+      // Revocation counts whole seconds from the token's sign-in time.
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      await admin.revokeRefreshTokens(user.uid);
+      return appHeaders(user.idToken);
+    },
+  ],
+  [
+    'a disabled user',
+    async () => {
+      const user = await freshUser();
+      await admin.updateUser(user.uid, { disabled: true });
+      return appHeaders(user.idToken);
+    },
+  ],
+  [
+    'mismatched identity headers',
+    async () => ({
+      'Authorization-Firebase': (await freshUser()).idToken,
+      'X-Authorization-Firebase': (await signIn(DEFAULT_PARENT)).idToken,
+    }),
+  ],
+  [
+    'no "firebase" claim',
+    async () =>
+      appHeaders(
+        altered((await freshUser()).idToken, (claims) => {
+          delete claims.firebase;
+        }),
+      ),
+  ],
+];
+
+describe('token variants', () => {
+  it.each(
+    TOKEN_VARIANTS.flatMap(([name, headers]) =>
+      ['/Series/getAllActiveSeries', '/User/mobileLogin'].map((path) => [name, path, headers] as const),
+    ),
+  )('refuses %s on %s with 401 and no trace', async (_case, path, headers) => {
+    const res = await fetch(backend.url + path, { headers: await headers() });
+    const text = await res.text();
+    expect([res.status, text]).toEqual([401, JSON.stringify({ message: 'Unauthorized' })]);
+  });
+
+  it('still takes a fresh token on both paths', async () => {
+    const { idToken } = await signIn(DEFAULT_PARENT);
+    for (const path of ['/Series/getAllActiveSeries', '/User/mobileLogin']) {
+      expect((await call(backend.url, path, { headers: appHeaders(idToken) })).status).toBe(200);
+    }
+  });
+});
 
 describe('identity check', () => {
   it.each<[string, (own: Session, other: Session) => Record<string, string>]>([

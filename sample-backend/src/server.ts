@@ -2,16 +2,15 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEFAULT_EMULATOR_HOST, EmulatorUnavailable, verifyIdToken, type Caller } from './auth';
 import {
-  HttpError,
-  readJson,
-  Reply,
-  type GuestHandler,
-  type Handler,
-  type RouteModule,
-  type RouteTable,
-} from './http';
+  DEFAULT_EMULATOR_HOST,
+  DEFAULT_PROJECT_ID,
+  EmulatorUnavailable,
+  Identity,
+  type Caller,
+} from './auth';
+import { HttpError } from './errors';
+import { readJson, Reply, type GuestHandler, type Handler, type RouteModule, type RouteTable } from './http';
 import { MEDIA_PREFIX, serveMedia } from './media';
 import { allRoutes } from './routes';
 import { setProbeUp } from './routes/probe';
@@ -24,8 +23,15 @@ export interface BackendOptions {
   port?: number;
   /** Serves `POST /__reset` and `POST /__probe`. */
   testMode?: boolean;
-  /** host:port of the Firebase Auth emulator. */
+  /**
+   * host:port of the Firebase Auth emulator; "" for the real project, with credentials from the
+   * environment (GOOGLE_APPLICATION_CREDENTIALS). Default: env FIREBASE_AUTH_EMULATOR_HOST, or 127.0.0.1:9099.
+   */
   emulatorHost?: string;
+  /** The Firebase project whose ID tokens are accepted. Default: env KAVO_FIREBASE_PROJECT_ID, or demo-kavo. */
+  projectId?: string;
+  /** The longest a request may take to arrive whole, headers and body. Default 120 s. */
+  requestTimeoutMs?: number;
   /** One line per request (method, path, status). Default: env KAVO_BACKEND_LOG=1. */
   log?: boolean;
   /** Default: every resource's routes. */
@@ -51,6 +57,7 @@ const CORS_PREFLIGHT = {
 };
 
 const STARTUP_WAIT_MS = 120_000;
+const REQUEST_TIMEOUT_MS = 120_000;
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const emulatorHost =
@@ -60,8 +67,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const store = new Store();
   const table = buildTable(options.routes ?? allRoutes);
   const videoKey = signingKey(options);
+  const identity = new Identity(
+    options.projectId ?? (process.env.KAVO_FIREBASE_PROJECT_ID || DEFAULT_PROJECT_ID),
+    emulatorHost,
+  );
 
-  await resetWhenEmulatorAnswers(store, emulatorHost);
+  try {
+    await resetWhenEmulatorAnswers(store, identity);
+  } catch (err) {
+    await identity.close();
+    throw err;
+  }
 
   const dispatch = async (
     req: IncomingMessage,
@@ -75,7 +91,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (!testMode) throw new HttpError(404, 'Not found');
       const body = await readJson(req);
       const scenario = (body as { scenario?: unknown } | undefined)?.scenario;
-      if (!(await resetScenario(store, emulatorHost, scenario))) throw new HttpError(400, 'Unknown scenario');
+      if (!(await resetScenario(store, identity, scenario))) throw new HttpError(400, 'Unknown scenario');
       // A test that took the network down must not leave it down for the next one.
       setProbeUp(store, true);
       return { ok: true };
@@ -89,20 +105,43 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
     const route = table.get(`${method} ${path}`);
     if (route?.guest) {
-      const caller = hasIdentity(req) ? await authenticate(req, emulatorHost) : null;
+      const caller = hasIdentity(req) ? await authenticate(req, identity) : null;
       return route.guest({ req, method, path, query, caller, store, base });
     }
     // The identity is checked before the path is looked up, so unknown paths tell a stranger nothing.
-    const caller = await authenticate(req, emulatorHost);
+    const caller = await authenticate(req, identity);
     if (!route?.handler) throw new HttpError(404, 'Not found');
     return route.handler({ req, method, path, query, caller, store, base });
   };
 
-  const server = http.createServer((req, res) => {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const server = http.createServer({
+    // A body that arrives too slowly, or never ends, gets 408 and its connection is closed.
+    requestTimeout,
+    headersTimeout: Math.min(requestTimeout, 20_000),
+    connectionsCheckingInterval: 1000,
+  });
+  server.on('request', (req, res) => {
+    try {
+      answer(req, res);
+    } catch (err) {
+      // Nothing a request sends may end the process.
+      console.error(`${req.method} request failed: ${describe(err)}`);
+      if (!res.headersSent) send(res, new Reply(500, { message: 'Server error' }));
+      else res.destroy();
+    }
+  });
+
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
     const method = req.method ?? 'GET';
     const { path, query, rawQuery } = splitTarget(req.url ?? '/');
     const base = `http://${req.headers.host ?? `127.0.0.1:${(server.address() as AddressInfo).port}`}`;
     res.setHeader('Access-Control-Allow-Origin', '*');
+    if (!wellEscaped(path) || !wellEscaped(rawQuery.replaceAll('+', ' '))) {
+      send(res, new Reply(400, { message: 'Malformed address' }));
+      if (log) console.log(`${method} ${path} ${res.statusCode}`);
+      return;
+    }
     if (path.startsWith(MEDIA_PREFIX) && method !== 'OPTIONS') {
       serveMedia(req, res, { requestPath: path, rawQuery, base, videoKey });
       res.once('finish', () => {
@@ -111,7 +150,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       return;
     }
     if (path.startsWith(UPLOAD_PREFIX) && method === 'GET') {
-      serveUpload(store.uploads, path, res);
+      serveUpload(store.uploads, path.slice(UPLOAD_PREFIX.length), res);
       if (log) console.log(`${method} ${path} ${res.statusCode}`);
       return;
     }
@@ -127,20 +166,27 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       .finally(() => {
         if (log) console.log(`${method} ${path} ${res.statusCode}`);
       });
-  });
+  };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8787, '127.0.0.1', () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 8787, '127.0.0.1', () => resolve());
+    });
+  } catch (err) {
+    await identity.close();
+    throw err;
+  }
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+      await identity.close();
+    },
   };
 }
 
@@ -180,6 +226,16 @@ function splitTarget(target: string): { path: string; query: URLSearchParams; ra
   return { path: mark < 0 ? target : target.slice(0, mark), query: new URLSearchParams(rawQuery), rawQuery };
 }
 
+/** Whether every percent-escape of `text` decodes. */
+function wellEscaped(text: string): boolean {
+  try {
+    decodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function hasIdentity(req: IncomingMessage): boolean {
   return (
     req.headers['authorization-firebase'] !== undefined ||
@@ -187,13 +243,13 @@ function hasIdentity(req: IncomingMessage): boolean {
   );
 }
 
-async function authenticate(req: IncomingMessage, emulatorHost: string): Promise<Caller> {
+async function authenticate(req: IncomingMessage, identity: Identity): Promise<Caller> {
   const token = req.headers['authorization-firebase'];
   const copy = req.headers['x-authorization-firebase'];
   if (typeof token !== 'string' || token === '' || (copy !== undefined && copy !== token)) {
     throw new HttpError(401, 'Unauthorized');
   }
-  const caller = await verifyIdToken(emulatorHost, token);
+  const caller = await identity.verify(token);
   if (!caller) throw new HttpError(401, 'Unauthorized');
   return caller;
 }
@@ -201,7 +257,7 @@ async function authenticate(req: IncomingMessage, emulatorHost: string): Promise
 function errorReply(err: unknown, method: string, path: string): Reply {
   if (err instanceof HttpError) return new Reply(err.status, { message: err.message });
   console.error(`${method} ${path} failed: ${describe(err)}`);
-  if (err instanceof EmulatorUnavailable) return new Reply(503, { message: 'Auth emulator unavailable' });
+  if (err instanceof EmulatorUnavailable) return new Reply(503, { message: 'Auth service unavailable' });
   return new Reply(500, { message: 'Server error' });
 }
 
@@ -226,16 +282,16 @@ function send(res: ServerResponse, reply: Reply): void {
   }
 }
 
-async function resetWhenEmulatorAnswers(store: Store, emulatorHost: string): Promise<void> {
+async function resetWhenEmulatorAnswers(store: Store, identity: Identity): Promise<void> {
   const deadline = Date.now() + STARTUP_WAIT_MS;
   let waiting = false;
   for (;;) {
     try {
-      if (await resetScenario(store, emulatorHost, 'default')) return;
+      if (await resetScenario(store, identity, 'default')) return;
       throw new Error('The seed file "default" is missing');
     } catch (err) {
       if (!(err instanceof EmulatorUnavailable) || Date.now() > deadline) throw err;
-      if (!waiting) console.log(`Waiting for the Firebase Auth emulator at ${emulatorHost} ...`);
+      if (!waiting) console.log(`Waiting for the Firebase Auth emulator at ${identity.emulatorHost} ...`);
       waiting = true;
       await new Promise((resolve) => setTimeout(resolve, 500));
     }

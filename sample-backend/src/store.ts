@@ -2,9 +2,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { clearEmulatorAccounts, createEmulatorUser } from './auth';
+import type { Identity } from './auth';
 import { Catalogue } from './catalogue';
-import type { Upload } from './uploads';
+import { Uploads } from './uploads';
 
 export const SEED_DIR = path.join(__dirname, '..', 'seed');
 
@@ -148,7 +148,7 @@ export class Store {
   nextTicketId = 1;
   nextCommentId = 1;
   /** Uploaded pictures by their server-made name. */
-  uploads = new Map<string, Upload>();
+  readonly uploads = new Uploads();
   /** The same for every scenario. */
   readonly catalogue = Catalogue.load();
 
@@ -172,7 +172,7 @@ export class Store {
     const ids = seed.parents.flatMap((parent) => parent.children.map((child) => child.id));
     this.nextChildId = Math.max(0, ...ids) + 1;
     this.tracking = emptyTracking();
-    this.uploads = new Map();
+    this.uploads.clear();
     this.tickets = (seed.tickets ?? []).map(({ owner, comments, ...ticket }) => ({
       ...ticket,
       ownerUid: uidOf(owner),
@@ -189,18 +189,15 @@ export class Store {
 }
 
 /**
- * Resets the emulator's accounts and the store to a scenario. False when no seed file has that name;
+ * Resets the accounts and the store to a scenario. False when no seed file has that name;
  * then nothing is changed.
  */
-export async function resetScenario(store: Store, emulatorHost: string, name: unknown): Promise<boolean> {
+export async function resetScenario(store: Store, identity: Identity, name: unknown): Promise<boolean> {
   const seed = loadSeed(name);
   if (!seed) return false;
-  await clearEmulatorAccounts(emulatorHost);
-  const uids = new Map<string, string>();
-  for (const parent of seed.parents) {
-    const { email, password, displayName } = parent;
-    uids.set(email, await createEmulatorUser(emulatorHost, { email, password, displayName }));
-  }
+  const uids = await identity.seedAccounts(
+    seed.parents.map(({ email, password, displayName }) => ({ email, password, displayName })),
+  );
   store.load(seed, (email) => uids.get(email)!);
   return true;
 }

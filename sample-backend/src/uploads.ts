@@ -4,10 +4,12 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FormDataEntryValue } from 'undici-types';
 
-import { HttpError } from './http';
+import { HttpError } from './errors';
 
 export const UPLOAD_PREFIX = '/uploads/';
-export const PICTURE_LIMIT = 2 * 1024 * 1024;
+const MIB = 1024 * 1024;
+export const PICTURE_LIMIT = 2 * MIB;
+export const FAMILY_UPLOAD_LIMIT = 10 * MIB;
 
 export interface Upload {
   type: string;
@@ -34,19 +36,55 @@ const SIGNATURES: { type: string; extension: string; matches: (bytes: Buffer) =>
   },
 ];
 
-/** Keeps the picture under a new name and gives its address; 400 for anything that is not a picture. */
-export async function savePicture(
-  uploads: Map<string, Upload>,
-  file: Extract<FormDataEntryValue, object>,
-  field: string,
-  base: string,
-): Promise<string> {
-  const bytes = Buffer.from(await file.arrayBuffer());
-  const kind = SIGNATURES.find((signature) => signature.matches(bytes));
-  if (!kind || bytes.length > PICTURE_LIMIT) throw new HttpError(400, `Invalid ${field}`);
-  const name = randomUUID() + kind.extension;
-  uploads.set(name, { type: kind.type, bytes });
-  return `${base}${UPLOAD_PREFIX}${name}`;
+/**
+ * The uploaded pictures, kept in memory. Each family may hold at most `FAMILY_UPLOAD_LIMIT` bytes of them,
+ * so no account can fill the server's memory; a replaced or deleted picture gives its room back.
+ */
+export class Uploads {
+  private readonly pictures = new Map<string, Upload & { owner: string }>();
+  private readonly used = new Map<string, number>();
+
+  /** Keeps the picture under a new name and gives its address; 400 for anything that is not a picture. */
+  async save(owner: string, file: Extract<FormDataEntryValue, object>, field: string, base: string) {
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const kind = SIGNATURES.find((signature) => signature.matches(bytes));
+    if (!kind || bytes.length > PICTURE_LIMIT) throw new HttpError(400, `Invalid ${field}`);
+    const used = this.used.get(owner) ?? 0;
+    if (used + bytes.length > FAMILY_UPLOAD_LIMIT) {
+      throw new HttpError(
+        413,
+        `Upload space full: at most ${FAMILY_UPLOAD_LIMIT / MIB} MB of pictures per account`,
+      );
+    }
+    const name = randomUUID() + kind.extension;
+    this.pictures.set(name, { type: kind.type, bytes, owner });
+    this.used.set(owner, used + bytes.length);
+    return `${base}${UPLOAD_PREFIX}${name}`;
+  }
+
+  get(name: string): Upload | undefined {
+    return this.pictures.get(name);
+  }
+
+  /** Drops the picture at `address`, when it is one of this backend's uploads. */
+  release(address: string | null, base: string): void {
+    const name = address === null ? null : uploadNameOf(address, base);
+    const upload = name === null ? undefined : this.pictures.get(name);
+    if (!upload) return;
+    this.pictures.delete(name!);
+    this.used.set(upload.owner, (this.used.get(upload.owner) ?? 0) - upload.bytes.length);
+  }
+
+  /** Drops every picture a family uploaded. */
+  releaseAll(owner: string): void {
+    for (const [name, upload] of this.pictures) if (upload.owner === owner) this.pictures.delete(name);
+    this.used.delete(owner);
+  }
+
+  clear(): void {
+    this.pictures.clear();
+    this.used.clear();
+  }
 }
 
 /** The name of an uploaded picture's address at this backend, or null for any other address. */
@@ -56,8 +94,8 @@ export function uploadNameOf(address: string, base: string): string | null {
 }
 
 /** Answers a GET of an uploaded picture. */
-export function serveUpload(uploads: Map<string, Upload>, requestPath: string, res: ServerResponse): void {
-  const upload = uploads.get(requestPath.slice(UPLOAD_PREFIX.length));
+export function serveUpload(uploads: Uploads, name: string, res: ServerResponse): void {
+  const upload = uploads.get(name);
   res.statusCode = upload ? 200 : 404;
   if (!upload) {
     res.setHeader('Content-Type', 'application/json; charset=utf-8');

@@ -2,14 +2,25 @@
 // the sample backend and a static server for the web build.
 import { spawn } from 'node:child_process';
 import { generateKeyPairSync } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..', '..');
-export const EMULATOR_HOST = '127.0.0.1';
-export const EMULATOR_PORT = 9099;
+/** What `npm start` runs on; test runs pick free ports of their own so that they never touch it. */
+export const START_PORTS = { emulator: 9099, backend: 8787 };
 
 function portOpen(port, host = '127.0.0.1') {
   return new Promise((done) => {
@@ -62,17 +73,63 @@ function start(command, args, env, quiet) {
 /** The path of a command installed with the project's packages. */
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-/** The Auth emulator on 127.0.0.1:9099; an emulator already running there is reused. */
-export async function startEmulator({ quiet = true } = {}) {
-  if (await portOpen(EMULATOR_PORT)) return { stop: async () => {} };
+/** A port on 127.0.0.1 that nothing listens on now. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * An Auth emulator of its own on `port` (by default a free one), with the settings of firebase.json.
+ * `reuse` takes an emulator already running on that port instead (what `npm start` does on 9099).
+ * Resolves with its `host` ("127.0.0.1:port") and `stop`.
+ */
+export async function startEmulator({ port, quiet = true, reuse = false } = {}) {
+  const chosen = port ?? (await freePort());
+  const host = `127.0.0.1:${chosen}`;
+  if (await portOpen(chosen)) {
+    if (reuse) return { host, stop: async () => {} };
+    throw new Error(`Port ${chosen} is taken: the Auth emulator cannot start there`);
+  }
+  // Its own copy of firebase.json, with the port changed; the hub and logging ports are then found free.
+  const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+  config.emulators.auth.port = chosen;
+  const configDir = mkdtempSync(join(tmpdir(), 'kavo-emulator-'));
+  writeFileSync(join(configDir, 'firebase.json'), JSON.stringify(config));
   const service = start(
     bin('firebase'),
-    ['emulators:start', '--only', 'auth', '--project', 'demo-kavo'],
+    [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      'demo-kavo',
+      '--config',
+      join(configDir, 'firebase.json'),
+    ],
     { FIREBASE_CLI_EXPERIMENTS: '', CI: '1' },
     quiet,
   );
-  await waitForPort(EMULATOR_PORT, 'The Auth emulator', service.child);
-  return service;
+  try {
+    await waitForPort(chosen, 'The Auth emulator', service.child);
+  } catch (err) {
+    await service.stop();
+    rmSync(configDir, { recursive: true, force: true });
+    throw err;
+  }
+  return {
+    host,
+    stop: async () => {
+      await service.stop();
+      rmSync(configDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
@@ -94,8 +151,11 @@ export const signingSettings = (videoKeys) => ({
   KAVO_CLOUDFRONT_KEY_PAIR_ID: videoKeys.keyPairId,
 });
 
-/** The sample backend on `port`, in test mode when asked; videos are served under `videoKeys`' signature. */
-export async function startBackend({ port = 8787, testMode = false, quiet = true, videoKeys } = {}) {
+/**
+ * The sample backend on `port`, against the Auth emulator at `emulatorHost`, in test mode when asked;
+ * videos are served under `videoKeys`' signature.
+ */
+export async function startBackend({ port, emulatorHost, testMode = false, quiet = true, videoKeys }) {
   if (await portOpen(port)) throw new Error(`Port ${port} is taken: stop whatever runs there first`);
   const service = start(
     bin('tsx'),
@@ -103,7 +163,7 @@ export async function startBackend({ port = 8787, testMode = false, quiet = true
     {
       KAVO_BACKEND_PORT: String(port),
       KAVO_BACKEND_TEST_MODE: testMode ? '1' : '',
-      FIREBASE_AUTH_EMULATOR_HOST: `${EMULATOR_HOST}:${EMULATOR_PORT}`,
+      FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
       KAVO_VIDEO_PUBLIC_KEY: videoKeys?.publicKey ?? '',
       KAVO_VIDEO_KEY_PAIR_ID: videoKeys?.keyPairId ?? '',
     },
@@ -171,14 +231,66 @@ export function run(command, args, { env = {}, capture = false, cwd = root } = {
   });
 }
 
-/** Exports the web build into `outDir`; `env` becomes the build's settings. */
+/**
+ * Exports the web build into `outDir`; `env` becomes the build's settings. A build given the video signing
+ * key bundles with a cache of its own (Metro keeps it under the temporary folder), removed afterwards, so
+ * no later build, here or in another checkout, can take the key from a shared cache.
+ */
 export async function exportWeb(outDir, env = {}) {
-  const { code } = await run(
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      env: { EXPO_OFFLINE: '1', CI: '1', ...env },
-    },
-  );
-  if (code !== 0) throw new Error(`expo export --platform web failed (${code})`);
+  const ownCache = env.KAVO_CLOUDFRONT_PRIVATE_KEY
+    ? mkdtempSync(join(tmpdir(), 'kavo-signing-build-'))
+    : null;
+  try {
+    const { code } = await run(
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      { env: { EXPO_OFFLINE: '1', CI: '1', ...env, ...(ownCache ? { TMPDIR: ownCache } : {}) } },
+    );
+    if (code !== 0) throw new Error(`expo export --platform web failed (${code})`);
+  } finally {
+    if (ownCache) rmSync(ownCache, { recursive: true, force: true });
+  }
+}
+
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A web build folder of one run, `dist/<kind>-XXXXXX`, holding the build and `run.json` (what the build
+ * was made with). Each run builds into a fresh one, so runs side by side never share a build; the
+ * folders of runs that have ended are removed when a new one is made.
+ */
+export function newBuildDir(kind) {
+  const dist = join(root, 'dist');
+  mkdirSync(dist, { recursive: true });
+  for (const { dir, run } of buildDirs(kind))
+    if (!alive(run.pid)) rmSync(dir, { recursive: true, force: true });
+  return mkdtempSync(join(dist, `${kind}-`));
+}
+
+/** Writes what a build was made with; `lastBuild` reads it back for a run without a build. */
+export function recordBuild(dir, facts) {
+  writeFileSync(join(dir, 'run.json'), JSON.stringify({ ...facts, pid: process.pid, made: Date.now() }));
+}
+
+function buildDirs(kind) {
+  const dist = join(root, 'dist');
+  if (!existsSync(dist)) return [];
+  return readdirSync(dist)
+    .filter((name) => name.startsWith(`${kind}-`) && existsSync(join(dist, name, 'run.json')))
+    .map((name) => ({
+      dir: join(dist, name),
+      run: JSON.parse(readFileSync(join(dist, name, 'run.json'), 'utf8')),
+    }));
+}
+
+/** The newest finished build of `kind` and what it was made with, or null when there is none. */
+export function lastBuild(kind) {
+  return buildDirs(kind).sort((a, b) => b.run.made - a.run.made)[0] ?? null;
 }

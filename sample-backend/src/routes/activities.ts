@@ -1,4 +1,5 @@
-import { HttpError, type RouteTable } from '../http';
+import { HttpError } from '../errors';
+import type { RouteTable } from '../http';
 import { found, idParameter } from './parameters';
 
 export function activityRoutes(routes: RouteTable): void {

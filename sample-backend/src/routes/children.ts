@@ -2,9 +2,10 @@
 // anything is read or changed.
 import { childAnswer } from '../answers';
 import { Form } from '../forms';
-import { HttpError, type RouteContext, type RouteTable } from '../http';
+import { HttpError } from '../errors';
+import type { RouteContext, RouteTable } from '../http';
 import type { Child } from '../store';
-import { PICTURE_LIMIT, savePicture } from '../uploads';
+import { PICTURE_LIMIT } from '../uploads';
 import { ownAccount, ownChild } from './ownership';
 import { idOf, idParameter } from './parameters';
 
@@ -13,10 +14,12 @@ const DAILY_USAGE = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
 const GENDER = /^(male|female)$/;
 const PASSCODE = /^\d{4}$/;
 const FORM_LIMIT = PICTURE_LIMIT + 64 * 1024;
+/** The app's own limit of child profiles per parent. */
+export const MAX_CHILDREN = 3;
 
 async function picture(ctx: RouteContext, form: Form): Promise<string | null> {
   const file = form.file('Profile_Picture');
-  return file ? savePicture(ctx.store.uploads, file, 'Profile_Picture', ctx.base) : null;
+  return file ? ctx.store.uploads.save(ctx.caller.uid, file, 'Profile_Picture', ctx.base) : null;
 }
 
 function passcode(form: Form, stored: string): string {
@@ -30,6 +33,9 @@ export function childRoutes(routes: RouteTable): void {
   routes.post('/Child/addChild', async (ctx) => {
     const account = ownAccount(ctx);
     const form = await Form.read(ctx.req, FORM_LIMIT);
+    if (account.children.length >= MAX_CHILDREN) {
+      throw new HttpError(409, `A parent may have at most ${MAX_CHILDREN} children`);
+    }
     const fields = {
       status: 'DEFAULT',
       name: form.text('Name'),
@@ -56,8 +62,9 @@ export function childRoutes(routes: RouteTable): void {
       dailyUsage: form.update('Daily_Usage', child.dailyUsage, DAILY_USAGE),
       status: form.update('Status', child.status, /^(DEFAULT|SUSPENDED)$/),
     };
-    const profilePicture = (await picture(ctx, form)) ?? child.profilePicture;
-    Object.assign(child, changed, { profilePicture });
+    const replaced = await picture(ctx, form);
+    if (replaced !== null) ctx.store.uploads.release(child.profilePicture, ctx.base);
+    Object.assign(child, changed, { profilePicture: replaced ?? child.profilePicture });
     return childAnswer(child);
   });
 
@@ -72,6 +79,7 @@ export function childRoutes(routes: RouteTable): void {
     const child = ownChild(ctx, idParameter(ctx.query, 'Child_ID'));
     const account = ownAccount(ctx);
     account.children = account.children.filter((other) => other !== child);
+    ctx.store.uploads.release(child.profilePicture, ctx.base);
     return childAnswer(child);
   });
 }

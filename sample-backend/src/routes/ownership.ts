@@ -1,6 +1,7 @@
 // Every id in a request is checked against the verified caller: another family's id is refused with 403
 // before anything is read or changed.
-import { HttpError, type RouteContext } from '../http';
+import { HttpError } from '../errors';
+import type { RouteContext } from '../http';
 import type { Account, Child } from '../store';
 
 export function ownAccount({ caller, store }: Pick<RouteContext, 'caller' | 'store'>): Account {

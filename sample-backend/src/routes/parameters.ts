@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 
 /** A whole-number request field, or 400 naming the field (never its value). */
 export function idOf(value: unknown, name: string): number {

@@ -2,9 +2,10 @@
 // whether or not it exists, before anything is read or changed.
 import { atBase, commentAnswer, ISSUE_TYPES, ticketAnswer } from '../answers';
 import { Form } from '../forms';
-import { HttpError, type RouteContext, type RouteTable } from '../http';
+import { HttpError } from '../errors';
+import type { RouteContext, RouteTable } from '../http';
 import type { Ticket } from '../store';
-import { PICTURE_LIMIT, savePicture, uploadNameOf } from '../uploads';
+import { PICTURE_LIMIT } from '../uploads';
 import { ownAccount, ownUid } from './ownership';
 import { idOf } from './parameters';
 
@@ -23,11 +24,17 @@ function ownTicket(ctx: RouteContext, form: Form, field: string): Ticket {
   return ticket;
 }
 
+/** Keeps every picture of the form, or none when one is refused. */
 async function pictures(ctx: RouteContext, form: Form): Promise<string[]> {
   const saved: string[] = [];
-  for (const field of IMAGE_FIELDS) {
-    const file = form.file(field);
-    if (file) saved.push(await savePicture(ctx.store.uploads, file, field, ctx.base));
+  try {
+    for (const field of IMAGE_FIELDS) {
+      const file = form.file(field);
+      if (file) saved.push(await ctx.store.uploads.save(ctx.caller.uid, file, field, ctx.base));
+    }
+  } catch (err) {
+    for (const address of saved) ctx.store.uploads.release(address, ctx.base);
+    throw err;
   }
   return saved;
 }
@@ -78,8 +85,7 @@ export function ticketRoutes(routes: RouteTable): void {
     else if (ticket.issueImages.some(here))
       ticket.issueImages = ticket.issueImages.filter((image) => !here(image));
     else throw new HttpError(400, 'Invalid Image');
-    const name = uploadNameOf(address, ctx.base);
-    if (name !== null) ctx.store.uploads.delete(name);
+    ctx.store.uploads.release(address, ctx.base);
     return ticketAnswer(ctx.store, touched(ticket), ctx.base);
   });
 

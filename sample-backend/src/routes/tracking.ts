@@ -1,7 +1,8 @@
 // The usage-tracking writes. Each is recorded in the store for the report paths; a child that is not the
 // caller's is refused before anything is recorded. Form values never reach an error text or the log.
 import { Form } from '../forms';
-import { HttpError, type RouteContext, type RouteTable } from '../http';
+import { HttpError } from '../errors';
+import type { RouteContext, RouteTable } from '../http';
 import { ownChild, ownUid } from './ownership';
 import { idOf } from './parameters';
 

@@ -1,7 +1,8 @@
 // The parent's account. The account is always the caller's own, keyed by the verified token's uid.
 import { accountAnswer } from '../answers';
-import { Form } from '../forms';
-import { HttpError, type GuestRouteContext, type RouteContext, type RouteTable } from '../http';
+import { bounded, Form } from '../forms';
+import { HttpError } from '../errors';
+import type { GuestRouteContext, RouteContext, RouteTable } from '../http';
 import type { Account } from '../store';
 import { ownAccount, ownUid } from './ownership';
 
@@ -24,7 +25,7 @@ function mobileLogin(ctx: RouteContext) {
 
 function mobileRegister({ caller, store, query }: RouteContext) {
   if (store.accounts.has(caller.uid)) throw new HttpError(409, 'Error: user already exists');
-  const country = query.get('Country') ?? '';
+  const country = bounded('Country', query.get('Country') ?? '');
   if (!/\S/.test(country)) throw new HttpError(400, 'Invalid Country');
   const account: Account = {
     uid: caller.uid,
@@ -43,7 +44,9 @@ function mobileRegister({ caller, store, query }: RouteContext) {
 }
 
 function verifyEmail({ store, query }: GuestRouteContext) {
-  const email = (query.get('Email') ?? '').trim().toLowerCase();
+  const email = bounded('Email', query.get('Email') ?? '')
+    .trim()
+    .toLowerCase();
   if (email === '') throw new HttpError(400, 'Invalid Email');
   return [...store.accounts.values()].some((account) => account.email.toLowerCase() === email);
 }
@@ -69,6 +72,7 @@ async function updateUser(ctx: RouteContext) {
 function deleteUser(ctx: RouteContext) {
   ownAccount(ctx);
   ctx.store.accounts.delete(ctx.caller.uid);
+  ctx.store.uploads.releaseAll(ctx.caller.uid);
   return true;
 }
 
