@@ -36,7 +36,9 @@ const browserAnalytics = {
     send((a) => logEvent(a, name, parameters));
   },
   setCurrentScreen(screenName) {
-    send((a) => logEvent(a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }));
+    send((a) =>
+      logEvent(a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
+    );
   },
   setUserId(id) {
     send((a) => setUserId(a, id));
