@@ -69,8 +69,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(settings.buildNumber),
     supportsTablet: true,
     googleServicesFile: googleServiceInfoPlist,
+    // Push messages: the APNs entitlement (an App Store export makes it "production") and background delivery.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
-  android: { package: 'app.kavo', versionCode: settings.buildNumber, googleServicesFile },
+  android: {
+    package: 'app.kavo',
+    versionCode: settings.buildNumber,
+    googleServicesFile,
+    // Asked for before notifications show on Android 13 and later.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
   web: {
     name: 'KavO',
     shortName: 'KavO',

@@ -156,7 +156,8 @@ const nativeProject = {
     const gradle = expectFile(dir, 'android/app/build.gradle');
     const rootGradle = expectFile(dir, 'android/build.gradle');
     expectFile(dir, 'android/settings.gradle');
-    expectFile(dir, 'android/app/src/main/AndroidManifest.xml');
+    const manifest = expectFile(dir, 'android/app/src/main/AndroidManifest.xml');
+    expectText(manifest, 'android.permission.POST_NOTIFICATIONS', 'AndroidManifest.xml');
     const id = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1];
     if (!id) throw new Error('android/app/build.gradle sets no applicationId');
     // The Google services and Crashlytics Gradle plugins, and the project's own file where they read it.
@@ -186,6 +187,11 @@ const nativeProject = {
     const plist = expectFile(dir, `ios/${target}/${firebaseFiles.ios.name}`);
     expectText(plist, `<string>${DEMO.projectId}</string>`, `ios/${target}/${firebaseFiles.ios.name}`);
     expectText(pbxproj, `${firebaseFiles.ios.name} in Resources`, `ios/${project}`);
+    expectText(
+      expectFile(dir, `ios/${target}/${target}.entitlements`),
+      'aps-environment',
+      'the entitlements',
+    );
     return `ios/${project}, bundle identifier ${id}, ${firebaseFiles.ios.name} in the app's resources`;
   },
 };
