@@ -76,7 +76,11 @@ describe('Mixpanel in a build without fakes', () => {
     // Past the library's 10 s flush interval: whatever it queued has been sent by now.
     await page.waitForTimeout(11_000);
     const sent = (await recorded()).slice(before);
-    const everything = JSON.stringify({ sent, stored: await storedForToken(page) });
+    // The project token itself holds "1234"; it is not the child's.
+    const everything = JSON.stringify({ sent, stored: await storedForToken(page) }).replaceAll(
+      TOKEN,
+      '<token>',
+    );
     for (const text of [...PRIVATE, ID_TOKEN_START])
       assert.ok(!everything.includes(text), `"${text}" reached Mixpanel: ${everything}`);
     // The app tracks no event of its own.
