@@ -19,11 +19,15 @@ const settings = {
     appId: env('KAVO_FIREBASE_APP_ID'),
     messagingSenderId: env('KAVO_FIREBASE_MESSAGING_SENDER_ID'),
     storageBucket: env('KAVO_FIREBASE_STORAGE_BUCKET'),
+    // Web analytics runs only when this is set.
+    measurementId: env('KAVO_FIREBASE_MEASUREMENT_ID'),
   },
   authEmulatorHost: env('KAVO_AUTH_EMULATOR_HOST', '127.0.0.1:9099'),
   zendeskAccountKey: env('KAVO_ZENDESK_ACCOUNT_KEY'),
   zendeskAppId: env('KAVO_ZENDESK_APP_ID'),
   mixpanelToken: env('KAVO_MIXPANEL_TOKEN'),
+  // Empty: the library's own server (Mixpanel's US data residency).
+  mixpanelServerUrl: env('KAVO_MIXPANEL_SERVER_URL'),
   cloudFrontPrivateKey: env('KAVO_CLOUDFRONT_PRIVATE_KEY'),
   cloudFrontKeyPairId: env('KAVO_CLOUDFRONT_KEY_PAIR_ID'),
   // Client ids of the device sign-ins; the Twitter consumer pair reaches device bundles only (see README).
@@ -35,6 +39,11 @@ const settings = {
 };
 
 export type BuildSettings = typeof settings;
+
+// The device apps' own Firebase files (React Native Firebase reads them natively); build settings, never
+// committed. Only `expo prebuild` needs them.
+const googleServicesFile = env('KAVO_GOOGLE_SERVICES_FILE') || undefined;
+const googleServiceInfoPlist = env('KAVO_GOOGLE_SERVICE_INFO_PLIST') || undefined;
 
 // The addresses the device sign-ins return to: Google's (the app id), Facebook's and Twitter's callback.
 const schemes = [
@@ -55,8 +64,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
-  ios: { bundleIdentifier: 'app.kavo', buildNumber: String(settings.buildNumber), supportsTablet: true },
-  android: { package: 'app.kavo', versionCode: settings.buildNumber },
+  ios: {
+    bundleIdentifier: 'app.kavo',
+    buildNumber: String(settings.buildNumber),
+    supportsTablet: true,
+    googleServicesFile: googleServiceInfoPlist,
+    // Push messages: the APNs entitlement (an App Store export makes it "production") and background delivery.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: 'app.kavo',
+    versionCode: settings.buildNumber,
+    googleServicesFile,
+    // Asked for before notifications show on Android 13 and later.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
   web: {
     name: 'KavO',
     shortName: 'KavO',
@@ -64,6 +87,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#FFFFFF',
     bundler: 'metro',
   },
-  plugins: ['expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    '@react-native-firebase/app',
+    // A children's app: the iOS analytics library without the advertising identifier.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    // The Firebase iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+  ],
   extra: { settings },
 });

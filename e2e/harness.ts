@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { exportWeb, root, serveStatic } from '../scripts/lib/services.mjs';
 
 export const appUrl = process.env.KAVO_E2E_APP_URL ?? 'http://127.0.0.1:19006';
 export const backendUrl = process.env.KAVO_E2E_BACKEND_URL ?? 'http://127.0.0.1:8787';
@@ -26,7 +27,8 @@ export async function openApp(
   {
     scenario = 'default',
     beforeLoad,
-  }: { scenario?: string; beforeLoad?: (page: Page) => Promise<unknown> } = {},
+    url = appUrl,
+  }: { scenario?: string; beforeLoad?: (page: Page) => Promise<unknown>; url?: string } = {},
 ): Promise<AppPage> {
   const reset = await fetch(`${backendUrl}/__reset`, {
     method: 'POST',
@@ -41,7 +43,7 @@ export async function openApp(
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
   await beforeLoad?.(page);
-  await page.goto(appUrl);
+  await page.goto(url);
   return { page, console: lines, errors };
 }
 
@@ -53,4 +55,17 @@ export async function waitForConsole(app: AppPage, line: string, timeout = 15_00
       throw new Error(`The app never printed "${line}"; it printed:\n${app.console.join('\n')}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Builds the web app with `settings` as its build settings (no fakes unless they say so) into dist/`name`
+ * and serves it on 127.0.0.1; gives its address and the function that stops serving it.
+ */
+export async function serveBuild(
+  name: string,
+  settings: Record<string, string>,
+): Promise<{ url: string; stop(): Promise<void> }> {
+  const outDir = join(root, 'dist', name);
+  await exportWeb(outDir, { KAVO_FAKE_SERVICES: '', KAVO_BACKEND_URL: backendUrl, ...settings });
+  return serveStatic(outDir, 0);
 }

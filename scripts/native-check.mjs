@@ -1,7 +1,8 @@
 // Device checks that need no Android or iOS SDK: compiles the Android and iOS
 // bundles to Hermes bytecode, and generates both native projects with
-// `expo prebuild` in a scratch copy of the project. Everything is written under
-// the OS temp folder and removed afterwards; the project itself is left as it was.
+// `expo prebuild` in a scratch copy of the project, with placeholder native
+// Firebase files of the demo project. Everything is written under the OS temp
+// folder and removed afterwards; the project itself is left as it was.
 import { execFileSync } from 'node:child_process';
 import {
   closeSync,
@@ -16,6 +17,7 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -97,14 +99,79 @@ function expectFile(dir, path) {
   return readFileSync(file, 'utf8');
 }
 
+function expectText(text, what, where) {
+  if (!text.includes(what)) throw new Error(`${where} lacks ${what}`);
+}
+
+// The demo project's values, in the shape of the files a Firebase console hands out: enough for the config
+// plugins, no secret.
+const DEMO = { projectId: 'demo-kavo', apiKey: 'demo-key', senderId: '000000000000', appName: 'app.kavo' };
+
+const firebaseFiles = {
+  android: {
+    setting: 'KAVO_GOOGLE_SERVICES_FILE',
+    name: 'google-services.json',
+    content: `${JSON.stringify(
+      {
+        project_info: { project_number: DEMO.senderId, project_id: DEMO.projectId },
+        client: [
+          {
+            client_info: {
+              mobilesdk_app_id: `1:${DEMO.senderId}:android:0000000000000000`,
+              android_client_info: { package_name: DEMO.appName },
+            },
+            api_key: [{ current_key: DEMO.apiKey }],
+          },
+        ],
+        configuration_version: '1',
+      },
+      null,
+      2,
+    )}\n`,
+  },
+  ios: {
+    setting: 'KAVO_GOOGLE_SERVICE_INFO_PLIST',
+    name: 'GoogleService-Info.plist',
+    content: `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+${Object.entries({
+  API_KEY: DEMO.apiKey,
+  GCM_SENDER_ID: DEMO.senderId,
+  BUNDLE_ID: DEMO.appName,
+  PROJECT_ID: DEMO.projectId,
+  GOOGLE_APP_ID: `1:${DEMO.senderId}:ios:0000000000000000`,
+})
+  .map(([key, value]) => `  <key>${key}</key>\n  <string>${value}</string>`)
+  .join('\n')}
+</dict>
+</plist>
+`,
+  },
+};
+
 const nativeProject = {
   android(dir) {
     const gradle = expectFile(dir, 'android/app/build.gradle');
+    const rootGradle = expectFile(dir, 'android/build.gradle');
     expectFile(dir, 'android/settings.gradle');
-    expectFile(dir, 'android/app/src/main/AndroidManifest.xml');
+    const manifest = expectFile(dir, 'android/app/src/main/AndroidManifest.xml');
+    expectText(manifest, 'android.permission.POST_NOTIFICATIONS', 'AndroidManifest.xml');
     const id = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1];
     if (!id) throw new Error('android/app/build.gradle sets no applicationId');
-    return `android/app/build.gradle, applicationId ${id}`;
+    // The Google services and Crashlytics Gradle plugins, and the project's own file where they read it.
+    for (const plugin of ['com.google.gms.google-services', 'com.google.firebase.crashlytics'])
+      expectText(gradle, `apply plugin: '${plugin}'`, 'android/app/build.gradle');
+    for (const classpath of [
+      'com.google.gms:google-services',
+      'com.google.firebase:firebase-crashlytics-gradle',
+    ])
+      expectText(rootGradle, classpath, 'android/build.gradle');
+    const services = JSON.parse(expectFile(dir, 'android/app/google-services.json'));
+    if (services.project_info?.project_id !== DEMO.projectId)
+      throw new Error("android/app/google-services.json is not the build setting's file");
+    return `android/app/build.gradle, applicationId ${id}, Google services and Crashlytics plugins`;
   },
   ios(dir) {
     expectFile(dir, 'ios/Podfile');
@@ -115,7 +182,17 @@ const nativeProject = {
     const pbxproj = expectFile(dir, `ios/${project}/project.pbxproj`);
     const id = pbxproj.match(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/)?.[1];
     if (!id) throw new Error(`ios/${project} sets no bundle identifier`);
-    return `ios/${project}, bundle identifier ${id}`;
+    // The plist is copied into the app's folder and is a resource of the app target.
+    const target = project.replace(/\.xcodeproj$/, '');
+    const plist = expectFile(dir, `ios/${target}/${firebaseFiles.ios.name}`);
+    expectText(plist, `<string>${DEMO.projectId}</string>`, `ios/${target}/${firebaseFiles.ios.name}`);
+    expectText(pbxproj, `${firebaseFiles.ios.name} in Resources`, `ios/${project}`);
+    expectText(
+      expectFile(dir, `ios/${target}/${target}.entitlements`),
+      'aps-environment',
+      'the entitlements',
+    );
+    return `ios/${project}, bundle identifier ${id}, ${firebaseFiles.ios.name} in the app's resources`;
   },
 };
 
@@ -123,9 +200,11 @@ const nativeProject = {
 async function checkPrebuild(platform) {
   const dir = copyProject();
   try {
+    const file = firebaseFiles[platform];
+    writeFileSync(join(dir, file.name), file.content);
     const { code } = await run(bin('expo'), ['prebuild', '--no-install', '--platform', platform], {
       cwd: dir,
-      env: expoEnv,
+      env: { ...expoEnv, [file.setting]: `./${file.name}` },
     });
     if (code !== 0) throw new Error(`expo prebuild --platform ${platform} exited with code ${code}`);
     return nativeProject[platform](dir);

@@ -23,7 +23,13 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // expo-audio has no native side under Jest; the audio fake plays instead.
 jest.mock('expo-audio', () => ({}));
-// Likewise expo-notifications (and it warns about Expo Go when loaded); the messaging fake answers.
-jest.mock('expo-notifications', () => ({}));
+// Likewise the Firebase and Mixpanel native libraries; their fakes answer, and a test of a binding mocks the
+// library with what it drives.
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/remote-config', () => ({}));
+jest.mock('mixpanel-react-native', () => ({}));
 
 beforeEach(() => resetFakes());

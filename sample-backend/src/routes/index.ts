@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { childRoutes } from './children';
 import { directoryRoutes } from './directory';
 import { editorialRoutes } from './editorial';
+import { mixpanelRoutes } from './mixpanel';
 import { probeRoutes } from './probe';
 import { reportRoutes } from './reports';
 import { ticketRoutes } from './tickets';
@@ -22,4 +23,5 @@ export const allRoutes: RouteModule[] = [
   reportRoutes,
   directoryRoutes,
   probeRoutes,
+  mixpanelRoutes,
 ];

@@ -1,46 +1,43 @@
 import {
-  addNotificationReceivedListener,
-  addNotificationResponseReceivedListener,
-  getDevicePushTokenAsync,
-  getLastNotificationResponseAsync,
-  requestPermissionsAsync,
-  subscribeToTopicAsync,
-} from 'expo-notifications';
-import { Platform } from 'react-native';
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import { settings } from '../settings';
 import { fakeMessaging } from './fake';
 import type { Messaging, PushMessage } from './types';
 
 export type { Messaging, PushMessage } from './types';
 
-/** The app reads only a message's data map; anything else there reads as an empty one. */
-function toMessage(data: unknown): PushMessage {
-  const isMap = typeof data === 'object' && data !== null && !Array.isArray(data);
-  return { data: isMap ? (data as Record<string, unknown>) : {} };
-}
+/** The app reads only a message's data map; a message without one reads as an empty one. */
+const toMessage = (message: RemoteMessage): PushMessage => ({ data: message.data ?? {} });
 
-// The notification that started the app, so its tap is not delivered a second time as an opening.
-let startingNotification: string | null = null;
-
+// Firebase Cloud Messaging through the native SDK on both platforms: topics and the Cloud Messaging token on
+// iOS too (the SDK registers with APNs itself).
 const deviceMessaging = {
   async requestPermission() {
-    await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
   },
 
-  async subscribeToTopic(topic: string) {
-    if (Platform.OS !== 'android') {
-      throw new Error(
-        `Cannot subscribe to "${topic}": topics need Firebase Cloud Messaging on this platform`,
-      );
-    }
-    await subscribeToTopicAsync(topic);
-  },
+  subscribeToTopic: (topic: string) => subscribeToTopic(getMessaging(), topic),
 
-  // The platform's own push token: Firebase Cloud Messaging's on Android, the APNs token on iOS.
   async getToken() {
     try {
-      const token = await getDevicePushTokenAsync();
-      return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+      const token = await getToken(getMessaging());
+      return token !== '' ? token : null;
     } catch (error) {
       console.log(`No push token: ${String(error)}`);
       return null;
@@ -48,26 +45,16 @@ const deviceMessaging = {
   },
 
   async getInitialMessage() {
-    const response = await getLastNotificationResponseAsync();
-    if (!response) return null;
-    startingNotification = response.notification.request.identifier;
-    return toMessage(response.notification.request.content.data);
+    const message = await getInitialNotification(getMessaging());
+    return message ? toMessage(message) : null;
   },
 
-  onMessage(handler: (message: PushMessage) => void) {
-    const subscription = addNotificationReceivedListener((notification) =>
-      handler(toMessage(notification.request.content.data)),
-    );
-    return () => subscription.remove();
-  },
+  onMessage: (handler: (message: PushMessage) => void) =>
+    onMessage(getMessaging(), (message) => handler(toMessage(message))),
 
-  onMessageOpenedApp(handler: (message: PushMessage) => void) {
-    const subscription = addNotificationResponseReceivedListener((response) => {
-      if (response.notification.request.identifier === startingNotification) return;
-      handler(toMessage(response.notification.request.content.data));
-    });
-    return () => subscription.remove();
-  },
+  // A notification that started the app from closed comes through getInitialMessage only.
+  onMessageOpenedApp: (handler: (message: PushMessage) => void) =>
+    onNotificationOpenedApp(getMessaging(), (message) => handler(toMessage(message))),
 } satisfies Messaging;
 
 export const messaging: Messaging = settings.fakeServices ? fakeMessaging : deviceMessaging;

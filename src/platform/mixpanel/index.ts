@@ -1,12 +1,13 @@
+import { Mixpanel as MixpanelClient } from 'mixpanel-react-native';
 import { settings } from '../settings';
+import { mixpanelClient } from './client';
 import { fakeMixpanel } from './fake';
 import type { Mixpanel } from './types';
 
 export type { Mixpanel } from './types';
 
-// This build binds no Mixpanel library, so setting it up does nothing and nothing is tracked.
-const unboundMixpanel = {
-  init: () => Promise.resolve(),
-} satisfies Mixpanel;
+// The library's JavaScript mode, which keeps its state in the browser's storage. No automatic events: the app
+// sends none itself.
+const browserMixpanel = mixpanelClient((token) => new MixpanelClient(token, false, false));
 
-export const mixpanel: Mixpanel = settings.fakeServices ? fakeMixpanel : unboundMixpanel;
+export const mixpanel: Mixpanel = settings.fakeServices ? fakeMixpanel : browserMixpanel;

@@ -1,14 +1,16 @@
-import { Platform } from 'react-native';
+import { getUtils } from '@react-native-firebase/app';
 import { settings } from '../settings';
 import { fakePlayServices } from './fake';
 import type { PlayServices } from './types';
 
 export type { PlayServices } from './types';
 
-// iOS always counts as having them. This build binds no Play services check on
-// Android, so an Android device reports them missing.
+// The Firebase app module's own check, without the platform's repair dialog; it always answers true on iOS.
 const devicePlayServices = {
-  hasGooglePlayServices: () => Promise.resolve(Platform.OS === 'ios'),
+  async hasGooglePlayServices() {
+    const status = await getUtils().getPlayServicesStatus();
+    return status.isAvailable;
+  },
 } satisfies PlayServices;
 
 export const playServices: PlayServices = settings.fakeServices ? fakePlayServices : devicePlayServices;

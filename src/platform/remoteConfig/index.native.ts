@@ -1,17 +1,16 @@
+import { fetchAndActivate, getNumber, getRemoteConfig } from '@react-native-firebase/remote-config';
 import { settings } from '../settings';
 import { fakeRemoteConfig } from './fake';
 import type { RemoteConfig } from './types';
 
 export type { RemoteConfig } from './types';
 
-// The Firebase JS SDK's Remote Config needs browser storage and does not run in React Native, so a
-// device build has no remote values: every key reads as unset.
+// Firebase Remote Config through the native SDK; a key the project does not set reads as 0.
 const deviceRemoteConfig = {
-  fetchAndActivate: () =>
-    Promise.reject(
-      new Error('Remote Config is not available: the Firebase SDK does not run it in React Native'),
-    ),
-  getNumber: () => 0,
+  async fetchAndActivate() {
+    await fetchAndActivate(getRemoteConfig());
+  },
+  getNumber: (key: string) => getNumber(getRemoteConfig(), key),
 } satisfies RemoteConfig;
 
 export const remoteConfig: RemoteConfig = settings.fakeServices ? fakeRemoteConfig : deviceRemoteConfig;
