@@ -1,4 +1,3 @@
-import '../src/app/appRoutes';
 import { resetFakes } from '../src/platform/fakes';
 
 // Every platform service is its fake in tests.

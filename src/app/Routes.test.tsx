@@ -43,6 +43,7 @@ import {
   anEpisode,
   anIssue,
 } from '../../test/fixtures';
+import './appRoutes';
 import { RoutePage } from './RouteHost';
 import { Routes } from '../shell/Routes';
 import { fakes } from '../platform/fakes';

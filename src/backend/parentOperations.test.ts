@@ -15,6 +15,8 @@ import { UserData } from './models/UserData';
 import { GetContentDetailsAPIProvider } from './providers/GetContentDetailsAPIProvider';
 import { RegisterAPIProvider } from './providers/RegisterAPIProvider';
 import { RepositoryHandler } from './RepositoryHandler';
+// The shell gives the client the crash-report identity of a failed registration.
+import '../shell/AnalyticsAndCrashes';
 
 const backend = recordingBackend();
 const lines = backend.lines;
