@@ -66,6 +66,12 @@ export async function serveBuild(
   settings: Record<string, string>,
 ): Promise<{ url: string; stop(): Promise<void> }> {
   const outDir = join(root, 'dist', name);
-  await exportWeb(outDir, { KAVO_FAKE_SERVICES: '', KAVO_BACKEND_URL: backendUrl, ...settings });
+  await exportWeb(outDir, {
+    KAVO_FAKE_SERVICES: '',
+    KAVO_BACKEND_URL: backendUrl,
+    // This run's own emulator, as the browser-test build has it.
+    KAVO_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099',
+    ...settings,
+  });
   return serveStatic(outDir, 0);
 }
