@@ -12,7 +12,12 @@ import {
   watchingReport,
 } from '../../sample-backend/src/reports';
 import { emptyTracking, loadSeed, Store } from '../../sample-backend/src/store';
-import { startRecordingServer, type Answer, type RecordingServer } from '../../test/recordingServer';
+import {
+  recordingBackend,
+  startRecordingServer,
+  type Answer,
+  type RecordingServer,
+} from '../../test/recordingServer';
 import { settings } from '../platform/settings';
 import { fakes } from '../platform/fakes';
 import { DeviceFile } from './FormBody';
@@ -408,25 +413,9 @@ const OPERATIONS: Record<
 };
 
 describe('every backend operation on the wire', () => {
-  let server: RecordingServer;
-  const defaultBase = settings.backendBaseUrl;
+  const wire = recordingBackend();
 
-  beforeAll(async () => {
-    server = await startRecordingServer();
-    settings.backendBaseUrl = server.url;
-  });
-
-  afterAll(async () => {
-    settings.backendBaseUrl = defaultBase;
-    await server.close();
-  });
-
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fakes.http.putFile('/p.png', 'picture');
-    fakes.auth.signIn({ uid: 'parent-1', email: 'huda@kavo.test', idToken: 'id-token-1' });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => fakes.http.putFile('/p.png', 'picture'));
 
   it('lists every operation of the facade', () => {
     const facade = Object.getOwnPropertyNames(RepositoryHandler.prototype).filter(
@@ -440,13 +429,13 @@ describe('every backend operation on the wire', () => {
   describe.each([...BROKEN.filter(([name]) => BROKEN_FOR_ALL.includes(name)), OVERSIZED])(
     '%s',
     (name, answer) => {
-      beforeEach(() => server.answer(answer));
+      beforeEach(() => wire.server.answer(answer));
 
       it.each(Object.entries(OPERATIONS))(
         '%s gives its failure form',
         async (operationName, [operation, failed]) => {
           if (operationName === 'makeMainValuesRequest' && name === LIST_ROW)
-            server.answer({ json: { results: [] } });
+            wire.server.answer({ json: { results: [] } });
           const result = await operation(new RepositoryHandler());
           if (failed === 'status write') expect(result).toBe(accepted(answer));
           else expect((failed as (m: unknown) => boolean)(result)).toBe(true);
