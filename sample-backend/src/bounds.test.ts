@@ -223,6 +223,9 @@ describe('uploads', () => {
       },
     });
     expect((await tickets(huda, uid)).length).toBe(held);
+    // The refused ticket kept none of its pictures: the room left still takes two.
+    expect((await call(huda, 'POST', '/Issue/saveIssueWithImages', ticketWith(2))).status).toBe(200);
+    expect((await call(huda, 'POST', '/Issue/saveIssueWithImages', ticketWith(1))).status).toBe(413);
 
     // Another family has room of its own.
     expect(
@@ -241,6 +244,31 @@ describe('uploads', () => {
       expect((await fetch(imageUrl)).status).toBe(404);
     }
     expect((await call(huda, 'POST', '/Issue/saveIssueWithImages', ticketWith(3))).status).toBe(200);
+  });
+
+  it('gives back the room of a replaced picture, a deleted child and a deleted account', async () => {
+    const token = await tokenOf(HUDA);
+    const fit = Math.floor(FAMILY_UPLOAD_LIMIT / PICTURE_LIMIT);
+    for (let i = 0; i <= fit; i += 1) {
+      const update = form({ ID: '101', Profile_Picture: picture() });
+      expect((await call(token, 'PUT', '/Child/updateChild', update)).status).toBe(200);
+    }
+    for (let i = 0; i <= fit; i += 1) {
+      const added = await call(
+        token,
+        'POST',
+        '/Child/addChild',
+        form({ ...CHILD, Profile_Picture: picture() }),
+      );
+      expect(added.status).toBe(200);
+      expect((await call(token, 'DELETE', `/Child/deleteChild?Child_ID=${added.body.id}`)).status).toBe(200);
+    }
+    expect((await call(token, 'POST', '/Issue/saveIssueWithImages', ticketWith(3))).status).toBe(200);
+    expect((await call(token, 'POST', '/User/deleteUser')).status).toBe(200);
+    expect((await call(token, 'POST', '/User/mobileRegister?Country=Jordan')).status).toBe(200);
+    for (const count of [3, 2]) {
+      expect((await call(token, 'POST', '/Issue/saveIssueWithImages', ticketWith(count))).status).toBe(200);
+    }
   });
 
   it('frees the uploads a reset drops (memory printed, not asserted)', async () => {

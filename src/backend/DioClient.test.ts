@@ -1,6 +1,6 @@
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import { fakes } from '../platform/fakes';
-import { DEFAULT_TIMEOUT_MS, DioClient, responseOf } from './DioClient';
+import { ANSWER_LIMITS, AnswerTooLargeError, DEFAULT_TIMEOUT_MS, DioClient, responseOf } from './DioClient';
 import { DeviceFile, FormBody } from './FormBody';
 
 let server: RecordingServer;
@@ -203,6 +203,30 @@ describe('answers', () => {
   it('fails on a 2xx answer whose JSON is broken', async () => {
     server.answer({ text: '{"results": [', contentType: 'application/json' });
     await expect(client().get(`${server.url}/a`)).rejects.toThrow('The answer is not valid JSON');
+  });
+
+  describe('sizes', () => {
+    const record = ANSWER_LIMITS.record;
+    const catalogue = ANSWER_LIMITS.catalogue;
+    const body = (size: number) => ({ text: 'x'.repeat(size) });
+    // Each kind of answer, through each method that reads it, at its limit and one byte over.
+    it.each<[string, number, (url: string) => Promise<unknown>]>([
+      ['a record read', record, (url) => client().get(url)],
+      ['a record write', record, (url) => client().post(url)],
+      ['a child write', record, (url) => client().put(url, FormBody.fromMap({ ID: 1 }))],
+      ['a deletion', record, (url) => client().delete(url)],
+      ['a catalogue read', catalogue, (url) => client().get(url, { answer: 'catalogue' })],
+      ['a catalogue search', catalogue, (url) => client().post(url, { answer: 'catalogue' })],
+    ])('%s takes %i bytes and fails one byte more, written', async (_case, limit, request) => {
+      server.answer(body(limit));
+      await expect(request(`${server.url}/a`)).resolves.toMatchObject({ statusCode: 200 });
+      lines.length = 0;
+      server.answer(body(limit + 1));
+      const failure = request(`${server.url}/a`);
+      await expect(failure).rejects.toBeInstanceOf(AnswerTooLargeError);
+      await expect(failure).rejects.toThrow(`The answer is larger than ${limit} bytes`);
+      expect(lines.at(-1)).toBe(`AnswerTooLargeError: The answer is larger than ${limit} bytes`);
+    });
   });
 
   it('follows redirects', async () => {

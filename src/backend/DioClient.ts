@@ -13,6 +13,15 @@ import { loggedAddress, parametersText } from './loggedAddress';
 /** The connect and receive time-outs of every request. */
 export const DEFAULT_TIMEOUT_MS = 30000;
 
+const MIB = 1024 * 1024;
+
+/**
+ * The largest answer body the client reads, by kind of answer: a catalogue list may hold thousands of
+ * episodes, anything else is one record or a short list. A larger answer fails the request unread.
+ */
+export const ANSWER_LIMITS = { catalogue: 20 * MIB, record: 2 * MIB } as const;
+export type AnswerKind = keyof typeof ANSWER_LIMITS;
+
 /** A 2xx answer: its status code and its decoded body (object, list, text, ... or null for no body). */
 export interface HttpResponse {
   readonly statusCode: number;
@@ -24,11 +33,21 @@ export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
 }
 
+/** What a request's answer may be; a record unless it says otherwise. */
+export interface AnswerOptions {
+  readonly answer?: AnswerKind;
+}
+
 export type QueryParameters = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 /** A 2xx answer whose JSON body cannot be decoded. */
 export class AnswerFormatError extends Error {
   override name = 'AnswerFormatError';
+}
+
+/** An answer larger than its kind's limit. */
+export class AnswerTooLargeError extends Error {
+  override name = 'AnswerTooLargeError';
 }
 
 /** The answer that a failure of the client carries (a refused status), or null. */
@@ -95,8 +114,11 @@ export class DioClient {
     return headers;
   }
 
-  get(url: string, { queryParameters }: { queryParameters?: QueryParameters } = {}): Promise<HttpResponse> {
-    return this.send(`GET url: ${loggedAddress(url)}`, url, async (headers) => ({
+  get(
+    url: string,
+    { queryParameters, answer }: { queryParameters?: QueryParameters } & AnswerOptions = {},
+  ): Promise<HttpResponse> {
+    return this.send(`GET url: ${loggedAddress(url)}`, url, answer, async (headers) => ({
       method: 'GET',
       headers,
       params: queryParameters,
@@ -109,10 +131,11 @@ export class DioClient {
       data,
       options,
       queryParameters,
-    }: { data?: FormBody; options?: RequestOptions; queryParameters?: QueryParameters } = {},
+      answer,
+    }: { data?: FormBody; options?: RequestOptions; queryParameters?: QueryParameters } & AnswerOptions = {},
   ): Promise<HttpResponse> {
     const startLine = `POST url: ${loggedAddress(url)}, with parameters: ${parametersText(queryParameters)}`;
-    return this.send(startLine, url, async (headers) => ({
+    return this.send(startLine, url, answer, async (headers) => ({
       method: 'POST',
       headers: withFormType(options ? { ...options.headers } : headers, data),
       params: queryParameters,
@@ -121,7 +144,7 @@ export class DioClient {
   }
 
   put(url: string, data: FormBody): Promise<HttpResponse> {
-    return this.send(`PUT url: ${loggedAddress(url)}`, url, async (headers) => ({
+    return this.send(`PUT url: ${loggedAddress(url)}`, url, undefined, async (headers) => ({
       method: 'PUT',
       headers: withFormType(headers, data),
       data: await toFormData(data),
@@ -129,7 +152,7 @@ export class DioClient {
   }
 
   delete(url: string): Promise<HttpResponse> {
-    return this.send(`DELETE url: ${loggedAddress(url)}`, url, async (headers) => ({
+    return this.send(`DELETE url: ${loggedAddress(url)}`, url, undefined, async (headers) => ({
       method: 'DELETE',
       headers,
     }));
@@ -138,15 +161,32 @@ export class DioClient {
   private async send(
     startLine: string,
     url: string,
+    answer: AnswerKind = 'record',
     build: (headers: Record<string, string> | undefined) => Promise<AxiosRequestConfig>,
   ): Promise<HttpResponse> {
     console.log(startLine);
+    const limit = ANSWER_LIMITS[answer];
+    // Node's transport enforces `maxContentLength` itself; the browser's and the device's report
+    // progress, and the request is cut as soon as the answer outgrows its limit.
+    const cut = new AbortController();
     try {
       const headers = (await this.getHeaders()) ?? undefined;
-      const response = await this.http.request({ ...(await build(headers)), url });
+      const response = await this.http.request({
+        ...(await build(headers)),
+        url,
+        maxContentLength: limit,
+        signal: cut.signal,
+        onDownloadProgress: ({ loaded }) => {
+          if (loaded > limit) cut.abort();
+        },
+      });
       console.log(`${loggedAddress(url)} ResponseCode: ${response.status}`);
       return { statusCode: response.status, data: response.data as unknown };
-    } catch (error) {
+    } catch (caught) {
+      const error =
+        cut.signal.aborted || (isAxiosError(caught) && caught.message.startsWith('maxContentLength'))
+          ? new AnswerTooLargeError(`The answer is larger than ${limit} bytes`)
+          : caught;
       // The library words its time-out per transport; the app reads one text for it everywhere.
       if (isAxiosError(error) && error.code === 'ETIMEDOUT') {
         error.message = `Connecting timed out [${this.timeoutMs}ms]`;

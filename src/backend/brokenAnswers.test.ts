@@ -12,7 +12,12 @@ import {
   watchingReport,
 } from '../../sample-backend/src/reports';
 import { emptyTracking, loadSeed, Store } from '../../sample-backend/src/store';
-import { startRecordingServer, type Answer, type RecordingServer } from '../../test/recordingServer';
+import {
+  recordingBackend,
+  startRecordingServer,
+  type Answer,
+  type RecordingServer,
+} from '../../test/recordingServer';
 import { settings } from '../platform/settings';
 import { fakes } from '../platform/fakes';
 import { DeviceFile } from './FormBody';
@@ -32,7 +37,8 @@ import { RadioReport } from './models/RadioReport';
 import { TermsConditions } from './models/TermsConditions';
 import { UserData } from './models/UserData';
 import { WatchReport } from './models/WatchReport';
-import { DioClient, type HttpResponse } from './DioClient';
+import { ANSWER_LIMITS, DioClient, type HttpResponse } from './DioClient';
+import type { BooleanResult } from './BooleanResult';
 import { asObject, JsonShapeError, listOf, type JsonObject } from './json';
 import { Activity } from './models/Activity';
 import { Book } from './models/Book';
@@ -98,6 +104,28 @@ const BROKEN: [string, Answer][] = [
   ['a 500 with a proper body', { status: 500, json: { results: [] } }],
 ];
 
+/** What the client refuses to read whatever it holds: more than any kind of answer may be. */
+const OVERSIZED: [string, Answer] = [
+  'an answer over every size limit',
+  { text: `{"results": [${'0,'.repeat(ANSWER_LIMITS.catalogue / 2)}0]}`, contentType: 'application/json' },
+];
+
+/** Whether an answer is a 2xx whose body the client decodes: all a status write asks of it. */
+const accepted = (answer: Answer) =>
+  answer !== 'hang' &&
+  (answer.status ?? 200) < 300 &&
+  !(answer.contentType === 'application/json' && answer.text !== undefined && !isJson(answer.text)) &&
+  answer !== OVERSIZED[1];
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 interface ListModel {
   errorMessage: string | null;
   isLoading: boolean;
@@ -109,18 +137,20 @@ const errorFormOf = (list: unknown[] | null) => ({
   isLoading: false,
 });
 
+const LIST_ROW = 'a list where an object belongs';
+/** The rows no answer shape can read. */
+const BROKEN_FOR_ALL = [
+  LIST_ROW,
+  'null',
+  '204 without body',
+  'an HTML error page',
+  'truncated JSON',
+  'a 500 with a proper body',
+];
+
 // What breaks an activity answer, which has no required key: bodies of another shape and wrong fields.
 const BROKEN_ACTIVITIES: [string, Answer][] = [
-  ...BROKEN.filter(([name]) =>
-    [
-      'a list where an object belongs',
-      'null',
-      '204 without body',
-      'an HTML error page',
-      'truncated JSON',
-      'a 500 with a proper body',
-    ].includes(name),
-  ),
+  ...BROKEN.filter(([name]) => BROKEN_FOR_ALL.includes(name)),
   ['an id as text', { json: { id: '12', questions: [] } }],
   ['questions of the wrong type', { json: { id: 12, questions: { id: 1 } } }],
   ['a question without its choice object', { json: { id: 12, questions: [{ id: 1, correctAnsId: 5 }] } }],
@@ -236,27 +266,19 @@ describe('broken answers on the wire', () => {
     ],
   ];
 
-  describe.each(
-    BROKEN.filter(([name]) =>
-      [
-        'a list where an object belongs',
-        'null',
-        '204 without body',
-        'an HTML error page',
-        'truncated JSON',
-        'a 500 with a proper body',
-      ].includes(name),
-    ),
-  )('parent reads, %s', (_case, answer) => {
-    beforeEach(() => {
-      server.answer(answer);
-      fakes.http.putFile('/p.png', 'picture');
-    });
+  describe.each(BROKEN.filter(([name]) => BROKEN_FOR_ALL.includes(name)))(
+    'parent reads, %s',
+    (_case, answer) => {
+      beforeEach(() => {
+        server.answer(answer);
+        fakes.http.putFile('/p.png', 'picture');
+      });
 
-    it.each(parentReads)('the %s read gives its error form', async (_name, read, isErrorForm) => {
-      expect(isErrorForm((await read()) as never)).toBe(true);
-    });
-  });
+      it.each(parentReads)('the %s read gives its error form', async (_name, read, isErrorForm) => {
+        expect(isErrorForm((await read()) as never)).toBe(true);
+      });
+    },
+  );
 
   describe.each(BROKEN)('%s', (_case, answer) => {
     beforeEach(() => server.answer(answer));
@@ -291,6 +313,136 @@ describe('broken answers on the wire', () => {
       }
     });
   });
+});
+
+// Every operation of the facade, with the form its failure takes. A status write (the Part's flag of a 2xx
+// answer) reads no body, so it gives true for any 2xx answer the client can decode and false otherwise.
+const user = () => new UserData({ user: null });
+const envelopeFailed = (envelope: ResponseModel) => !envelope.success || envelope.data === null;
+const failedChild = (m: Child) => m.id === -1 && m.errorMessage !== null;
+const failedIssue = (m: Issue) => m.id === -1 && m.errorMessage !== null;
+const withError = (m: { errorMessage: string | null }) => m.errorMessage !== null;
+type Operation = {
+  [K in keyof RepositoryHandler]: RepositoryHandler[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof RepositoryHandler];
+const OPERATIONS: Record<
+  Operation,
+  [(r: RepositoryHandler) => Promise<unknown>, ((m: never) => boolean) | 'status write']
+> = {
+  makeLoginRequest: [(r) => r.makeLoginRequest(), (m: UserData) => m.message !== null && !m.user],
+  makeRegisterRequest: [(r) => r.makeRegisterRequest('Egypt'), (m: UserData) => m.message !== null],
+  verifyEmailExistence: [
+    (r) => r.verifyEmailExistence('a@b.c'),
+    (m: BooleanResult) => !m.value && m.error !== null,
+  ],
+  makeUserUpdateRequest: [
+    (r) => r.makeUserUpdateRequest(user(), 'n', 'a@b.c', '2000-01-01', 'male', 'Egypt'),
+    (m: UserData) => m.isSuccess === false,
+  ],
+  deleteUser: [(r) => r.deleteUser(), (m: boolean) => m === false],
+  updateUserfcmToken: [(r) => r.updateUserfcmToken('u', 't'), 'status write'],
+  makeCreateChildRequest: [
+    (r) => r.makeCreateChildRequest('n', new DeviceFile('/p.png'), null, '', '', ''),
+    failedChild,
+  ],
+  makeUpdateChildRequest: [
+    (r) => r.makeUpdateChildRequest(1, 'n', null, null, '', '', '', 'DEFAULT'),
+    failedChild,
+  ],
+  makeSuspendChildRequest: [(r) => r.makeSuspendChildRequest(1), failedChild],
+  makeDeleteChildRequest: [(r) => r.makeDeleteChildRequest(1), failedChild],
+  makeCreateIssueRequest: [
+    (r) => r.makeCreateIssueRequest(1, [new DeviceFile('/p.png'), null], 'd', 't'),
+    failedIssue,
+  ],
+  addImagesToIssueRequest: [(r) => r.addImagesToIssueRequest(1, new DeviceFile('/p.png'), 0), failedIssue],
+  deleteImageFromIssueRequest: [(r) => r.deleteImageFromIssueRequest(1, 'http://x/p.png'), failedIssue],
+  makeIssuesRequest: [(r) => r.makeIssuesRequest('u'), withError],
+  getIssueDataRequest: [(r) => r.getIssueDataRequest(1), failedIssue],
+  sendCommentRequest: [(r) => r.sendCommentRequest('t', 1), (m: Comment) => m.id === null],
+  makeFAQsRequest: [(r) => r.makeFAQsRequest(), withError],
+  makeTermsConditionsRequest: [(r) => r.makeTermsConditionsRequest(), withError],
+  makeBlogsRequest: [(r) => r.makeBlogsRequest(), withError],
+  makeGeneralSettingsRequest: [(r) => r.makeGeneralSettingsRequest(), (m: GeneralSettings) => m.id === -1],
+  makeSeriesRequest: [
+    (r) => r.makeSeriesRequest(),
+    (m: Series) => withError(m) && (m.results ?? []).length === 0,
+  ],
+  makeDiscoverUsRequest: [
+    (r) => r.makeDiscoverUsRequest(),
+    (m: Series) => withError(m) && (m.results ?? []).length === 0,
+  ],
+  makeEpisodeRequest: [
+    (r) => r.makeEpisodeRequest(),
+    (m: Episodes) => withError(m) && (m.episodes ?? []).length === 0,
+  ],
+  makeSongsRequest: [
+    (r) => r.makeSongsRequest(),
+    (m: Songs) => withError(m) && (m.results ?? []).length === 0,
+  ],
+  makeStoriesRequest: [
+    (r) => r.makeStoriesRequest(),
+    (m: Stories) => withError(m) && (m.results ?? []).length === 0,
+  ],
+  makeActivitiesRequest: [(r) => r.makeActivitiesRequest(12), (m: Activity) => m.id === -1 && withError(m)],
+  checkActivityTrackingRequest: [(r) => r.checkActivityTrackingRequest(12, 7), (m: boolean) => m === false],
+  updateVideoUsage: [(r) => r.updateVideoUsage(1, 2, 'd', 3), 'status write'],
+  updateAudioUsage: [(r) => r.updateAudioUsage(1, 2, 'd', 3), 'status write'],
+  updateGameUsage: [(r) => r.updateGameUsage(1, 'k', 'd'), 'status write'],
+  updateActivityAnswerTracking: [(r) => r.updateActivityAnswerTracking(1, 2, 3), 'status write'],
+  updateKidUsage: [(r) => r.updateKidUsage(1, 'a', 'b'), 'status write'],
+  updateParentUsage: [(r) => r.updateParentUsage('u', 'a', 'b'), 'status write'],
+  makeWatchReportDataRequest: [(r) => r.makeWatchReportDataRequest(1, 'a', 'b'), withError],
+  makeListenReportDataRequest: [(r) => r.makeListenReportDataRequest(1, 'a', 'b'), withError],
+  makeGameReportDataRequest: [(r) => r.makeGameReportDataRequest(1, 'a', 'b'), withError],
+  makeActivitiesReportDataRequest: [(r) => r.makeActivitiesReportDataRequest(1, 'a', 'b'), withError],
+  makeDailyUsageDataRequest: [
+    (r) => r.makeDailyUsageDataRequest(1, 'a', 'b'),
+    (m: DailyUsage) => m.totalUsage === -1,
+  ],
+  makeMainValuesRequest: [
+    (r) => r.makeMainValuesRequest(),
+    (m: MainValues) => withError(m) || m.mainValues === null,
+  ],
+  makeGetContentWithSubValueRequest: [
+    (r) => r.makeGetContentWithSubValueRequest(1),
+    (m: ContentFromSubValue) => m.episodes === null,
+  ],
+  makeSearchDirectoryRequest: [(r) => r.makeSearchDirectoryRequest(''), withError],
+  getBookParentWithActiveBooks: [(r) => r.getBookParentWithActiveBooks(1), envelopeFailed],
+};
+
+describe('every backend operation on the wire', () => {
+  const wire = recordingBackend();
+
+  beforeEach(() => fakes.http.putFile('/p.png', 'picture'));
+
+  it('lists every operation of the facade', () => {
+    const facade = Object.getOwnPropertyNames(RepositoryHandler.prototype).filter(
+      (name) => name !== 'constructor',
+    );
+    expect(Object.keys(OPERATIONS).sort()).toEqual(facade.sort());
+  });
+
+  // The answers broken for every operation; a list is the main values' own shape, so for them an object
+  // stands in its place.
+  describe.each([...BROKEN.filter(([name]) => BROKEN_FOR_ALL.includes(name)), OVERSIZED])(
+    '%s',
+    (name, answer) => {
+      beforeEach(() => wire.server.answer(answer));
+
+      it.each(Object.entries(OPERATIONS))(
+        '%s gives its failure form',
+        async (operationName, [operation, failed]) => {
+          if (operationName === 'makeMainValuesRequest' && name === LIST_ROW)
+            wire.server.answer({ json: { results: [] } });
+          const result = await operation(new RepositoryHandler());
+          if (failed === 'status write') expect(result).toBe(accepted(answer));
+          else expect((failed as (m: unknown) => boolean)(result)).toBe(true);
+        },
+      );
+    },
+  );
 });
 
 /** A small fast generator with a fixed seed (mulberry32). */

@@ -9,6 +9,7 @@ export class BooksAPIProvider extends EndpointProvider {
       () =>
         this.client.get(this.address('/BookParent/getBookParentWithActiveBooks'), {
           queryParameters: { ID: String(bookParentId) },
+          answer: 'catalogue',
         }),
       { quiet: true },
     );

@@ -4,6 +4,8 @@ import { EndpointProvider } from './EndpointProvider';
 
 export class BooksCategoryAPIProvider extends EndpointProvider {
   getBooksCategory(): Promise<HttpResponse | null> {
-    return envelopeReply(() => this.client.get(this.address('/BookParent/getAllActiveBookParent')));
+    return envelopeReply(() =>
+      this.client.get(this.address('/BookParent/getAllActiveBookParent'), { answer: 'catalogue' }),
+    );
   }
 }

@@ -5,7 +5,8 @@ import { EndpointProvider } from './EndpointProvider';
 export class DiscoverUsAPIProvider extends EndpointProvider {
   makeDiscoverUsRequest(): Promise<Series> {
     return modelOrErrorReply(
-      () => this.client.get(this.address('/DiscoverUs/getAllActiveDiscoverUsSeries')),
+      () =>
+        this.client.get(this.address('/DiscoverUs/getAllActiveDiscoverUsSeries'), { answer: 'catalogue' }),
       Series.fromAnswer,
       Series.withError,
     );

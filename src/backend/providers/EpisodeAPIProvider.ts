@@ -5,7 +5,7 @@ import { EndpointProvider } from './EndpointProvider';
 export class EpisodeAPIProvider extends EndpointProvider {
   makeEpisodeRequest(): Promise<Episodes> {
     return modelOrErrorReply(
-      () => this.client.get(this.address('/Episode/getAllActiveEpisodes')),
+      () => this.client.get(this.address('/Episode/getAllActiveEpisodes'), { answer: 'catalogue' }),
       Episodes.fromAnswer,
       Episodes.withError,
     );

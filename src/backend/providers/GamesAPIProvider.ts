@@ -4,7 +4,9 @@ import { EndpointProvider } from './EndpointProvider';
 
 export class GamesAPIProvider extends EndpointProvider {
   getAllGames(): Promise<HttpResponse | null> {
-    return envelopeReply(() => this.client.get(this.address('/gameData/activeGameData')));
+    return envelopeReply(() =>
+      this.client.get(this.address('/gameData/activeGameData'), { answer: 'catalogue' }),
+    );
   }
 
   /** The active games of one game parent. */
@@ -13,6 +15,7 @@ export class GamesAPIProvider extends EndpointProvider {
     return envelopeReply(() =>
       this.client.get(this.address('/GameParent/getGameParentWithActiveGames'), {
         queryParameters: { ID: String(gameParentId) },
+        answer: 'catalogue',
       }),
     );
   }

@@ -4,6 +4,8 @@ import { EndpointProvider } from './EndpointProvider';
 
 export class GamesCategoryAPIProvider extends EndpointProvider {
   getGamesCategory(): Promise<HttpResponse | null> {
-    return envelopeReply(() => this.client.get(this.address('/GameParent/getAllActiveGameParent')));
+    return envelopeReply(() =>
+      this.client.get(this.address('/GameParent/getAllActiveGameParent'), { answer: 'catalogue' }),
+    );
   }
 }

@@ -7,7 +7,11 @@ export class GetContentWithSubValueAPIProvider extends EndpointProvider {
   makeGetContentWithSubValueRequest(subValueId: number): Promise<ContentFromSubValue> {
     const data = FormBody.fromMap({ Content_Sub_Value_id: subValueId });
     return modelOrErrorReply(
-      () => this.client.post(this.address('/ContentSubValue/getContentWithSubValue'), { data }),
+      () =>
+        this.client.post(this.address('/ContentSubValue/getContentWithSubValue'), {
+          data,
+          answer: 'catalogue',
+        }),
       ContentFromSubValue.fromJson,
       ContentFromSubValue.withError,
     );

@@ -5,7 +5,9 @@ import { EndpointProvider } from './EndpointProvider';
 export class InAppNotificationAPIProvider extends EndpointProvider {
   getInAppNotifications(): Promise<HttpResponse | null> {
     return envelopeReply(() =>
-      this.client.get(this.address('/InAppNotification/getAllActiveInAppNotification')),
+      this.client.get(this.address('/InAppNotification/getAllActiveInAppNotification'), {
+        answer: 'catalogue',
+      }),
     );
   }
 }

@@ -4,6 +4,8 @@ import { EndpointProvider } from './EndpointProvider';
 
 export class RadioAPIProvider extends EndpointProvider {
   getRadios(): Promise<HttpResponse | null> {
-    return envelopeReply(() => this.client.get(this.address('/Radio/getAllActiveRadio')));
+    return envelopeReply(() =>
+      this.client.get(this.address('/Radio/getAllActiveRadio'), { answer: 'catalogue' }),
+    );
   }
 }

@@ -7,7 +7,7 @@ export class SearchDirectoryAPIProvider extends EndpointProvider {
   makeSearchDirectoryRequest(text: string): Promise<DirectorySearchResult> {
     const data = FormBody.fromMap({ Name: text });
     return modelOrErrorReply(
-      () => this.client.post(this.address('/SearchDirectory/searchDirectory'), { data }),
+      () => this.client.post(this.address('/SearchDirectory/searchDirectory'), { data, answer: 'catalogue' }),
       DirectorySearchResult.fromJson,
       DirectorySearchResult.withError,
     );

@@ -5,7 +5,7 @@ import { EndpointProvider } from './EndpointProvider';
 export class SeriesAPIProvider extends EndpointProvider {
   makeSeriesRequest(): Promise<Series> {
     return modelOrErrorReply(
-      () => this.client.get(this.address('/Series/getAllActiveSeries')),
+      () => this.client.get(this.address('/Series/getAllActiveSeries'), { answer: 'catalogue' }),
       Series.fromAnswer,
       Series.withError,
     );
