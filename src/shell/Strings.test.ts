@@ -74,4 +74,13 @@ describe('the Arabic text table', () => {
     expect(Strings.text('Retry')).toBe('Retry not found');
     expect(Strings.text('')).toBe(' not found');
   });
+
+  test.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__'])(
+    'only the table’s own keys count: "%s" is not found, loaded or not',
+    async (key) => {
+      expect(Strings.text(key)).toBe(`${key} not found`);
+      await Strings.getArabicLanguageData();
+      expect(Strings.text(key)).toBe(`${key} not found`);
+    },
+  );
 });

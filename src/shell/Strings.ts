@@ -26,7 +26,9 @@ export const Strings = {
   },
 
   text(key: string): string {
-    return table?.[key] ?? `${key} not found`;
+    // Only the table's own keys: "constructor" or "toString" are not texts.
+    const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+    return text ?? `${key} not found`;
   },
 
   /** Forgets the loaded table (tests). */
