@@ -84,6 +84,20 @@ describe('sign-in', () => {
     expect(result.flag).not.toBeNull();
     expect(result.user?.email).toBe('huda@kavo.test');
   });
+
+  it.each([true, false, 1, 0, 'true', 'false'])('signs in whatever form the flag %j takes', async (flag) => {
+    backend.server.answer({ json: { user: accountJson, registrationFlag: flag } });
+    const result = await repository().makeLoginRequest();
+    expect(result).toMatchObject({ message: null, isSuccess: true });
+    expect(result.user?.email).toBe('huda@kavo.test');
+  });
+
+  it.each([2, [true], { on: true }])('fails on a flag %j that is neither text nor flag', async (flag) => {
+    backend.server.answer({ json: { user: accountJson, registrationFlag: flag } });
+    const result = await repository().makeLoginRequest();
+    expect(result.user).toBeNull();
+    expect(result.message).toMatch(/"registrationFlag" is .*, not a text or a flag/);
+  });
 });
 
 describe('registration', () => {

@@ -63,6 +63,15 @@ export function readText(json: JsonObject, key: string): string | null {
   return value;
 }
 
+/** A flag that the backend sends as a text, a JSON boolean or 0/1, in its text form ("true"/"false"). */
+export function readFlagText(json: JsonObject, key: string): string | null {
+  const value = readValue(json, key);
+  if (value === null || typeof value === 'string') return value;
+  if (typeof value === 'boolean') return String(value);
+  if (value === 0 || value === 1) return String(value === 1);
+  throw wrongType(key, 'a text or a flag', value);
+}
+
 export function readBool(json: JsonObject, key: string): boolean | null {
   const value = readValue(json, key);
   if (value === null) return null;

@@ -1,4 +1,4 @@
-import { asObject, readObject, readText, required, type JsonObject } from '../json';
+import { asObject, readFlagText, readObject, required, type JsonObject } from '../json';
 import { Flag } from './Flag';
 import { KavoUser } from './KavoUser';
 
@@ -39,7 +39,7 @@ export class UserData {
   static fromLoginJson(body: unknown): UserData {
     const json: JsonObject = asObject(body, 'The answer');
     const user = KavoUser.fromLoginJson(required(readObject(json, 'user'), 'user'));
-    readText(json, 'registrationFlag');
+    readFlagText(json, 'registrationFlag');
     return new UserData({ user, flag: Flag.fromJson(null), isSuccess: true });
   }
 
