@@ -114,8 +114,7 @@ export class SplashState {
   }
 
   private async willForceUpdate(): Promise<boolean> {
-    const build = await packageInfo.buildNumber();
-    const current = Number.isInteger(build) ? build : null;
+    const current = await packageInfo.buildNumber();
     let minimum: number | null = null;
     try {
       await remoteConfig.fetchAndActivate();

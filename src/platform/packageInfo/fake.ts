@@ -1,9 +1,9 @@
 import type { PackageInfo } from './types';
 
 export class FakePackageInfo implements PackageInfo {
-  build = 1;
+  build: number | null = 1;
 
-  async buildNumber(): Promise<number> {
+  async buildNumber(): Promise<number | null> {
     return this.build;
   }
 

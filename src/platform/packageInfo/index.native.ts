@@ -1,15 +1,13 @@
 import * as Application from 'expo-application';
 import { settings } from '../settings';
 import { fakePackageInfo } from './fake';
-import type { PackageInfo } from './types';
+import { buildNumberOf, type PackageInfo } from './types';
 
 export type { PackageInfo } from './types';
 
 const devicePackageInfo = {
-  async buildNumber() {
-    const build = Number(Application.nativeBuildVersion);
-    return Number.isFinite(build) ? build : settings.buildNumber;
-  },
+  // A missing or empty version reads as none, never as 0, which any minimum would force to update.
+  buildNumber: () => Promise.resolve(buildNumberOf(Application.nativeBuildVersion)),
 } satisfies PackageInfo;
 
 export const packageInfo: PackageInfo = settings.fakeServices ? fakePackageInfo : devicePackageInfo;

@@ -1,11 +1,11 @@
 import { settings } from '../settings';
 import { fakePackageInfo } from './fake';
-import type { PackageInfo } from './types';
+import { buildNumberOf, type PackageInfo } from './types';
 
 export type { PackageInfo } from './types';
 
 const buildPackageInfo = {
-  buildNumber: () => Promise.resolve(settings.buildNumber),
+  buildNumber: () => Promise.resolve(buildNumberOf(settings.buildNumber)),
 } satisfies PackageInfo;
 
 export const packageInfo: PackageInfo = settings.fakeServices ? fakePackageInfo : buildPackageInfo;

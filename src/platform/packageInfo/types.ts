@@ -1,4 +1,10 @@
 export interface PackageInfo {
-  /** The app's build number (Android version code, iOS build). */
-  buildNumber(): Promise<number>;
+  /** The app's build number (Android version code, iOS build); none when the build carries no whole number. */
+  buildNumber(): Promise<number | null>;
+}
+
+/** A build number as the system or the build settings give it: only a whole number counts. */
+export function buildNumberOf(value: string | number | null | undefined): number | null {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 }
