@@ -31,10 +31,29 @@ const iosOrientationChannel: OrientationChannel = {
   },
 };
 
+/**
+ * The callers do not wait for these changes, and a refusal leaves the screen as it was: it is written
+ * here rather than thrown out of them.
+ */
+function refusalLogged<A extends unknown[]>(
+  what: string,
+  change: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  return async (...args) => {
+    try {
+      await change(...args);
+    } catch (error) {
+      console.log(`${what} refused: ${String(error)}`);
+    }
+  };
+}
+
+const setSystemBars = refusalLogged('System bars change', showOverlays);
+
 const deviceSystemChrome = {
-  setEnabledSystemUIMode: (overlays) => showOverlays(overlays.includes('top'), overlays.includes('bottom')),
-  hideSystemOverlays: () => showOverlays(false, false),
-  setPreferredOrientations: lockOrientations,
+  setEnabledSystemUIMode: (overlays) => setSystemBars(overlays.includes('top'), overlays.includes('bottom')),
+  hideSystemOverlays: () => setSystemBars(false, false),
+  setPreferredOrientations: refusalLogged('Orientation change', lockOrientations),
   // The app draws edge to edge on both systems, so the status bar has no colour of its own.
   setStatusBarColor() {},
   orientationChannel: Platform.OS === 'ios' ? iosOrientationChannel : null,
