@@ -140,7 +140,8 @@ export class SplashState {
         return;
       }
     } catch (error) {
-      console.log(`not connected: ${String(error)}`);
+      console.log('not connected');
+      logged(error);
       this.showConnectionErrorDialog();
       return;
     }
