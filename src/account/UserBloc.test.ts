@@ -57,6 +57,23 @@ describe('Firebase refusals of the sign-ins', () => {
   });
 
   it.each([
+    ['a known e-mail reads as a wrong password', true, 'كلمة المرور غير صحيحة'],
+    ['an unknown e-mail reads as not registered', false, 'البريد الإلكتروني غير مسجل'],
+  ])('e-mail sign-in refused with "invalid-credential": %s', async (_case, known, text) => {
+    fakes.auth.failNext('invalid-credential');
+    backend.server.answer({ json: known });
+    const seen = record();
+    expect(await bloc.loginWithEmail('mona@kavo.test', 'mona-pass-2')).toMatchObject({
+      user: null,
+      message: text,
+    });
+    expect(seen.events).toEqual([]);
+    expect(backend.server.requests.map((request) => request.target)).toEqual([
+      '/User/verifyEmail?Email=mona%40kavo.test',
+    ]);
+  });
+
+  it.each([
     ['invalid-email', 'البريد الإلكتروني المدخل غير صحيح'],
     ['weak-password', 'كلمة المرور ضعيفة، استخدم كلمة مرور أطول تحتوي علي أرقام ورموز'],
     ['network-request-failed', NO_CONNECTION],

@@ -151,6 +151,11 @@ export class UserBloc extends StreamBloc<UserLoginData> {
       const known = await this.repository.verifyEmailExistence(email);
       return known.value === true ? OLD_LOGIN_METHOD : EMAIL_NOT_REGISTERED;
     }
+    // Projects that hide which e-mails exist answer a wrong password and an unknown user alike.
+    if (code === 'invalid-credential') {
+      const known = await this.repository.verifyEmailExistence(email);
+      return known.value === true ? textFor(emailSignInTexts, 'wrong-password') : EMAIL_NOT_REGISTERED;
+    }
     return code === null ? SOMETHING_WENT_WRONG : textFor(emailSignInTexts, code);
   }
 
