@@ -15,6 +15,102 @@ const page = (name: string): PageRoute => ({
 
 beforeEach(() => log.mockClear());
 
+// The events without parameters, as the analytics reports name them, by the area that raises them.
+const plainEvents: [string, string[]][] = [
+  [
+    'Welcome, sign-in and registration',
+    [
+      'LandingScreen',
+      'Login',
+      'RegisterAccount',
+      'LoginWithCredentials',
+      'ForgotMyPassword',
+      'LoginAnotherMethod',
+      'OtherLoginMethodsScreen',
+      'GoogleLogin',
+      'FacebookLogin',
+      'TwitterLogin',
+      'LoginWithMobileScreen',
+      'LoginWithDial',
+      'OTPVerificationScreen',
+      'OTPVerified',
+      'ForgotPasswordScreen',
+      'ForgotPasswordDoneScreen',
+      'LoginAfterForgot',
+      'RegistrationScreen',
+      'RegistrationParentStep',
+      'RegistrationAddChildScreen',
+      'AddChild',
+      'RegistrationChildNextStep',
+      'ParentLogin',
+      'ChildLogin',
+    ],
+  ],
+  ['Music choice', ['ChildMusicPreference', 'ChildNoMusicPreference', 'MusicActivationScreen']],
+  [
+    'Parents-only gate, child passcode and parent hub',
+    [
+      'ChildPinEntryScreen',
+      'ParentHomeScreen',
+      'ParentMaranuEntry',
+      'ParentAddAnotherChild',
+      'ManageChildAccount',
+      'AddChildScreen',
+      'MenuScreen',
+      'MenuSettings',
+      'MenuHelpNSupport',
+      'MenuBlog',
+      'MenoFAQ',
+      'MenuAboutUs',
+      'MenuShareApp',
+      'MenuRateUs',
+      'MenuLogout',
+      'MenuMaranuEntry',
+    ],
+  ],
+  [
+    'Child area',
+    [
+      'ProfileIconClicked',
+      'ProfileIconPopupScreen',
+      'BackButtonClicked',
+      'PlayerScreen',
+      'GameScreen',
+      'PENext',
+    ],
+  ],
+  ['Parent reports', ['ChildrenReportsScreen']],
+  [
+    'Content directory',
+    [
+      'MaranuScreen',
+      'MaranuLandingScreen',
+      'StartMaranuJourney',
+      'MaranuKavoValues',
+      'MaranuKavoEpisodes',
+      'MaranuContentCategoryScreen',
+      'MaranuContentSubCategoryScreen',
+      'MaranuContentItemScreen',
+      'MaranuPaperScreen',
+    ],
+  ],
+  [
+    'Settings and support',
+    [
+      'SettingsScreen',
+      'SettingsEditAccount',
+      'SettingsChangePassword',
+      'SettingsConditionsAgreement',
+      'EditAccountDetailsScreen',
+      'HelpAndSupportScreen',
+      'AddNewSupportTicket',
+      'BlogScreen',
+      'AboutUsScreen',
+      'SupportRequest',
+    ],
+  ],
+];
+
 describe('the event operations', () => {
   test.each<[string, () => void, Record<string, unknown> | undefined]>([
     ['ChildCategorySelected', () => analytics.logSeriesEvent(), { categoryName: 'Series', listPosition: 0 }],
@@ -133,18 +229,27 @@ describe('the event operations', () => {
     'logPreRegisterEvent',
     'logExitPEGameParamEvent',
   ]);
-  const byTheRule = Object.getOwnPropertyNames(AnalyticsUtil.prototype).flatMap((operation) => {
-    const match = /^log(\w+?)(Event|ScreenName)$/.exec(operation);
-    const run = analytics[operation as keyof AnalyticsUtil] as () => void;
-    if (!match || run.length > 0 || breaksTheRule.has(operation)) return [];
-    return [[operation, match[2] === 'Event' ? match[1] : `${match[1]}Screen`] as [string, string]];
-  });
+  const operationOf = (event: string) => (event.endsWith('Screen') ? `log${event}Name` : `log${event}Event`);
+  const plainOperations = plainEvents.flatMap(([, events]) => events.map(operationOf));
 
-  test('the rule covers the plain events', () => expect(byTheRule.length).toBeGreaterThan(60));
+  test.each(plainEvents.flatMap(([area, events]) => events.map((event) => [event, area])))(
+    '"%s" (%s) is logged without parameters by its operation',
+    (event) => {
+      const run = analytics[operationOf(event) as keyof AnalyticsUtil] as (() => void) | undefined;
+      expect(run).toBeInstanceOf(Function);
+      run?.call(analytics);
+      expect(fakes.analytics.events).toEqual([{ name: event, parameters: undefined }]);
+    },
+  );
 
-  test.each(byTheRule)('%s logs "%s" without parameters', (operation, name) => {
-    (analytics[operation as keyof AnalyticsUtil] as () => void).call(analytics);
-    expect(fakes.analytics.events).toEqual([{ name, parameters: undefined }]);
+  test('every other operation without parameters logs one of those events', () => {
+    const byTheRule = Object.getOwnPropertyNames(AnalyticsUtil.prototype).filter((operation) => {
+      const run = analytics[operation as keyof AnalyticsUtil] as () => void;
+      return (
+        /^log\w+?(Event|ScreenName)$/.test(operation) && run.length === 0 && !breaksTheRule.has(operation)
+      );
+    });
+    expect(new Set(byTheRule)).toEqual(new Set(plainOperations));
   });
 });
 
