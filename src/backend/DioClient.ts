@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   create,
   isAxiosError,
   type AxiosInstance,
@@ -10,7 +11,10 @@ import { httpPlatform } from '../platform/http';
 import { FormBody } from './FormBody';
 import { loggedAddress, parametersText } from './loggedAddress';
 
-/** The connect and receive time-outs of every request. */
+/**
+ * The connect and receive limits of every request, as limits on silence: no connection, and once the
+ * request is sent no byte of the answer, for this long. An upload that keeps sending is never cut.
+ */
 export const DEFAULT_TIMEOUT_MS = 30000;
 
 const MIB = 1024 * 1024;
@@ -85,16 +89,14 @@ export class DioClient {
     return DioClient.shared;
   }
 
-  /** Bounds the whole exchange, connecting and receiving alike. */
+  /** The longest silence of a request: no connection, no byte sent or received. */
   readonly timeoutMs: number;
   private readonly http: AxiosInstance;
 
   constructor({ timeoutMs = DEFAULT_TIMEOUT_MS }: { timeoutMs?: number } = {}) {
     this.timeoutMs = timeoutMs;
+    // No timer of the library's: its time-out bounds the whole exchange on some transports.
     this.http = create({
-      timeout: timeoutMs,
-      // A time-out is then told apart from an aborted request on every transport.
-      transitional: { clarifyTimeoutError: true },
       responseType: 'text',
       transformResponse: [decodeBody],
     });
@@ -137,7 +139,8 @@ export class DioClient {
     const startLine = `POST url: ${loggedAddress(url)}, with parameters: ${parametersText(queryParameters)}`;
     return this.send(startLine, url, answer, async (headers) => ({
       method: 'POST',
-      headers: withFormType(options ? { ...options.headers } : headers, data),
+      // Each transport names a form body's multipart type with its boundary itself.
+      headers: options ? { ...options.headers } : headers,
       params: queryParameters,
       data: data && (await toFormData(data)),
     }));
@@ -146,7 +149,7 @@ export class DioClient {
   put(url: string, data: FormBody): Promise<HttpResponse> {
     return this.send(`PUT url: ${loggedAddress(url)}`, url, undefined, async (headers) => ({
       method: 'PUT',
-      headers: withFormType(headers, data),
+      headers,
       data: await toFormData(data),
     }));
   }
@@ -169,43 +172,70 @@ export class DioClient {
     // Node's transport enforces `maxContentLength` itself; the browser's and the device's report
     // progress, and the request is cut as soon as the answer outgrows its limit.
     const cut = new AbortController();
+    let tooLarge = false;
+    const silence = new SilenceTimer(this.timeoutMs, () => cut.abort());
     try {
       const headers = (await this.getHeaders()) ?? undefined;
+      const config = await build(headers);
+      silence.restart();
       const response = await this.http.request({
-        ...(await build(headers)),
+        ...config,
         url,
         maxContentLength: limit,
         signal: cut.signal,
+        // Every transport reports the bytes sent and received as they go; each report is a sign of life.
+        onUploadProgress: config.data === undefined ? undefined : () => silence.restart(),
         onDownloadProgress: ({ loaded }) => {
-          if (loaded > limit) cut.abort();
+          silence.restart();
+          if (loaded > limit) {
+            tooLarge = true;
+            cut.abort();
+          }
         },
       });
       console.log(`${loggedAddress(url)} ResponseCode: ${response.status}`);
       return { statusCode: response.status, data: response.data as unknown };
     } catch (caught) {
-      const error =
-        cut.signal.aborted || (isAxiosError(caught) && caught.message.startsWith('maxContentLength'))
-          ? new AnswerTooLargeError(`The answer is larger than ${limit} bytes`)
-          : caught;
-      // The library words its time-out per transport; the app reads one text for it everywhere.
-      if (isAxiosError(error) && error.code === 'ETIMEDOUT') {
-        error.message = `Connecting timed out [${this.timeoutMs}ms]`;
+      let error = caught;
+      if (silence.expired && isAxiosError(caught)) {
+        error = new AxiosError(
+          `Connecting timed out [${this.timeoutMs}ms]`,
+          AxiosError.ETIMEDOUT,
+          caught.config,
+          caught.request,
+        );
+      } else if (tooLarge || (isAxiosError(caught) && caught.message.startsWith('maxContentLength'))) {
+        error = new AnswerTooLargeError(`The answer is larger than ${limit} bytes`);
       }
       console.log(String(error));
       throw error;
+    } finally {
+      silence.stop();
     }
   }
 }
 
-/**
- * A form body names its own multipart type with its boundary: the library's default type for POST and
- * PUT must not replace it (false leaves the header to the transport).
- */
-function withFormType(
-  headers: Readonly<Record<string, string>> | undefined,
-  body: FormBody | undefined,
-): Record<string, string | false> | undefined {
-  return body ? { ...headers, 'Content-Type': false } : headers;
+/** Runs `onExpiry` once `ms` pass without a restart. */
+class SilenceTimer {
+  expired = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly ms: number,
+    private readonly onExpiry: () => void,
+  ) {}
+
+  restart(): void {
+    this.stop();
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.onExpiry();
+    }, this.ms);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
 }
 
 async function toFormData(body: FormBody): Promise<FormData> {
