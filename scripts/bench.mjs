@@ -1,20 +1,31 @@
 // Measures the web build as users get it: the size of its JavaScript, raw and
-// gzipped, and the time from navigation start to the first screen in Chromium
-// (the median of several cold loads, each in a fresh browser context); and the
-// time to parse the seed catalogue scaled to 10,000 episodes into models in Node.
-// Each run builds into a folder of its own (dist/bench-XXXXXX); `--no-build` measures the last one.
-// KAVO_BENCH_RUNS sets the number of loads.
+// gzipped, and in Chromium the time from navigation start to the splash and to
+// the first real screen after it, the welcome screen of a signed-out parent (the
+// median of several cold loads, each in a fresh browser context); and the time to
+// parse the seed catalogue scaled to 10,000 episodes into models in Node.
+// It starts what the app talks to, the Auth emulator and the sample backend, on
+// ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
+// `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from './lib/chromium.mjs';
-import { exportWeb, lastBuild, newBuildDir, recordBuild, serveStatic } from './lib/services.mjs';
+import {
+  exportWeb,
+  freePort,
+  lastBuild,
+  newBuildDir,
+  recordBuild,
+  serveStatic,
+  startBackend,
+  startEmulator,
+} from './lib/services.mjs';
 import { tsImport } from 'tsx/esm/api';
 
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
-// The first screen: the "/" route's page.
-const FIRST_SCREEN = '[data-testid="route-placeholder"]';
-const FIRST_SCREEN_TEXT = '/';
+const SPLASH = '[data-testid="splash"]';
+// The splash leaves a signed-out parent on the welcome screen.
+const FIRST_SCREEN = '[data-testid="prelogin"]';
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -36,22 +47,45 @@ function bundleSize(outDir) {
   return { files: files.length, raw, gzip };
 }
 
-/** One cold load: milliseconds from navigation start until the first screen is visible. */
-async function firstScreenTime(browser, url) {
+/** One cold load: milliseconds from navigation start until the splash, then the first screen, is visible. */
+async function loadTimes(browser, url) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const element = await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 60_000 });
-    const ms = await page.evaluate(() => performance.now());
-    const text = (await element.textContent())?.trim();
-    if (text !== FIRST_SCREEN_TEXT)
-      throw new Error(`The first screen shows "${text}" where "${FIRST_SCREEN_TEXT}" was expected`);
-    return ms;
+    const visible = async (selector) => {
+      await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+      return page.evaluate(() => performance.now());
+    };
+    const splash = await visible(SPLASH);
+    return { splash, firstScreen: await visible(FIRST_SCREEN) };
   } finally {
     await context.close();
   }
 }
+
+/** The build to measure, with the ports of the emulator and the backend it was made for. */
+async function prepare(build) {
+  const last = lastBuild('bench');
+  if (!build && last) return { outDir: last.dir, ...last.run };
+  const outDir = newBuildDir('bench');
+  const facts = { emulatorPort: await freePort(), backendPort: await freePort() };
+  // The normal build: real platform services, talking to this run's emulator and backend.
+  await exportWeb(outDir, {
+    KAVO_FAKE_SERVICES: '',
+    KAVO_BACKEND_URL: `http://127.0.0.1:${facts.backendPort}`,
+    KAVO_AUTH_EMULATOR_HOST: `127.0.0.1:${facts.emulatorPort}`,
+  });
+  recordBuild(outDir, facts);
+  return { outDir, ...facts };
+}
+
+const figures = (values) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+  each: values,
+});
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,38 +98,49 @@ const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export async function runBench({ build = true, runs = RUNS } = {}) {
   const { measureCatalogueParse } = await tsImport('./lib/catalogueParse.ts', import.meta.url);
   const parse = measureCatalogueParse();
-  // The normal build: real platform services, settings from the environment.
-  let outDir = lastBuild('bench')?.dir;
-  if (build || !outDir) {
-    outDir = newBuildDir('bench');
-    await exportWeb(outDir, { KAVO_FAKE_SERVICES: '' });
-    recordBuild(outDir, {});
-  }
+  const { outDir, emulatorPort, backendPort } = await prepare(build);
   const size = bundleSize(outDir);
-  const site = await serveStatic(outDir, 0);
-  const browser = await launchChromium();
-  const times = [];
+  const loads = [];
+  const emulator = await startEmulator({ port: emulatorPort });
   try {
-    for (let i = 0; i < runs; i++) times.push(await firstScreenTime(browser, site.url));
+    const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
+    try {
+      const site = await serveStatic(outDir, 0);
+      const browser = await launchChromium();
+      try {
+        for (let i = 0; i < runs; i++) loads.push(await loadTimes(browser, site.url));
+      } finally {
+        await browser.close();
+        await site.stop();
+      }
+    } finally {
+      await backend.stop();
+    }
   } finally {
-    await browser.close();
-    await site.stop();
+    await emulator.stop();
   }
+  const splash = figures(loads.map((load) => load.splash));
+  const firstScreen = figures(loads.map((load) => load.firstScreen));
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const timeRows = (name, times) => [
+    [`${name} (${runs} loads)`, ''],
+    ['  median', ms(times.median)],
+    ['  min / max', `${times.min.toFixed(0)} / ${ms(times.max)}`],
+    ['  each', times.each.map((t) => t.toFixed(0)).join(', ') + ' ms'],
+  ];
   const rows = [
     ['web JavaScript', `${size.files} file(s)`],
     ['  raw', kilobytes(size.raw)],
     ['  gzip', kilobytes(size.gzip)],
-    [`first screen (${runs} loads)`, ''],
-    ['  median', `${median(times).toFixed(0)} ms`],
-    ['  min / max', `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms`],
-    ['  each', times.map((t) => t.toFixed(0)).join(', ') + ' ms'],
+    ...timeRows('splash', splash),
+    ...timeRows('first screen', firstScreen),
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(24)} ${value}`);
-  return { ...size, times, median: median(times), catalogueParse: parse };
+  return { ...size, splash, firstScreen, catalogueParse: parse };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

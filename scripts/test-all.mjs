@@ -1,12 +1,14 @@
 // Every check of the project, in order: lint, both typechecks, Jest, the device
-// bundles and native projects, then the browser tests. Ends with one line that
-// sums them all: "N passed, N failed".
+// bundles and native projects, the browser tests, then one load of the bench (its
+// figures printed, no timing judged). Ends with one line that sums them all:
+// "N passed, N failed".
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './lib/setup.mjs';
 
 ensurePackages();
 ensureChromium();
 const { runE2e } = await import('./e2e.mjs');
+const { runBench } = await import('./bench.mjs');
 const { root, run } = await import('./lib/services.mjs');
 const { runNativeChecks } = await import('./native-check.mjs');
 const { runBundleCheck } = await import('./bundle-check.mjs');
@@ -48,6 +50,18 @@ const passed = Number(/^# pass (\d+)$/m.exec(e2e.output)?.[1] ?? 0);
 const failed =
   Number(/^# fail (\d+)$/m.exec(e2e.output)?.[1] ?? 0) + (e2e.code !== 0 && passed === 0 ? 1 : 0);
 count('browser', { passed, failed });
+
+console.log('\n== bench, one load');
+count(
+  'bench',
+  await runBench({ runs: 1 }).then(
+    () => ({ passed: 1, failed: 0 }),
+    (error) => {
+      console.log(String(error?.stack ?? error));
+      return { passed: 0, failed: 1 };
+    },
+  ),
+);
 
 console.log(`\n${rows.join('\n')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
