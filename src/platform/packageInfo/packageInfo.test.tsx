@@ -13,15 +13,11 @@ jest.mock('expo-application', () => ({
   },
 }));
 // The device binding itself, not the fake that tests otherwise get.
-jest.mock('./index.native.ts', () => {
-  const { settings } = jest.requireMock<typeof import('../settings')>('../settings');
-  settings.fakeServices = false;
-  try {
-    return jest.requireActual('./index.native.ts');
-  } finally {
-    settings.fakeServices = true;
-  }
-});
+jest.mock('./index.native.ts', () =>
+  jest
+    .requireActual<typeof import('../../../test/deviceBinding')>('../../../test/deviceBinding')
+    .withoutFakes(() => jest.requireActual<object>('./index.native.ts')),
+);
 
 const { packageInfo } = jest.requireMock<typeof import('./index.native')>('./index.native.ts');
 
