@@ -1,6 +1,5 @@
 // Quick double taps on the controls that navigate, on each screen built so far, in the real app root.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { renderPage } from '../../test/renderPage';
 import { LandingScreen } from '../account/LandingScreen';
 import { LoginScreen } from '../account/LoginScreen';
@@ -11,8 +10,10 @@ import { Navigator } from '../shell/Navigator';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+type Target = Parameters<typeof fireEvent.press>[0];
+
 /** Two presses before anything renders again, as a quick double tap lands. */
-const doubleTap = (target: ReactTestInstance) =>
+const doubleTap = (target: Target) =>
   act(async () => {
     fireEvent.press(target);
     fireEvent.press(target);
@@ -34,7 +35,7 @@ const lock = () => (
 );
 
 describe('a quick double tap navigates once', () => {
-  it.each<[string, () => React.JSX.Element, () => ReactTestInstance, Way, boolean]>([
+  it.each<[string, () => React.JSX.Element, () => Target, Way, boolean]>([
     [
       'the welcome parent figure',
       () => <PreLoginScreen />,
