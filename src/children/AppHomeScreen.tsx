@@ -38,7 +38,6 @@ const isBoy = (child: Child): boolean => child.gender === 'male';
 /** The child's picture address, null when the child has none. */
 const pictureOf = (child: Child): string | null => (child.profilePicture ? child.profilePicture : null);
 
-/** Resolves once the navigator has moved to its next state; listen before navigating. */
 /** The blocked sound and pop-up of a suspended child; resolves once the child has closed it. */
 function showSuspended(child: Child): Promise<unknown> {
   const boy = isBoy(child);
