@@ -8,10 +8,12 @@ import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { KavoTextButton } from '../ui/KavoTextButton';
 import { palette } from '../ui/palette';
+import { useOneOpening } from '../ui/useOneOpening';
 
 /** The parent's choice between a new account and signing in; both push, so back returns here. */
 export function LandingScreen(): React.JSX.Element {
   const { sp, hp, widthPercentage } = useSizing();
+  const openOne = useOneOpening();
   // Logged on every build, not only on the first.
   useEffect(() => {
     AnalyticsUtil.instance.logLandingScreenName();
@@ -31,19 +33,23 @@ export function LandingScreen(): React.JSX.Element {
         text="إنشاء حساب جديد"
         width={widthPercentage(80)}
         isEnabled
-        onPressed={() => {
-          AnalyticsUtil.instance.logRegisterAccountEvent();
-          void Navigator.pushNamed('/registration');
-        }}
+        onPressed={() =>
+          openOne(() => {
+            AnalyticsUtil.instance.logRegisterAccountEvent();
+            return Navigator.pushNamed('/registration');
+          })
+        }
       />
       <View style={{ height: hp(12) }} />
       <KavoTextButton
         text="تسجيل الدخول"
         fontWeight="500"
-        onPressed={() => {
-          AnalyticsUtil.instance.logLoginEvent();
-          void Navigator.pushNamed('/login');
-        }}
+        onPressed={() =>
+          openOne(() => {
+            AnalyticsUtil.instance.logLoginEvent();
+            return Navigator.pushNamed('/login');
+          })
+        }
       />
     </View>
   );

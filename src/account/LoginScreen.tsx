@@ -17,6 +17,7 @@ import { isOnFocusedField } from '../ui/isOnFocusedField';
 import { KavoTextFormField } from '../ui/KavoTextFormField';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
+import { useOneOpening } from '../ui/useOneOpening';
 import { showDialog } from '../ui/showDialog';
 import { TextEditingController } from '../ui/TextEditingController';
 import { OldLoginMethodsReminderDialog } from './OldLoginMethodsReminderDialog';
@@ -54,6 +55,7 @@ export function LoginScreen(): React.JSX.Element {
   const form = useRef<FormState>(null);
   const passwordInput = useRef<TextInput>(null);
   const [loading, setLoading] = useState(false);
+  const openOne = useOneOpening();
   useEffect(() => {
     AnalyticsUtil.instance.logLandingScreenName();
   }, []);
@@ -124,13 +126,15 @@ export function LoginScreen(): React.JSX.Element {
           <View style={[styles.start, { marginVertical: hp(12) }]}>
             <Link
               text="نَسِيتُ كلمة المرور!"
-              onPress={() => {
-                AnalyticsUtil.instance.logForgotMyPasswordEvent();
-                void Navigator.pushNamed('/forget-password');
-              }}
+              onPress={() =>
+                openOne(() => {
+                  AnalyticsUtil.instance.logForgotMyPasswordEvent();
+                  return Navigator.pushNamed('/forget-password');
+                })
+              }
             />
           </View>
-          <KavoRoundedButton text="انطلق!" isEnabled onPressed={() => void signIn()} />
+          <KavoRoundedButton text="انطلق!" isEnabled onPressed={() => openOne(signIn)} />
           <View style={gap} />
           <KavoText
             numberOfLines={1}
@@ -141,10 +145,12 @@ export function LoginScreen(): React.JSX.Element {
             {'ليس لديك حساب؟! '}
             <KavoText
               accessibilityRole="link"
-              onPress={() => {
-                AnalyticsUtil.instance.logRegisterAccountEvent();
-                void Navigator.pushReplacementNamed('/registration');
-              }}
+              onPress={() =>
+                openOne(() => {
+                  AnalyticsUtil.instance.logRegisterAccountEvent();
+                  return Navigator.pushReplacementNamed('/registration');
+                })
+              }
               style={styles.link}
             >
               لِنُنشِئ حسابًا جديدًا
@@ -158,10 +164,12 @@ export function LoginScreen(): React.JSX.Element {
               <View style={{ height: hp(6) }} />
               <Link
                 text="اختر طريقة التسجيل"
-                onPress={() => {
-                  AnalyticsUtil.instance.logLoginAnotherMethodEvent();
-                  void Navigator.pushNamed('/login-with-old-methods');
-                }}
+                onPress={() =>
+                  openOne(() => {
+                    AnalyticsUtil.instance.logLoginAnotherMethodEvent();
+                    return Navigator.pushNamed('/login-with-old-methods');
+                  })
+                }
               />
             </View>
           ) : null}

@@ -22,6 +22,7 @@ import { KavoFitText } from '../ui/KavoFitText';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoTextButton } from '../ui/KavoTextButton';
 import { palette } from '../ui/palette';
+import { useOneOpening } from '../ui/useOneOpening';
 
 interface IntroPage {
   readonly image: AssetPath;
@@ -118,7 +119,7 @@ export function OnboardingScreen(): React.JSX.Element {
   const scrollX = useRef(LAST_PAGE * size.width);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const [isAnimating, setAnimating] = useState(false);
-  const leaving = useRef(false);
+  const openOne = useOneOpening();
   useEffect(() => () => animation.current?.stop(), []);
 
   const offsetOf = (page: number): number => (LAST_PAGE - page) * size.width;
@@ -145,15 +146,14 @@ export function OnboardingScreen(): React.JSX.Element {
     });
   };
 
-  const openGate = (): void => {
-    // One replacement only: a second tap during the transition would replace the gate itself.
-    if (leaving.current) return;
-    leaving.current = true;
-    void Navigator.pushReplacementNamed(
-      '/parental-control',
-      new ParentalControlScreenArguments({ isBeforeLandingPage: true }),
+  // One replacement only: a second tap during the transition would replace the gate itself.
+  const openGate = (): void =>
+    openOne(() =>
+      Navigator.pushReplacementNamed(
+        '/parental-control',
+        new ParentalControlScreenArguments({ isBeforeLandingPage: true }),
+      ),
     );
-  };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): void => {
     scrollX.current = nativeEvent.contentOffset.x;

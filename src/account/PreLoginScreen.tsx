@@ -6,6 +6,7 @@ import { DeepLinkUtils } from '../shell/DeepLinkUtils';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { palette } from '../ui/palette';
+import { useOneOpening } from '../ui/useOneOpening';
 
 const GUEST_ENTRY = '/anonymous-music-screen';
 
@@ -17,23 +18,28 @@ export function PreLoginScreen(): React.JSX.Element {
   const { widthPercentage, heightPercentage } = useSizing();
   useEffect(() => {
     AnalyticsUtil.instance.logPreLoginScreenName();
-    // After the first frame, once the navigator holds this page. The link stays pending: the
-    // screen that acts on it marks it shown.
+    // After the first frame, once the navigator holds this page. Acted on here, so marked shown
+    // here: a later visit must not take the guest's way again.
     const firstFrame = requestAnimationFrame(() => {
-      if (DeepLinkUtils.isPending) void Navigator.pushNamed(GUEST_ENTRY);
+      if (!DeepLinkUtils.isPending) return;
+      DeepLinkUtils.shownUri = DeepLinkUtils.uri;
+      void Navigator.pushNamed(GUEST_ENTRY);
     });
     return () => cancelAnimationFrame(firstFrame);
   }, []);
 
-  const openParentSide = () => {
-    AnalyticsUtil.instance.logParentLoginEvent();
-    // Replaced, so going back from the onboarding does not come here.
-    void Navigator.pushReplacementNamed('/onboarding');
-  };
-  const openGuestEntry = () => {
-    AnalyticsUtil.instance.logChildLoginEvent();
-    void Navigator.pushNamed(GUEST_ENTRY);
-  };
+  const openOne = useOneOpening();
+  const openParentSide = () =>
+    openOne(() => {
+      AnalyticsUtil.instance.logParentLoginEvent();
+      // Replaced, so going back from the onboarding does not come here.
+      return Navigator.pushReplacementNamed('/onboarding');
+    });
+  const openGuestEntry = () =>
+    openOne(() => {
+      AnalyticsUtil.instance.logChildLoginEvent();
+      return Navigator.pushNamed(GUEST_ENTRY);
+    });
 
   return (
     <View testID="prelogin" style={styles.page}>

@@ -218,6 +218,16 @@ describe('the route table', () => {
     for (const secret of ['4711', 'Signature', 'القمر']) expect(printed).not.toContain(secret);
   });
 
+  // Each field of a route's record reaches its screen under its own name (a route may add more, as the
+  // passcode's set-up).
+  test.each(Object.entries(recordOf))('%s hands each field of its record to its screen', (name, record) => {
+    const fields = Object.fromEntries(Object.entries(record as object).filter(([key]) => key !== 'kind'));
+    expect(Object.keys(fields).length).toBeGreaterThan(0);
+    const page = generate(name, record).build();
+    expect(page.props).toMatchObject(fields);
+    for (const [key, value] of Object.entries(fields)) expect(page.props[key]).toBe(value);
+  });
+
   test('the gate opened without arguments is not before the landing page', () => {
     const page = generate('/parental-control').build();
     expect(page.type).toBe(ParentalControlScreen);

@@ -34,6 +34,19 @@ describe('start-up', () => {
     expect(Constants.hasGooglePlayServices).toBe(true);
   });
 
+  test.each([
+    ['a throw in a tap handler or timer', new Error('tap'), true],
+    ['a rejected promise', new Error('rejected'), false],
+  ])('%s goes to crash reporting once, its stack on the console', async (_case, failure, fatal) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<StartUp />);
+    await screen.findByTestId('splash');
+    fakes.crashReporting.raiseUncaught(failure, fatal);
+    expect(fakes.crashReporting.records).toEqual([{ error: failure, reason: null, fatal, framework: false }]);
+    expect(error).toHaveBeenCalledWith(failure.stack);
+    error.mockRestore();
+  });
+
   test('when Firebase cannot start, the error view shows and no route is made', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakes.firebaseApp.failure = new Error('no config');

@@ -8,12 +8,13 @@ import { fonts } from '../platform/fonts';
 import { AppBlocObserver } from '../shell/bloc/AppBlocObserver';
 import { Bloc } from '../shell/bloc/Bloc';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { ErrorBoundary, ErrorView } from '../ui/ErrorView';
+import { ErrorBoundary, ErrorView, reportUncaughtError } from '../ui/ErrorView';
 import { MyApp } from './MyApp';
 import { exposeTestHooks } from './testHooks';
 
 /**
- * Starts the app: Firebase first, then crash reporting, then the root beneath
+ * Starts the app: Firebase first, then crash reporting (render errors through the boundary, every other
+ * uncaught error through the global handlers), then the root beneath
  * the session and usage blocs. When Firebase cannot start, the error view shows.
  */
 export async function main(): Promise<React.JSX.Element> {
@@ -26,6 +27,7 @@ export async function main(): Promise<React.JSX.Element> {
   Bloc.observer = new AppBlocObserver();
   exposeTestHooks();
   crashReporting.setCollectionEnabled(true).catch((error: unknown) => console.log(String(error)));
+  crashReporting.installGlobalHandlers(reportUncaughtError);
   fonts.load().catch((error: unknown) => console.log(String(error)));
   const trackingBloc = new TrackingBloc();
   const userBloc = new UserBloc();

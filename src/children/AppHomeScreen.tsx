@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSession, UserBloc } from '../account';
 import { AudioHandler } from '../audio';
@@ -10,7 +10,7 @@ import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { DeepLinkUtils } from '../shell/DeepLinkUtils';
-import { Navigator, navigatorKey } from '../shell/Navigator';
+import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
@@ -19,6 +19,7 @@ import { KavoFitText } from '../ui/KavoFitText';
 import { KavoText } from '../ui/KavoText';
 import { showDialog } from '../ui/showDialog';
 import { palette } from '../ui/palette';
+import { untilShown, useOneOpening } from '../ui/useOneOpening';
 import { ChildAvatar } from './ChildAvatar';
 import { PasscodeArguments } from './PasscodeArguments';
 
@@ -36,16 +37,6 @@ const isBoy = (child: Child): boolean => child.gender === 'male';
 
 /** The child's picture address, null when the child has none. */
 const pictureOf = (child: Child): string | null => (child.profilePicture ? child.profilePicture : null);
-
-/** Resolves once the navigator has moved to its next state; listen before navigating. */
-function nextNavigatorState(): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = navigatorKey.addListener('state', () => {
-      stop();
-      resolve();
-    });
-  });
-}
 
 /** The blocked sound and pop-up of a suspended child; resolves once the child has closed it. */
 function showSuspended(child: Child): Promise<unknown> {
@@ -94,10 +85,8 @@ async function checkForDynamicLink(userBloc: UserBloc | null): Promise<void> {
     Constants.linkNavigationRunning = true;
     DeepLinkUtils.shownUri = uri;
     void ScreenOrientationUtil.landscapeFromPortrait();
-    const shown = nextNavigatorState();
-    void Navigator.pushNamedAndRemoveUntil('/app-home', () => false);
     // A pop-up opened before then would belong to the page just removed.
-    await shown;
+    await untilShown(() => void Navigator.pushNamedAndRemoveUntil('/app-home', () => false));
   }
   const children = userBloc?.userLoginData.userData?.user?.children ?? [];
   const only = children.length === 1 ? children[0] : undefined;
@@ -109,20 +98,6 @@ async function checkForDynamicLink(userBloc: UserBloc | null): Promise<void> {
   }
   await delay(LINK_GUARD_MS);
   Constants.linkNavigationRunning = false;
-}
-
-/** Runs one opening at a time: taps while one runs are ignored. */
-function useOneOpening(): (open: () => Promise<unknown>) => void {
-  const running = useRef(false);
-  return (open) => {
-    if (running.current) return;
-    running.current = true;
-    open()
-      .catch(logged)
-      .finally(() => {
-        running.current = false;
-      });
-  };
 }
 
 function ProgressBar({ width }: { width: number }): React.JSX.Element {
@@ -199,23 +174,18 @@ export function AppHomeScreen(): React.JSX.Element {
   }, [userBloc]);
 
   // The push counts as done once the navigator shows the pushed route.
-  const push = (navigate: () => void) => async (): Promise<void> => {
-    const shown = nextNavigatorState();
-    navigate();
-    await shown;
-  };
-
-  const navigateToParentModule = push(() => {
-    void ScreenOrientationUtil.portraitOnly();
-    void Navigator.pushNamed('/parental-control');
-  });
+  const navigateToParentModule = () =>
+    untilShown(() => {
+      void ScreenOrientationUtil.portraitOnly();
+      void Navigator.pushNamed('/parental-control');
+    });
 
   const onChildPressed = (child: Child): void =>
     openOne(() => {
       AnalyticsUtil.instance.logChildLoginChildHomeEvent(child.id ?? -1);
       Constants.kidPhoto = pictureOf(child);
       if (child.status === Constants.suspendStatus) return showSuspended(child);
-      return push(() => void pushChildRoute(child))();
+      return untilShown(() => void pushChildRoute(child));
     });
 
   const onParentPressed = (): void =>

@@ -11,6 +11,7 @@ import { KavoChildDialog } from '../ui/KavoChildDialog';
 import { KavoText } from '../ui/KavoText';
 import { showDialog } from '../ui/showDialog';
 import { palette } from '../ui/palette';
+import { untilShown, useOneOpening } from '../ui/useOneOpening';
 import { ChildAvatar } from './ChildAvatar';
 import { CodePanel, type CodeStatus } from './CodePanel';
 
@@ -73,6 +74,7 @@ export function LockScreen({
 }: LockScreenProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const { sp } = useSizing();
+  const openOne = useOneOpening();
   // The digits live in a ref too, so taps landing before the next render see each other.
   const typed = useRef<number[]>([]);
   const [enteredDigits, setEnteredDigits] = useState<readonly number[]>([]);
@@ -138,11 +140,14 @@ export function LockScreen({
     setDigits([]);
   };
 
-  const onBack = (): void => {
-    if (flag === 'NEW' || flag === 'UPDATE') void ScreenOrientationUtil.portraitOnly();
-    else void ScreenOrientationUtil.landscape();
-    Navigator.pop();
-  };
+  const onBack = (): void =>
+    openOne(() =>
+      untilShown(() => {
+        if (flag === 'NEW' || flag === 'UPDATE') void ScreenOrientationUtil.portraitOnly();
+        else void ScreenOrientationUtil.landscape();
+        Navigator.pop();
+      }),
+    );
 
   const frame = height * 0.28;
   const inset = height * 0.04;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderPage } from '../../test/renderPage';
+import { captureSystemBack } from '../../test/systemBack';
 import { fakes } from '../platform/fakes';
 import { ConnectionTesting } from './ConnectionTesting';
 import { ConnectionUtil } from '../shell/ConnectionUtil';
@@ -23,6 +24,7 @@ async function boundScreen(load: () => void): Promise<void> {
 }
 
 describe('the bound connection check', () => {
+  let systemBack: () => Promise<void>;
   it('online: runs the first load', async () => {
     const load = jest.fn();
     await boundScreen(load);
@@ -47,10 +49,16 @@ describe('the bound connection check', () => {
     expect(screen.queryByTestId('refresh')).toBeNull();
   });
 
-  it('its close button closes the dialog and the screen', async () => {
+  it.each([
+    ['its close button', () => act(async () => fireEvent.press(screen.getByTestId('close')))],
+    ['the system back', () => systemBack()],
+  ])('%s closes the dialog and the screen', async (_case, leave) => {
+    systemBack = captureSystemBack();
     fakes.connectivity.setOnline(false);
     await boundScreen(jest.fn());
-    await act(async () => fireEvent.press(screen.getByTestId('close')));
+    expect(screen.getByTestId('refresh')).toBeTruthy();
+    await leave();
+    expect(screen.queryByTestId('refresh')).toBeNull();
     expect(screen.getByTestId('first')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
   });

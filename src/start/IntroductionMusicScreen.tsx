@@ -8,6 +8,7 @@ import { KavoText } from '../ui/KavoText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { showToast } from '../ui/Toast';
+import { useOneOpening } from '../ui/useOneOpening';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
@@ -52,6 +53,7 @@ export function IntroductionMusicScreen(): React.JSX.Element {
   const [isWithMusicSelected, setWithMusic] = useState(false);
   const [isWithoutMusicSelected, setWithoutMusic] = useState(false);
   const [isLoading, setLoading] = useState(false);
+  const openOne = useOneOpening();
   useEffect(() => {
     AnalyticsUtil.instance.logCompleteRegistrationEvent();
     AnalyticsUtil.instance.logMusicActivationScreenName();
@@ -74,12 +76,13 @@ export function IntroductionMusicScreen(): React.JSX.Element {
     setLoading(false);
     return answer;
   };
-  const go = () => {
-    if (isWithMusicSelected) void AudioPlayerUtil.allowMusic();
-    else void AudioPlayerUtil.disallowMusic();
-    AnalyticsUtil.instance.logActivateMusicEvent(isWithMusicSelected);
-    void backendUpdateUser();
-  };
+  const go = () =>
+    openOne(() => {
+      if (isWithMusicSelected) void AudioPlayerUtil.allowMusic();
+      else void AudioPlayerUtil.disallowMusic();
+      AnalyticsUtil.instance.logActivateMusicEvent(isWithMusicSelected);
+      return backendUpdateUser();
+    });
   const textWidth = { maxWidth: sp(450), marginHorizontal: widthPercentage(7) };
   const buttonSize = Math.min(sp(180), widthPercentage(50));
 

@@ -1,8 +1,11 @@
 // The splash in the real app root, with fake timers for the seven-second minimum and the platform
 // fakes (and a recording backend) for the checks.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { accountJson } from '../../test/fixtures';
 import { recordingBackend } from '../../test/recordingServer';
+import { captureSystemBack } from '../../test/systemBack';
+import { UserBloc } from '../account';
 import { StartUp } from '../app/main';
 import { fakes } from '../platform/fakes';
 import { Constants } from '../shell/Constants';
@@ -34,6 +37,17 @@ async function settle(condition: () => boolean): Promise<void> {
 }
 
 const games = () => backend.server.requests.filter((request) => request.path === '/gameData/activeGameData');
+const plays = () => fakes.audio.calls.filter((call) => call.call === 'play');
+const replacementsBy = (route: string) => backend.lines.filter((line) => line === `Route: ${route}`);
+
+const startSize = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+/** Turns the window: the splash builds again with the new size. */
+async function rotate(): Promise<void> {
+  const { width, height } = Dimensions.get('window');
+  const turned = { ...startSize.window, width: height, height: width };
+  await act(async () => Dimensions.set({ window: turned, screen: turned }));
+}
+afterAll(() => Dimensions.set(startSize));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -61,11 +75,29 @@ describe('leaving the splash', () => {
     await pass(1);
     expect(await screen.findByTestId('prelogin')).toBeTruthy();
     await pass(20_000);
-    // One replacement only, although each minimum-time strand ends.
     expect(Routes.currentRouteName).toBe('/prelogin');
-    expect(backend.lines.filter((line) => line === 'Route: /prelogin')).toHaveLength(1);
-    await settle(() => games().length >= 1);
-    expect(games().length).toBeGreaterThanOrEqual(1);
+    expect(replacementsBy('/prelogin')).toHaveLength(1);
+    // Two attempts to leave: the checks ending and the minimum time ending; each loads the games.
+    await settle(() => games().length >= 2);
+    await pass(1000);
+    expect(games()).toHaveLength(2);
+  });
+
+  it('rebuilt by new window sizes, it plays one jingle, asks to leave once, and loads the games on each attempt', async () => {
+    // The replacement is held, so the splash stays and every strand's end is an attempt to leave.
+    const replace = jest.spyOn(Navigator, 'pushReplacementNamed').mockReturnValue(new Promise(() => {}));
+    await start();
+    await rotate();
+    await pass(1000);
+    await rotate();
+    await pass(20_000);
+    expect(replace.mock.calls).toEqual([['/prelogin']]);
+    expect(plays()).toHaveLength(1);
+    // The checks ending, and each of the three minimum-time strands ending.
+    await settle(() => games().length >= 4);
+    await pass(1000);
+    expect(games()).toHaveLength(4);
+    replace.mockRestore();
   });
 
   it.each([
@@ -75,8 +107,7 @@ describe('leaving the splash', () => {
     fakes.preferences.seed(music === undefined ? {} : { PLAY_MUSIC: music });
     await start();
     await pass(8000);
-    const plays = fakes.audio.calls.filter((call) => call.call === 'play');
-    expect(plays).toEqual([expect.objectContaining({ source: `assets/audios/${jingle}`, loop: false })]);
+    expect(plays()).toEqual([expect.objectContaining({ source: `assets/audios/${jingle}`, loop: false })]);
   });
 });
 
@@ -137,6 +168,49 @@ describe('offline and the restored session', () => {
     expect(Navigator.topRouteName()).toBe(route);
     expect(Constants.isOldUser).toBe(true);
   });
+
+  it('back leaves the retry dialog open; once the network returns, refresh leads to the first route', async () => {
+    await fakes.auth.signOut();
+    const systemBack = captureSystemBack();
+    fakes.connectivity.setOnline(false);
+    await start();
+    await pass(100);
+    await systemBack();
+    await pass(8000);
+    expect(screen.getByTestId('refresh')).toBeTruthy();
+
+    fakes.connectivity.setOnline(true);
+    fireEvent.press(screen.getByTestId('refresh'));
+    await pass(100);
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
+    expect(replacementsBy('/prelogin')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the build number cannot be read',
+      () => jest.spyOn(fakes.packageInfo, 'buildNumber').mockRejectedValueOnce(new Error('no build')),
+    ],
+    [
+      'the kept sign-in cannot be restored',
+      () => jest.spyOn(UserBloc, 'authStateReady').mockRejectedValueOnce(new Error('no auth')),
+    ],
+  ])(
+    'an unexpected error in the checks (%s) shows the retry dialog, whose refresh goes on',
+    async (_case, fail) => {
+      await fakes.auth.signOut();
+      fail();
+      await start();
+      await pass(8000);
+      expect(screen.getByTestId('refresh')).toBeTruthy();
+      expect(Routes.currentRouteName).toBe('/');
+
+      fireEvent.press(screen.getByTestId('refresh'));
+      await pass(100);
+      expect(await screen.findByTestId('prelogin')).toBeTruthy();
+      expect(replacementsBy('/prelogin')).toHaveLength(1);
+    },
+  );
 
   it('a Firebase user the backend does not know is signed out, and the retry leads to "/prelogin"', async () => {
     backend.server.answer({ status: 404, json: { message: "Error: user doesn't exist" } });

@@ -7,6 +7,7 @@ import { device } from '../platform/device';
 import { packageInfo } from '../platform/packageInfo';
 import { remoteConfig } from '../platform/remoteConfig';
 import { ChildErrorDialog } from '../ui/ChildErrorDialog';
+import { useBlockSystemBack } from '../ui/ModalHost';
 import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { AppAssets } from '../shell/AppAssets';
@@ -151,10 +152,9 @@ export class SplashState {
 
   private showConnectionErrorDialog(): void {
     if (this.disposed) return;
-    void showDialog(
-      () => <ChildErrorDialog showCloseButton={false} onRetry={() => void this.connectionTesting()} />,
-      { barrierDismissible: false },
-    );
+    void showDialog(() => <SplashRetryDialog onRetry={() => void this.connectionTesting()} />, {
+      barrierDismissible: false,
+    });
   }
 
   private async checkIfAlreadyLoggedIn(): Promise<void> {
@@ -185,6 +185,12 @@ export class SplashState {
     this.nextRoute = user.children.length === 0 ? '/register-add-extra-info' : '/app-home';
     this.navigateToNextScreen();
   }
+}
+
+/** Back must not close it: the splash would stay with nothing to retry. */
+function SplashRetryDialog({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  useBlockSystemBack();
+  return <ChildErrorDialog showCloseButton={false} onRetry={onRetry} />;
 }
 
 /** The first route: the splash picture, the jingle, and the checks that choose where the app starts. */

@@ -94,6 +94,22 @@ describe('the introduction music screen', () => {
     expect(fakes.preferences.storedValue('PLAY_MUSIC')).toBe(false);
   });
 
+  it('a quick double tap on "لننطلق!" sends one update and replaces the screen once', async () => {
+    await renderPage(() => <WithAccount />);
+    await press('with-music');
+    backend.server.answer({ json: accountJson });
+    const replace = jest.spyOn(Navigator, 'pushReplacementNamed');
+    const go = screen.getByText('لننطلق!');
+    await act(async () => {
+      fireEvent.press(go);
+      fireEvent.press(go);
+    });
+    await waitFor(() => expect(Navigator.topRouteName()).toBe('/app-home'));
+    expect(backend.server.requests.filter((request) => request.path === '/User/updateUser')).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    replace.mockRestore();
+  });
+
   it('a failed update shows "خطأ في الاتصال" and the button works again', async () => {
     await renderPage(() => <WithAccount />);
     await press('with-music');
@@ -112,14 +128,23 @@ describe('the introduction music screen', () => {
 describe('the welcome screen and a pending link', () => {
   afterEach(() => DeepLinkUtils.reset());
 
-  it('opens the guest music screen at its first frame when a push link is pending', async () => {
+  it('opens the guest music screen at its first frame when a push link is pending, and only once', async () => {
     DeepLinkUtils.receive('/songs-home?parent_id=2');
     await renderPage(() => <View />);
     await act(async () => {
       void Navigator.pushNamed('/prelogin');
     });
     expect(await screen.findByText('كيف تفضل محتوى التطبيق؟')).toBeTruthy();
-    expect(DeepLinkUtils.isPending).toBe(true);
+    // Acted on, so handled: the next visit (the guest exit clears the stack to it) stays.
+    expect(DeepLinkUtils.isPending).toBe(false);
+    await act(async () => {
+      void Navigator.pushNamedAndRemoveUntil('/prelogin', () => false);
+    });
+    expect(await screen.findByTestId('prelogin')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByText('كيف تفضل محتوى التطبيق؟')).toBeNull();
+    expect(Navigator.topRouteName()).toBe('/prelogin');
+    expect(Navigator.canPop()).toBe(false);
   });
 
   it.each([

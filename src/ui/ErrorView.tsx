@@ -12,11 +12,24 @@ export function ErrorView(): React.JSX.Element {
   );
 }
 
+function printStack(error: unknown): void {
+  console.error(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+}
+
+/** An error that nothing caught (a tap handler, a timer, a rejected promise), reported as a render error is. */
+export function reportUncaughtError(error: unknown, fatal: boolean): void {
+  printStack(error);
+  crashReporting.recordError(error, null, fatal);
+}
+
 interface ErrorBoundaryProps {
   children: ReactNode;
 }
 
-/** Shows the error view in place of a subtree whose render failed, and reports the failure. */
+/**
+ * Shows the error view in place of a subtree whose render failed, and reports the failure. Around the
+ * page and each list item, grid cell, dialog and sheet, so a failure replaces only its own part.
+ */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -25,7 +38,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(error instanceof Error ? (error.stack ?? String(error)) : String(error));
+    printStack(error);
     crashReporting.recordFrameworkError(error, info.componentStack ?? null);
   }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ErrorBoundary } from './ErrorView';
 import { KavoListView } from './KavoListView';
 
 export interface GridListWidgetProps {
@@ -21,7 +22,7 @@ export function GridListWidget({ children }: GridListWidgetProps): React.JSX.Ele
           <View key={rowIndex} testID="grid-row" style={[styles.row, { columnGap: 0.12 * W }]}>
             {row.map((child, column) => (
               <View key={column} style={cell} testID="grid-cell">
-                {child}
+                <ErrorBoundary>{child}</ErrorBoundary>
               </View>
             ))}
           </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { renderPage } from '../../test/renderPage';
 import { fakes } from '../platform/fakes';
@@ -49,6 +50,22 @@ describe('KavoAppBar', () => {
     await act(async () => Navigator.pop());
     expect(screen.getByText('الرئيسية')).toBeTruthy();
     expect(screen.queryByLabelText('back')).toBeNull();
+  });
+
+  test('whether it offers the back arrow is settled when it first appears, not on each later render', async () => {
+    let renderAgain: () => void = () => undefined;
+    function Rerendering(): React.JSX.Element {
+      const [, setRenders] = useState(0);
+      renderAgain = () => setRenders((renders) => renders + 1);
+      return <KavoAppBar title="الرئيسية" showBackButton />;
+    }
+    await renderPage(() => <Rerendering />);
+    await act(async () => void Navigator.pushNamed('/login'));
+    // Rendered again while there is a screen above, then shown again by the pop.
+    await act(async () => renderAgain());
+    await act(async () => Navigator.pop());
+    expect(screen.getByText('الرئيسية')).toBeTruthy();
+    expect(screen.queryByLabelText('back', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a pushed screen offers the back arrow after the actions; it closes the screen', async () => {

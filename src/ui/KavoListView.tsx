@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { Children, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ErrorBoundary } from './ErrorView';
 import { ScrollArrow } from './ScrollArrow';
 import { arrowsFor, type ScrollMetrics } from './scrollArrows';
 
@@ -58,7 +59,9 @@ export function KavoListView({
         onLayout={(event) => measured({ viewport: event.nativeEvent.layout.height })}
         onContentSizeChange={(_, height) => measured({ content: height })}
       >
-        {children}
+        {Children.map(children, (item) => (
+          <ErrorBoundary>{item}</ErrorBoundary>
+        ))}
       </ScrollView>
       <ScrollArrow shown={up} amber={0.4} badgeHeight={badgeHeight} tabWidth={isCompact ? 70 : 96} />
       <ScrollArrow shown={down} down amber={0.4} badgeHeight={badgeHeight} tabWidth={isCompact ? 70 : 96} />

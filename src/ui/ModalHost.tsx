@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { modalStack, type ModalEntry } from '../shell/modalStack';
+import { ErrorBoundary } from './ErrorView';
 import { palette } from './palette';
 
 const ModalEntryContext = createContext<ModalEntry | null>(null);
@@ -13,6 +14,11 @@ export function useBlockSystemBack(): void {
   }, [entry]);
 }
 
+/** Built inside the boundary, so a builder that throws is caught too. */
+function ModalContent({ entry }: { entry: ModalEntry }): React.ReactNode {
+  return entry.build();
+}
+
 function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} testID={`modal-${entry.kind}`}>
@@ -23,7 +29,11 @@ function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
         testID="modal-barrier"
       />
       <View style={entry.kind === 'dialog' ? styles.dialog : styles.sheet} pointerEvents="box-none">
-        <ModalEntryContext.Provider value={entry}>{entry.build()}</ModalEntryContext.Provider>
+        <ModalEntryContext.Provider value={entry}>
+          <ErrorBoundary>
+            <ModalContent entry={entry} />
+          </ErrorBoundary>
+        </ModalEntryContext.Provider>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { renderPage } from '../../test/renderPage';
+import { fakes } from '../platform/fakes';
 import { Navigator } from '../shell/Navigator';
 import { sizingFor } from '../shell/SizingExtension';
 import { AddBackButton } from './AddBackButton';
@@ -57,9 +58,13 @@ describe('KavoRoundedButton and KavoStrokeRoundedButton', () => {
   });
 
   test('an enabled filled button without onPressed does nothing on a tap', async () => {
+    const errors = jest.spyOn(console, 'error');
     await show(<KavoRoundedButton text="فارغ" isEnabled />);
-    await tap(screen.getByText('فارغ'));
-    expect(screen.getByText('فارغ')).toBeTruthy();
+    await expect(tap(screen.getByText('فارغ'))).resolves.toBeUndefined();
+    expect(screen.getByRole('button')).toHaveProp('accessibilityState', { disabled: false });
+    expect(errors).not.toHaveBeenCalled();
+    expect(fakes.crashReporting.records).toEqual([]);
+    errors.mockRestore();
   });
 
   test('only a disabled outlined button shows the lock', async () => {

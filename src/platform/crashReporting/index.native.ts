@@ -7,10 +7,11 @@ import {
   setUserId,
 } from '@react-native-firebase/crashlytics';
 import { settings } from '../settings';
+import { installDeviceGlobalHandlers } from './deviceGlobalHandlers';
 import { fakeCrashReporting } from './fake';
 import type { CrashReporting } from './types';
 
-export type { CrashRecord, CrashReporting } from './types';
+export type { CrashRecord, CrashReporting, UncaughtErrorReport } from './types';
 
 // Firebase Crashlytics through the native SDK. Crashlytics records only Error objects, so anything else
 // thrown is recorded as an Error with its text; the reason goes into the report's log just before it.
@@ -39,6 +40,8 @@ const deviceCrashReporting = {
   setCustomKey(key, value) {
     printed(setAttribute(getCrashlytics(), key, value));
   },
+  // Crashlytics' own JS handler is kept from reporting by firebase.json and only passes errors on.
+  installGlobalHandlers: (report) => installDeviceGlobalHandlers(report),
 } satisfies CrashReporting;
 
 export const crashReporting: CrashReporting = settings.fakeServices

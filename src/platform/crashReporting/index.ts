@@ -1,8 +1,9 @@
 import { settings } from '../settings';
 import { fakeCrashReporting } from './fake';
+import { installWebGlobalHandlers } from './webGlobalHandlers';
 import type { CrashReporting } from './types';
 
-export type { CrashRecord, CrashReporting } from './types';
+export type { CrashRecord, CrashReporting, UncaughtErrorReport } from './types';
 
 // No crash service is bound in this build: reports go to the console, and
 // setting them up can never fail a screen.
@@ -16,6 +17,7 @@ const consoleCrashReporting = {
   },
   setUserIdentifier() {},
   setCustomKey() {},
+  installGlobalHandlers: (report) => installWebGlobalHandlers(report),
 } satisfies CrashReporting;
 
 export const crashReporting: CrashReporting = settings.fakeServices
