@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderPage } from '../../test/renderPage';
 import { captureSystemBack } from '../../test/systemBack';
+import { SocketError } from '../platform/connectivity';
 import { fakes } from '../platform/fakes';
 import { ConnectionTesting } from './ConnectionTesting';
 import { ConnectionUtil } from '../shell/ConnectionUtil';
@@ -30,6 +31,18 @@ describe('the bound connection check', () => {
     await boundScreen(load);
     expect(load).toHaveBeenCalledTimes(1);
     expect(lines).toContain('connected');
+  });
+
+  it.each([
+    ['a socket error', new SocketError('no route'), []],
+    ['another error', new Error('lookup broke'), ['Error: lookup broke']],
+  ])('%s writes "not connected" alone, the error on the next line', async (_case, error, next) => {
+    jest.spyOn(fakes.connectivity, 'lookUpHost').mockRejectedValue(error);
+    await boundScreen(jest.fn());
+    const at = lines.indexOf('not connected');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(lines.filter((line) => line.startsWith('not connected'))).toEqual(['not connected']);
+    expect(lines.slice(at + 1, at + 1 + next.length)).toEqual(next);
   });
 
   it.each([

@@ -15,7 +15,8 @@ export class ConnectionTesting {
     try {
       addresses = await connectivity.lookUpHost();
     } catch (error) {
-      console.log(error instanceof SocketError ? 'not connected' : `not connected: ${String(error)}`);
+      console.log('not connected');
+      if (!(error instanceof SocketError)) console.log(String(error));
       this.connectionErrorWidget();
       return;
     }
