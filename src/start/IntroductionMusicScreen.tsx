@@ -89,7 +89,7 @@ export function IntroductionMusicScreen(): React.JSX.Element {
         <AnimatedColumn crossAxisAlignment="center">
           <KavoText style={[styles.title, textWidth, { fontSize: sp(20) }]}>تفعيل الموسيقى؟</KavoText>
           <KavoText style={[styles.centred, textWidth, { fontSize: sp(14) }]}>
-            {' هل تودُّ أن يستمع طفلك إلى الموسيقى أثناء مُشاهَدتِه لمحتوى التطبيق من مُسلسَلاتٍ وألعابٍ وأغانٍ؟'}
+            {' هل تودُّ أن يستمع طفلك إلى الموسيقى أثناء مُشاهَدتِه لمحتوى التطبيق من مُسلسَلاتٍ وألعابٍ وأغانٍ؟'}
           </KavoText>
           <KavoText style={[styles.centred, styles.note, textWidth, { fontSize: sp(12) }]}>
             يمكنك تغيير اختيارك من خلال إعدادات التطبيق
