@@ -1,7 +1,6 @@
 // The keypad lock screen in the real app root, with a check the test controls.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { renderPage } from '../../test/renderPage';
 import { fakes } from '../platform/fakes';
 import { Constants } from '../shell/Constants';
@@ -54,11 +53,16 @@ afterEach(() => jest.restoreAllMocks());
 describe('the keypad', () => {
   it('lays the keys out in three rows of four: 1 2 3 clear / 4 5 6 0 / 7 8 9 backspace', async () => {
     await openLock();
-    const keyIds = (row: ReactTestInstance) =>
+    type Node = {
+      type: unknown;
+      props: { testID?: unknown };
+      findAll(test: (node: Node) => boolean): Node[];
+    };
+    const keyIds = (row: Node) =>
       row
         .findAll((node) => typeof node.type === 'string' && /^lock-/.test(String(node.props.testID)))
         .map((node) => String(node.props.testID).replace(/^lock-(key-)?/, ''));
-    expect(screen.getByTestId('lock-keypad').children.map((row) => keyIds(row as ReactTestInstance))).toEqual([
+    expect((screen.getByTestId('lock-keypad').children as Node[]).map(keyIds)).toEqual([
       ['1', '2', '3', 'clear'],
       ['4', '5', '6', '0'],
       ['7', '8', '9', 'backspace'],

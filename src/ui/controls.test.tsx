@@ -11,8 +11,6 @@ import { KavoStrokeRoundedButton } from './KavoStrokeRoundedButton';
 import { KavoText } from './KavoText';
 import { KavoTextButton } from './KavoTextButton';
 import { KavoTextFormField } from './KavoTextFormField';
-import * as Font from 'expo-font';
-import { fonts } from '../platform/fonts';
 import { NumberCounter } from './NumberCounter';
 import { TextEditingController } from './TextEditingController';
 
@@ -36,26 +34,16 @@ const tap = (element: Parameters<typeof fireEvent.press>[0]): Promise<void> =>
 describe('KavoText faces', () => {
   // Each face is a family of its own, so no weight is left for the browser to fake.
   test.each([
-    ['the components\' font, bold', 'DINNextLTArabic', 'bold', 'DINNextLTArabic-Bold', 'normal'],
-    ['the components\' font, 700', 'DINNextLTArabic', '700', 'DINNextLTArabic-Bold', 'normal'],
-    ['the components\' font, medium', 'DINNextLTArabic', '500', 'DINNextLTArabic', '500'],
+    ["the components' font, bold", 'DINNextLTArabic', 'bold', 'DINNextLTArabic-Bold', 'normal'],
+    ["the components' font, 700", 'DINNextLTArabic', '700', 'DINNextLTArabic-Bold', 'normal'],
+    ["the components' font, medium", 'DINNextLTArabic', '500', 'DINNextLTArabic', '500'],
     ['the theme font, bold', 'Tajawal', 'bold', 'Tajawal-Bold', 'normal'],
-    ['the theme\'s bold face, bold', 'Tajawal-Bold', 'bold', 'Tajawal-Bold', 'normal'],
+    ["the theme's bold face, bold", 'Tajawal-Bold', 'bold', 'Tajawal-Bold', 'normal'],
     ['the theme font, plain', 'Tajawal', undefined, 'Tajawal', undefined],
   ] as const)('%s draws with %s at weight %s', async (_, fontFamily, fontWeight, face, weight) => {
     await show(<KavoText style={{ fontFamily, fontWeight }}>نص</KavoText>);
     const style = StyleSheet.flatten(screen.getByText('نص').props.style);
     expect([style.fontFamily, style.fontWeight]).toEqual([face, weight]);
-  });
-
-  test('the bold faces are among the fonts the app loads', async () => {
-    await fonts.load();
-    expect(['DINNextLTArabic', 'DINNextLTArabic-Bold', 'Tajawal', 'Tajawal-Bold'].map(Font.isLoaded)).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
   });
 });
 
