@@ -60,7 +60,7 @@ const TEXTS: readonly [string, () => React.JSX.Element, readonly string[]][] = [
 type Rendered = { type: string; children: (Rendered | string)[] | null };
 
 /** The whole string of every text element drawn. */
-function drawnTexts(node: Rendered | Rendered[] | string | null, found: string[] = []): string[] {
+function drawnTexts(node: Rendered | (Rendered | string)[] | string | null, found: string[] = []): string[] {
   if (node === null || typeof node === 'string') return found;
   if (Array.isArray(node)) {
     node.forEach((child) => drawnTexts(child, found));

@@ -21,6 +21,7 @@ import { showDialog } from '../ui/showDialog';
 import { palette } from '../ui/palette';
 import { ChildAvatar } from './ChildAvatar';
 import { PasscodeArguments } from './PasscodeArguments';
+import { fill } from '../ui/fill';
 
 const LINK_GUARD_MS = 10_000;
 const NO_CHILDREN_TEXT = 'يرجي إضافة طفل أولا';
@@ -230,11 +231,7 @@ export function AppHomeScreen(): React.JSX.Element {
 
   return (
     <View testID="all_kids_screen" style={styles.page}>
-      <Image
-        source={AppAssets.image('assets/app_home_bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={AppAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
       {session === null ? (
         <ProgressBar width={width} />
       ) : (

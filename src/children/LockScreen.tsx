@@ -13,6 +13,7 @@ import { showDialog } from '../ui/showDialog';
 import { palette } from '../ui/palette';
 import { ChildAvatar } from './ChildAvatar';
 import { CodePanel, type CodeStatus } from './CodePanel';
+import { fill } from '../ui/fill';
 
 const NEW_CHILD_NAME = 'طفل جديد';
 const HINT = 'أدخل أربعة أرقام';
@@ -179,11 +180,7 @@ export function LockScreen({
 
   return (
     <View style={styles.page}>
-      <Image
-        source={AppAssets.image('assets/app_home_bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={AppAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
       <View style={styles.upper}>
         <ChildAvatar
           testID="lock-avatar"

@@ -15,6 +15,7 @@ import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
+import { fill } from '../ui/fill';
 
 function ChoiceButton({
   picture,
@@ -39,8 +40,8 @@ function ChoiceButton({
       onPress={onPress}
       style={{ width: size, height: size }}
     >
-      {isSelected ? <Image source={AppAssets.image(highlight)} style={StyleSheet.absoluteFill} /> : null}
-      <Image source={AppAssets.image(picture)} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      {isSelected ? <Image source={AppAssets.image(highlight)} style={fill} /> : null}
+      <Image source={AppAssets.image(picture)} style={fill} resizeMode="contain" />
     </Pressable>
   );
 }

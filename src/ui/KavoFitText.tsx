@@ -31,6 +31,10 @@ interface Search {
   readonly done: boolean;
 }
 
+// How tall, in font sizes, the drawn box of a line must be to hold its marks above and below (Arabic
+// dots and vowels). A tighter line height still spaces the lines, but its box would cut the marks off.
+const INK_HEIGHT = 1.6;
+
 const begin = (key: string): Search => ({ key, lo: 0, hi: 0, probe: 0, done: false });
 
 function advance(search: Search, fits: boolean, last: number): Search {
@@ -76,6 +80,7 @@ export function KavoFitText({
 
   const fontSize = Math.max(minFontSize, style.fontSize - current.probe * stepGranularity);
   const lineHeight = fontSize * lineHeightRatio;
+  const inkRoom = (Math.max(0, INK_HEIGHT - lineHeightRatio) * fontSize) / 2;
   const measuring = box !== null && !current.done;
 
   const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent): void => {
@@ -85,9 +90,9 @@ export function KavoFitText({
   };
   const onTextLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent): void => {
     if (!measuring || box === null) return;
-    const lines = Math.round(layout.height / lineHeight);
-    const fits =
-      (maxLines === undefined || lines <= maxLines) && (!fill || layout.height <= box.height + 0.5);
+    const height = layout.height - 2 * inkRoom;
+    const lines = Math.round(height / lineHeight);
+    const fits = (maxLines === undefined || lines <= maxLines) && (!fill || height <= box.height + 0.5);
     setSearch((now) => (now.key === key && now.probe === current.probe ? advance(now, fits, last) : now));
   };
 
@@ -96,7 +101,11 @@ export function KavoFitText({
     <KavoText
       key={`${key}#${current.probe}`}
       {...textProps}
-      style={[style, { fontSize, lineHeight }, measuring && styles.hidden]}
+      style={[
+        style,
+        { fontSize, lineHeight, paddingVertical: inkRoom, marginVertical: -inkRoom },
+        measuring && styles.hidden,
+      ]}
       numberOfLines={current.done ? maxLines : undefined}
       onLayout={onTextLayout}
     >
