@@ -31,8 +31,9 @@ interface Search {
   readonly done: boolean;
 }
 
-// How tall, in font sizes, the drawn box of a line must be to hold its marks above and below (Arabic
-// dots and vowels). A tighter line height still spaces the lines, but its box would cut the marks off.
+// A line height under the font size still spaces the lines, but on the web the text's box would cut off
+// the marks above and below its letters (Arabic dots and vowels): the box gets room for them, outside the
+// layout.
 const INK_HEIGHT = 1.6;
 
 const begin = (key: string): Search => ({ key, lo: 0, hi: 0, probe: 0, done: false });
@@ -80,7 +81,7 @@ export function KavoFitText({
 
   const fontSize = Math.max(minFontSize, style.fontSize - current.probe * stepGranularity);
   const lineHeight = fontSize * lineHeightRatio;
-  const inkRoom = (Math.max(0, INK_HEIGHT - lineHeightRatio) * fontSize) / 2;
+  const inkRoom = lineHeightRatio < 1 ? ((INK_HEIGHT - lineHeightRatio) * fontSize) / 2 : 0;
   const measuring = box !== null && !current.done;
 
   const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent): void => {
