@@ -76,25 +76,30 @@ async function expectText(page: Page, text: string): Promise<void> {
 }
 
 /** The text's box is tall enough for the marks of its glyphs, as the canvas measures them in its font. */
-async function expectUnclipped(page: Page, text: string): Promise<void> {
-  const { box, ink } = await page.evaluate((wanted) => {
-    const node = Array.from(document.querySelectorAll<HTMLElement>('div, span')).find(
-      (candidate) => candidate.childElementCount === 0 && candidate.textContent === wanted,
-    );
-    if (!node) throw new Error(`no text "${wanted}"`);
-    const context = document.createElement('canvas').getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.font = getComputedStyle(node).font;
-    const metrics = context.measureText(wanted);
-    return {
-      box: node.getBoundingClientRect().height,
-      ink: metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent,
-    };
-  }, text);
+async function expectUnclipped(page: Page, within: string, text: string): Promise<void> {
+  const { box, ink } = await page.evaluate(
+    ([scope, wanted]) => {
+      const node = Array.from(document.querySelectorAll<HTMLElement>(`${scope} div, ${scope} span`)).find(
+        (candidate) => candidate.childElementCount === 0 && candidate.textContent === wanted,
+      );
+      if (!node) throw new Error(`no text "${wanted}"`);
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.font = getComputedStyle(node).font;
+      const metrics = context.measureText(wanted);
+      return {
+        box: node.getBoundingClientRect().height,
+        ink: metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent,
+      };
+    },
+    [within, text] as const,
+  );
   assert.ok(box >= ink, `"${text}" is ${ink} high but drawn in a box ${box} high`);
 }
 
 async function shoot(page: Page, size: string, screen: string): Promise<void> {
+  // Past the screen's entrance animation.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: join(shots, `${size}-${screen}.png`) });
 }
 
@@ -152,7 +157,7 @@ async function walkRoad(
   await page.getByText('تسجيل الدخول', { exact: true }).click();
 
   await page.getByTestId('app-bar').waitFor();
-  await expectUnclipped(page, 'تسجيل الدخول');
+  await expectUnclipped(page, '[data-testid="app-bar"]', 'تسجيل الدخول');
   const password = page.getByLabel('كلمة المرور');
   await password.focus();
   assert.equal(
