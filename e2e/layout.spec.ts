@@ -52,14 +52,20 @@ async function pictureBoxes(page: Page, file: string): Promise<Box[]> {
 async function expectBackgroundCovers(page: Page, file: string): Promise<void> {
   const viewport = page.viewportSize();
   assert.ok(viewport);
-  const [background] = await pictureBoxes(page, file);
-  assert.ok(background, `${file} is drawn`);
+  const covers = (box: Box) =>
+    box.x <= 0.5 &&
+    box.y <= 0.5 &&
+    box.x + box.width >= viewport.width - 0.5 &&
+    box.y + box.height >= viewport.height - 0.5;
+  // Pictures are drawn once loaded: give it a moment before judging.
+  let boxes: Box[] = [];
+  for (let tries = 0; tries < 20 && !boxes.some(covers); tries += 1) {
+    boxes = await pictureBoxes(page, file);
+    if (!boxes.some(covers)) await page.waitForTimeout(100);
+  }
   assert.ok(
-    background.x <= 0.5 &&
-      background.y <= 0.5 &&
-      background.x + background.width >= viewport.width - 0.5 &&
-      background.y + background.height >= viewport.height - 0.5,
-    `${file} covers ${viewport.width}×${viewport.height}: ${JSON.stringify(background)}`,
+    boxes.some(covers),
+    `${file} covers ${viewport.width}×${viewport.height}: ${JSON.stringify(boxes)}`,
   );
 }
 
@@ -117,11 +123,14 @@ function faultLines(app: AppPage, levels: { type: string; text: string }[]): str
   ];
 }
 
-/** Walks the road from a cold start to a wrong passcode and, with the test hooks, the introduction music screen. */
+/**
+ * Walks the road from a cold start to a wrong passcode; in the browser-test build (its fakes and hooks) also
+ * the older-method question, which needs Play services, and the introduction music screen.
+ */
 async function walkRoad(
   app: AppPage,
   size: (typeof SIZES)[number],
-  { hooks }: { hooks: boolean },
+  { fakes }: { fakes: boolean },
 ): Promise<void> {
   const { page } = app;
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
@@ -165,7 +174,7 @@ async function walkRoad(
     '0px',
     'the browser draws no focus box inside the field',
   );
-  await expectText(page, 'هل سجلَّت الدخول بوسيلة أخرى مُسبقًا؟');
+  if (fakes) await expectText(page, 'هل سجلَّت الدخول بوسيلة أخرى مُسبقًا؟');
   await shoot(page, size.name, 'sign-in');
   await page.getByLabel('بريدك الإلكتروني').fill('huda@kavo.test');
   await password.fill('huda-kavo-2026');
@@ -240,7 +249,7 @@ async function walkRoad(
   );
   await shoot(page, size.name, 'wrong-passcode');
   await page.getByLabel('close').click();
-  if (!hooks) return;
+  if (!fakes) return;
 
   // The introduction music screen of a signed-in parent, opened through the test build's navigator.
   await page.evaluate(() => void __kavo.Navigator.pushNamed('/introduction-music'));
@@ -275,7 +284,7 @@ describe('the first road at phone sizes', () => {
     test(`${size.name} ${size.width}×${size.height}: every screen fits`, async () => {
       const levels: { type: string; text: string }[] = [];
       const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
-      await walkRoad(app, size, { hooks: true });
+      await walkRoad(app, size, { fakes: true });
       assert.deepEqual(faultLines(app, levels), []);
       await app.page.context().close();
     });
@@ -289,7 +298,7 @@ describe('the first road at phone sizes', () => {
         url: build.url,
         beforeLoad: (page) => listen(page, SIZES[0], levels),
       });
-      await walkRoad(app, SIZES[0], { hooks: false });
+      await walkRoad(app, SIZES[0], { fakes: false });
       assert.deepEqual(faultLines(app, levels), []);
       await app.page.context().close();
     } finally {
