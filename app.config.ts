@@ -81,8 +81,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
-    name: 'KavO',
-    shortName: 'KavO',
+    // The page's title and language: an Arabic app.
+    name: 'كافو',
+    shortName: 'كافو',
+    lang: 'ar',
     themeColor: '#FFAD4D',
     backgroundColor: '#FFFFFF',
     bundler: 'metro',

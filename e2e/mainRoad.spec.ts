@@ -87,7 +87,7 @@ describe('the main road in the browser', () => {
     await page.getByText('حسنًا!', { exact: true }).waitFor();
     await page.getByText('تخطي', { exact: true }).first().click();
 
-    await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
+    await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
     await passGate(page);
     await page.getByText('أهلًا بك في عالم كافو!', { exact: true }).waitFor();
     await page.getByText('تسجيل الدخول', { exact: true }).click();
@@ -164,7 +164,7 @@ describe('the main road in the browser', () => {
     await page.getByLabel('close').click();
 
     await page.getByTestId('parent_access_button').click();
-    await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
+    await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
     await passGate(page);
     await waitForConsole(app, 'Route: /manage-children', 10_000);
     assert.deepEqual(app.errors, []);

@@ -57,7 +57,7 @@ describe('Mixpanel in a build without fakes', () => {
     await waitForConsole(app, 'Route: /prelogin', 40_000);
     await page.getByTestId('parent_access_button').click();
     await page.getByText('تخطي', { exact: true }).first().click();
-    await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
+    await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
     await passGate(page);
     await page.getByText('تسجيل الدخول', { exact: true }).click();
     await page.getByLabel('بريدك الإلكتروني').fill('huda@kavo.test');

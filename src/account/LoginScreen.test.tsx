@@ -192,7 +192,7 @@ describe('an e-mail of an older sign-in method', () => {
     expect(await screen.findByText(REMINDER)).toBeTruthy();
     expect(
       screen.getByText(
-        `يبدوا أن بريدك الإلكتروني ${EMAIL} مقترن بوسيلة تسجيل دخول قديمة، هل سجَّلت بوسيلة دخول أخرى مُسبَقًا؟`,
+        `يبدوا أن بريدك الإلكتروني ${EMAIL} مقترن بوسيلة تسجيل دخول قديمة، هل سجَّلت بوسيلة دخول أخرى مُسبَقًا؟`,
       ),
     ).toBeTruthy();
     expect(screen.queryByText('عُذرًا!')).toBeNull();
@@ -224,7 +224,7 @@ describe('the links', () => {
     [false, 0],
   ])('with Google Play services %s the older methods box shows %i times', async (playServices, count) => {
     await open({ playServices });
-    expect(screen.queryAllByText('هل سجلَّت الدخول بوسيلة أخرى مُسبقًا؟')).toHaveLength(count);
+    expect(screen.queryAllByText('هل سجلَّت الدخول بوسيلة أخرى مُسبقًا؟')).toHaveLength(count);
     expect(screen.queryAllByText('اختر طريقة التسجيل')).toHaveLength(count);
   });
 });

@@ -159,7 +159,7 @@ export function LoginScreen(): React.JSX.Element {
           {Constants.hasGooglePlayServices ? (
             <View style={[styles.box, { marginTop: hp(24), padding: sp(16), borderRadius: sp(12) }]}>
               <KavoText style={[styles.boxText, { fontSize: sp(14) }]}>
-                هل سجلَّت الدخول بوسيلة أخرى مُسبقًا؟
+                هل سجلَّت الدخول بوسيلة أخرى مُسبقًا؟
               </KavoText>
               <View style={{ height: hp(6) }} />
               <Link

@@ -20,7 +20,7 @@ export function OldLoginMethodsReminderDialog({
   return (
     <KavoDialogFrame
       title="عُذرًا! البريد الإلكتروني غير صحيح"
-      message={`يبدوا أن بريدك الإلكتروني ${email} مقترن بوسيلة تسجيل دخول قديمة، هل سجَّلت بوسيلة دخول أخرى مُسبَقًا؟`}
+      message={`يبدوا أن بريدك الإلكتروني ${email} مقترن بوسيلة تسجيل دخول قديمة، هل سجَّلت بوسيلة دخول أخرى مُسبَقًا؟`}
     >
       <View style={styles.controls}>
         <KavoStrokeRoundedButton

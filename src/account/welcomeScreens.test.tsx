@@ -13,7 +13,7 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const events = () => fakes.analytics.events.map((event) => event.name);
-const GATE_TITLE = 'بوَّابَة الأمان';
+const GATE_TITLE = 'بوَّابَة الأمان';
 
 describe('the welcome screen', () => {
   it('reports itself as "LandingScreen" and logs nothing until a figure is tapped', async () => {

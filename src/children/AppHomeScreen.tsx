@@ -22,6 +22,7 @@ import { palette } from '../ui/palette';
 import { untilShown, useOneOpening } from '../ui/useOneOpening';
 import { ChildAvatar } from './ChildAvatar';
 import { PasscodeArguments } from './PasscodeArguments';
+import { fill } from '../ui/fill';
 
 const LINK_GUARD_MS = 10_000;
 const NO_CHILDREN_TEXT = 'يرجي إضافة طفل أولا';
@@ -200,11 +201,7 @@ export function AppHomeScreen(): React.JSX.Element {
 
   return (
     <View testID="all_kids_screen" style={styles.page}>
-      <Image
-        source={AppAssets.image('assets/app_home_bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={AppAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
       {session === null ? (
         <ProgressBar width={width} />
       ) : (

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppAssets } from '../shell/AppAssets';
+import { fill } from '../ui/fill';
 
 export interface ChildAvatarProps {
   /** The side of the frame picture. */
@@ -14,11 +15,7 @@ export interface ChildAvatarProps {
 export function ChildAvatar({ frameSize, pictureSize, source, testID }: ChildAvatarProps): React.JSX.Element {
   return (
     <View style={[styles.frame, { width: frameSize, height: frameSize }]}>
-      <Image
-        source={AppAssets.image('assets/child-bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="contain"
-      />
+      <Image source={AppAssets.image('assets/child-bg.png')} style={fill} resizeMode="contain" />
       <Image
         testID={testID}
         source={source}

@@ -51,6 +51,24 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the keypad', () => {
+  it('lays the keys out in three rows of four: 1 2 3 clear / 4 5 6 0 / 7 8 9 backspace', async () => {
+    await openLock();
+    type Node = {
+      type: unknown;
+      props: { testID?: unknown };
+      findAll(test: (node: Node) => boolean): Node[];
+    };
+    const keyIds = (row: Node) =>
+      row
+        .findAll((node) => typeof node.type === 'string' && /^lock-/.test(String(node.props.testID)))
+        .map((node) => String(node.props.testID).replace(/^lock-(key-)?/, ''));
+    expect((screen.getByTestId('lock-keypad').children as Node[]).map(keyIds)).toEqual([
+      ['1', '2', '3', 'clear'],
+      ['4', '5', '6', '0'],
+      ['7', '8', '9', 'backspace'],
+    ]);
+  });
+
   it('shows the name, the hint and one empty dot per digit; digits beyond the count are ignored', async () => {
     const { checkCode } = await openLock();
     expect(screen.getByText('سلمى')).toBeTruthy();

@@ -14,6 +14,7 @@ import { palette } from '../ui/palette';
 import { untilShown, useOneOpening } from '../ui/useOneOpening';
 import { ChildAvatar } from './ChildAvatar';
 import { CodePanel, type CodeStatus } from './CodePanel';
+import { fill } from '../ui/fill';
 
 const NEW_CHILD_NAME = 'طفل جديد';
 const HINT = 'أدخل أربعة أرقام';
@@ -22,20 +23,11 @@ const KEY_GAP = 8;
 
 type Key = { digit: number } | 'clear' | 'backspace';
 
-// Four columns, left to right and top to bottom.
-const KEYPAD: readonly Key[] = [
-  { digit: 1 },
-  { digit: 2 },
-  { digit: 3 },
-  'clear',
-  { digit: 4 },
-  { digit: 5 },
-  { digit: 6 },
-  { digit: 0 },
-  { digit: 7 },
-  { digit: 8 },
-  { digit: 9 },
-  'backspace',
+// Three rows of four, left to right.
+const KEYPAD: readonly (readonly Key[])[] = [
+  [{ digit: 1 }, { digit: 2 }, { digit: 3 }, 'clear'],
+  [{ digit: 4 }, { digit: 5 }, { digit: 6 }, { digit: 0 }],
+  [{ digit: 7 }, { digit: 8 }, { digit: 9 }, 'backspace'],
 ];
 
 export interface LockScreenProps {
@@ -193,11 +185,7 @@ export function LockScreen({
 
   return (
     <View style={styles.page}>
-      <Image
-        source={AppAssets.image('assets/app_home_bg.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={AppAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
       <View style={styles.upper}>
         <ChildAvatar
           testID="lock-avatar"
@@ -216,14 +204,18 @@ export function LockScreen({
         <KavoText style={[styles.hint, { fontSize: sp(12) }]}>{HINT}</KavoText>
       </View>
       <View style={styles.lower}>
-        <View style={[styles.keypad, { width: keypadWidth }]}>
-          {KEYPAD.map((entry) =>
-            entry === 'clear'
-              ? buildRemoveIcon()
-              : entry === 'backspace'
-                ? buildContainerIcon()
-                : buildContainerCircle(entry.digit),
-          )}
+        <View testID="lock-keypad" style={[styles.keypad, { width: keypadWidth }]}>
+          {KEYPAD.map((row, index) => (
+            <View key={index} style={styles.keyRow}>
+              {row.map((entry) =>
+                entry === 'clear'
+                  ? buildRemoveIcon()
+                  : entry === 'backspace'
+                    ? buildContainerIcon()
+                    : buildContainerCircle(entry.digit),
+              )}
+            </View>
+          ))}
         </View>
       </View>
       <Pressable
@@ -251,13 +243,8 @@ const styles = StyleSheet.create({
   },
   gap: { height: 6 },
   hint: { color: Constants.purple, textAlign: 'center', writingDirection: 'rtl', marginTop: 4 },
-  keypad: {
-    direction: 'ltr',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-around',
-    rowGap: KEY_GAP,
-  },
+  keypad: { direction: 'ltr', rowGap: KEY_GAP },
+  keyRow: { flexDirection: 'row', justifyContent: 'space-around' },
   key: {
     backgroundColor: Constants.parentDarkColor,
     borderWidth: 1,

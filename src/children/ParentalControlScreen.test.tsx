@@ -73,7 +73,7 @@ describe('the gate', () => {
     async (digits, words, _opener, route, before) => {
       await openGate(digits, before);
       expect(screen.getByTestId('gate-words')).toHaveTextContent(words);
-      expect(screen.getByText('بوَّابَة الأمان')).toBeTruthy();
+      expect(screen.getByText('بوَّابَة الأمان')).toBeTruthy();
       expect(orientations()).toEqual([PORTRAIT]);
 
       await type(...digits);

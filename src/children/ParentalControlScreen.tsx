@@ -154,11 +154,11 @@ export function ParentalControlScreen({
 
   const _buildHomeWidget = (): React.JSX.Element => (
     <AnimatedColumn crossAxisAlignment="center">
-      <KavoText style={[styles.title, { fontSize: sp(22), marginTop: hp(48) }]}>بوَّابَة الأمان</KavoText>
+      <KavoText style={[styles.title, { fontSize: sp(22), marginTop: hp(48) }]}>بوَّابَة الأمان</KavoText>
       <KavoText
         style={[styles.explanation, { fontSize: sp(14), marginHorizontal: sp(32), marginTop: hp(8) }]}
       >
-        هذه خطوة احترازية لنضمن أنَّك أحد الأبوين! اضغط على الأرقام المكتوبة بالأسفل.
+        هذه خطوة احترازية لنضمن أنَّك أحد الأبوين! اضغط على الأرقام المكتوبة بالأسفل.
       </KavoText>
       <KavoText testID="gate-words" style={[styles.words, { fontSize: sp(20), marginVertical: hp(16) }]}>
         {generatedNumbers.map((digit) => digitWords[digit]).join(' - ')}

@@ -49,6 +49,7 @@ jest.mock('@react-native-firebase/messaging', () =>
 jest.mock('@react-native-firebase/remote-config', () =>
   mockLibrary(['fetchAndActivate', 'getNumber'], 'RemoteConfig'),
 );
+jest.mock('firebase/remote-config', () => mockLibrary(['fetchAndActivate', 'getNumber'], 'RemoteConfig'));
 jest.mock('@react-native-firebase/app', () => ({
   getUtils: () => ({ getPlayServicesStatus: () => mockAnswers.getPlayServicesStatus?.() }),
 }));
@@ -227,6 +228,20 @@ describe('Remote Config on devices', () => {
     expect(mockCalls).toEqual([['fetchAndActivate'], ['getNumber', 'force_update_ios_minimum_build_number']]);
     mockAnswers.fetchAndActivate = () => Promise.reject(new Error('offline'));
     await expect(remoteConfig.fetchAndActivate()).rejects.toThrow('offline');
+  });
+});
+
+describe('Remote Config in the browser', () => {
+  // Fetching starts Firebase Installations, which logs an error for a web app without an app id.
+  it.each([
+    ['', []],
+    ['1:1234:web:abcd', [['fetchAndActivate']]],
+  ])('with the app id "%s" fetches %j', async (appId, calls) => {
+    const { remoteConfig } = load<{ remoteConfig: RemoteConfig }>('./remoteConfig/index.ts', {
+      firebase: { ...testSettings.firebase, appId },
+    });
+    await remoteConfig.fetchAndActivate();
+    expect(mockCalls).toEqual(calls);
   });
 });
 

@@ -14,9 +14,10 @@ export const ScreenLogUtil = {
     const diagonal = Math.sqrt(width * width + height * height);
     console.log(`Size in lp: ${width} x ${height}`);
     console.log(`diagonal pixels: ${diagonal}, Screen diagonal in inches: ${diagonal / pixelsPerInch}`);
-    console.log(String(scale));
-    console.log(String(height * scale));
-    console.log(String(width * scale));
-    console.log(String(fontScale));
+    // Each number named, so that no line of the console is a bare number.
+    console.log(`Pixel ratio: ${scale}`);
+    console.log(`Height in pixels: ${height * scale}`);
+    console.log(`Width in pixels: ${width * scale}`);
+    console.log(`Text scale: ${fontScale}`);
   },
 };

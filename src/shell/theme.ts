@@ -31,5 +31,6 @@ export const theme = {
   hintColor: '#FFFFFF',
   cursorColor: '#FFFFFF',
   indicatorColor: '#673AB7',
-  title: 'KavO',
+  // The browser page's title; the devices' task lists show the app's own name ("KavO").
+  title: 'كافو',
 } as const;

@@ -1,11 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { systemBack } from '../platform/systemBack';
 import { Navigator } from './Navigator';
 
+// Where nothing else takes the system back (the web has no navigator handler of its own), it pops.
+systemBack.setFallback(() => {
+  if (!Navigator.canPop()) return false;
+  Navigator.pop();
+  return true;
+});
+
 /**
- * Takes the system back action (Android's back button) for this screen while there is a page to go
- * back to: `onBack` runs in place of the navigator's own pop. Registered after the navigator's
- * handler, so it is asked first.
+ * Takes the system back action (Android's back button, the browser's Back) for this screen while
+ * there is a page to go back to: `onBack` runs in place of the navigator's own pop. Registered
+ * after the navigator's handler, so it is asked first.
  */
 export function useSystemBack(onBack: () => void): void {
   const latest = useRef(onBack);
@@ -13,7 +20,7 @@ export function useSystemBack(onBack: () => void): void {
     latest.current = onBack;
   }, [onBack]);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = systemBack.addEventListener(() => {
       // At the bottom of the stack the system's own back (leaving the app) goes ahead.
       if (!Navigator.canPop()) return false;
       latest.current();

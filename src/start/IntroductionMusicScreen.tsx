@@ -16,6 +16,7 @@ import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
+import { fill } from '../ui/fill';
 
 function ChoiceButton({
   picture,
@@ -40,8 +41,8 @@ function ChoiceButton({
       onPress={onPress}
       style={{ width: size, height: size }}
     >
-      {isSelected ? <Image source={AppAssets.image(highlight)} style={StyleSheet.absoluteFill} /> : null}
-      <Image source={AppAssets.image(picture)} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      {isSelected ? <Image source={AppAssets.image(highlight)} style={fill} /> : null}
+      <Image source={AppAssets.image(picture)} style={fill} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -92,7 +93,7 @@ export function IntroductionMusicScreen(): React.JSX.Element {
         <AnimatedColumn crossAxisAlignment="center">
           <KavoText style={[styles.title, textWidth, { fontSize: sp(20) }]}>تفعيل الموسيقى؟</KavoText>
           <KavoText style={[styles.centred, textWidth, { fontSize: sp(14) }]}>
-            {' هل تودُّ أن يستمع طفلك إلى الموسيقى أثناء مُشاهَدتِه لمحتوى التطبيق من مُسلسَلاتٍ وألعابٍ وأغانٍ؟'}
+            {' هل تودُّ أن يستمع طفلك إلى الموسيقى أثناء مُشاهَدتِه لمحتوى التطبيق من مُسلسَلاتٍ وألعابٍ وأغانٍ؟'}
           </KavoText>
           <KavoText style={[styles.centred, styles.note, textWidth, { fontSize: sp(12) }]}>
             يمكنك تغيير اختيارك من خلال إعدادات التطبيق

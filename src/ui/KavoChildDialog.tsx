@@ -6,6 +6,7 @@ import { useSizing } from '../shell/SizingExtension';
 import { KavoText } from './KavoText';
 import { useBlockSystemBack } from './ModalHost';
 import { palette } from './palette';
+import { fill } from './fill';
 
 export interface KavoChildDialogProps {
   readonly text: string;
@@ -23,7 +24,7 @@ export function KavoChildDialog({ text, isBoy = false }: KavoChildDialogProps): 
       <Image
         testID="popup-picture"
         source={AppAssets.image(isBoy ? 'assets/images/popup_boy.png' : 'assets/images/popup_girl.png')}
-        style={StyleSheet.absoluteFill}
+        style={fill}
         resizeMode="stretch"
       />
       <View style={[styles.sign, { left: 0.36 * W, top: 30, right: 0.32 * W }]}>

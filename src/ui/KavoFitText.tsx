@@ -31,6 +31,11 @@ interface Search {
   readonly done: boolean;
 }
 
+// A line height under the font size still spaces the lines, but on the web the text's box would cut off
+// the marks above and below its letters (Arabic dots and vowels): the box gets room for them, outside the
+// layout.
+const INK_HEIGHT = 1.6;
+
 const begin = (key: string): Search => ({ key, lo: 0, hi: 0, probe: 0, done: false });
 
 function advance(search: Search, fits: boolean, last: number): Search {
@@ -76,6 +81,7 @@ export function KavoFitText({
 
   const fontSize = Math.max(minFontSize, style.fontSize - current.probe * stepGranularity);
   const lineHeight = fontSize * lineHeightRatio;
+  const inkRoom = lineHeightRatio < 1 ? ((INK_HEIGHT - lineHeightRatio) * fontSize) / 2 : 0;
   const measuring = box !== null && !current.done;
 
   const onBoxLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent): void => {
@@ -85,9 +91,9 @@ export function KavoFitText({
   };
   const onTextLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent): void => {
     if (!measuring || box === null) return;
-    const lines = Math.round(layout.height / lineHeight);
-    const fits =
-      (maxLines === undefined || lines <= maxLines) && (!fill || layout.height <= box.height + 0.5);
+    const height = layout.height - 2 * inkRoom;
+    const lines = Math.round(height / lineHeight);
+    const fits = (maxLines === undefined || lines <= maxLines) && (!fill || height <= box.height + 0.5);
     setSearch((now) => (now.key === key && now.probe === current.probe ? advance(now, fits, last) : now));
   };
 
@@ -96,7 +102,11 @@ export function KavoFitText({
     <KavoText
       key={`${key}#${current.probe}`}
       {...textProps}
-      style={[style, { fontSize, lineHeight }, measuring && styles.hidden]}
+      style={[
+        style,
+        { fontSize, lineHeight, paddingVertical: inkRoom, marginVertical: -inkRoom },
+        measuring && styles.hidden,
+      ]}
       numberOfLines={current.done ? maxLines : undefined}
       onLayout={onTextLayout}
     >

@@ -149,7 +149,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 300,
   },
-  input: { flex: 1, paddingVertical: 12, color: palette.black, fontFamily: palette.font },
+  // The field's rounded box is its focus mark: no browser outline inside it.
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    color: palette.black,
+    fontFamily: palette.font,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   label: { position: 'absolute', right: 20, color: palette.grey, fontFamily: palette.font },
   floatedLabel: { top: -9, paddingHorizontal: 4, backgroundColor: palette.white },
   error: { marginTop: 4, marginHorizontal: 20, color: palette.error, writingDirection: 'rtl' },

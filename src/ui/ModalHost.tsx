@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { systemBack } from '../platform/systemBack';
 import { modalStack, type ModalEntry } from '../shell/modalStack';
 import { ErrorBoundary } from './ErrorView';
 import { palette } from './palette';
@@ -46,7 +47,7 @@ export function ModalHost(): React.JSX.Element {
   useEffect(() => {
     if (!anyOpen) return;
     // Registered after the navigator's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', modalStack.systemBack);
+    const subscription = systemBack.addEventListener(modalStack.systemBack);
     return () => subscription.remove();
   }, [anyOpen]);
   return (

@@ -32,6 +32,22 @@ async function show(element: React.JSX.Element): Promise<void> {
 const tap = (element: Parameters<typeof fireEvent.press>[0]): Promise<void> =>
   act(async () => fireEvent.press(element));
 
+describe('KavoText faces', () => {
+  // Each face is a family of its own, so no weight is left for the browser to fake.
+  test.each([
+    ["the components' font, bold", 'DINNextLTArabic', 'bold', 'DINNextLTArabic-Bold', 'normal'],
+    ["the components' font, 700", 'DINNextLTArabic', '700', 'DINNextLTArabic-Bold', 'normal'],
+    ["the components' font, medium", 'DINNextLTArabic', '500', 'DINNextLTArabic', '500'],
+    ['the theme font, bold', 'Tajawal', 'bold', 'Tajawal-Bold', 'normal'],
+    ["the theme's bold face, bold", 'Tajawal-Bold', 'bold', 'Tajawal-Bold', 'normal'],
+    ['the theme font, plain', 'Tajawal', undefined, 'Tajawal', undefined],
+  ] as const)('%s draws with %s at weight %s', async (_, fontFamily, fontWeight, face, weight) => {
+    await show(<KavoText style={{ fontFamily, fontWeight }}>نص</KavoText>);
+    const style = StyleSheet.flatten(screen.getByText('نص').props.style);
+    expect([style.fontFamily, style.fontWeight]).toEqual([face, weight]);
+  });
+});
+
 describe('KavoRoundedButton and KavoStrokeRoundedButton', () => {
   test.each([
     ['filled, enabled', KavoRoundedButton, true, 1],

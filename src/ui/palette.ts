@@ -36,6 +36,8 @@ export const palette = {
   amberAt: (opacity: number): string => `rgba(255, 193, 7, ${opacity})`,
   /** The components' font. */
   font: 'DINNextLTArabic',
+  /** The components' font, bold. */
+  boldFont: 'DINNextLTArabic-Bold',
   /** The theme's font, bold. */
   themeBoldFont: 'Tajawal-Bold',
 } as const;

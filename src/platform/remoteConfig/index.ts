@@ -17,6 +17,9 @@ const instance = () => (sdk ??= getRemoteConfig(getApp()));
 
 const sdkRemoteConfig = {
   async fetchAndActivate() {
+    // Fetching starts Firebase Installations, which refuses (and logs an error) without an app id; a
+    // build without one keeps the defaults, as an offline start does.
+    if (!settings.firebase.appId) return;
     await fetchAndActivate(instance());
   },
   getNumber: (key: string) => getNumber(instance(), key),
