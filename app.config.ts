@@ -81,9 +81,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
-    // The page's title and language: an Arabic app.
-    name: 'كافو',
-    shortName: 'كافو',
+    // An Arabic page under the app's own title.
+    name: 'KavO',
+    shortName: 'KavO',
     lang: 'ar',
     themeColor: '#FFAD4D',
     backgroundColor: '#FFFFFF',

@@ -134,7 +134,7 @@ async function walkRoad(
 ): Promise<void> {
   const { page } = app;
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
-  assert.equal(await page.title(), 'كافو');
+  assert.equal(await page.title(), 'KavO');
 
   await page.getByTestId('splash').waitFor();
   await shoot(page, size.name, 'splash');

@@ -36,7 +36,7 @@ describe('the app shell in the browser', () => {
     await app.page.getByTestId('splash').waitFor();
     const welcome = app.page.getByTestId('prelogin');
     await welcome.waitFor({ timeout: 20_000 });
-    assert.equal(await app.page.title(), 'كافو');
+    assert.equal(await app.page.title(), 'KavO');
     assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#FFAD4D');
     const background = await welcome.evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, 'rgb(255, 255, 255)');

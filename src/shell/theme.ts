@@ -31,6 +31,6 @@ export const theme = {
   hintColor: '#FFFFFF',
   cursorColor: '#FFFFFF',
   indicatorColor: '#673AB7',
-  // The browser page's title; the devices' task lists show the app's own name ("KavO").
-  title: 'كافو',
+  // The app's title, as the system's task list and the browser's tab show it.
+  title: 'KavO',
 } as const;
