@@ -3,30 +3,17 @@
 // since fetch would tidy them first. Starting the backend replaces the emulator's accounts.
 import http from 'node:http';
 
-import { startBackend, type RunningBackend } from './server';
-import { makeVideoKeyPair, signAddress } from './signedUrl';
+import { signedTestBackend } from './signedTestBackend';
+import { signAddress } from './signedUrl';
 
 jest.setTimeout(30_000);
 
-const KEY_PAIR_ID = 'KAVOTESTKEYPAIR00001';
-const keys = makeVideoKeyPair();
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    log: false,
-    videoPublicKey: keys.publicKey,
-    videoKeyPairId: KEY_PAIR_ID,
-  });
-});
-
-afterAll(() => backend.close());
+const sampleBackend = signedTestBackend();
+const { keys, keyPairId: KEY_PAIR_ID } = sampleBackend;
 
 /** Sends `target` exactly as written. */
 function raw(method: string, target: string): Promise<{ status: number; body: string }> {
-  const { hostname, port } = new URL(backend.url);
+  const { hostname, port } = new URL(sampleBackend.backend.url);
   return new Promise((resolve, reject) => {
     const req = http.request({ host: hostname, port, method, path: target }, (res) => {
       const chunks: Buffer[] = [];
@@ -67,7 +54,12 @@ describe('spellings of a video path', () => {
   /** A valid signature, but for the plain address of the other video. */
   const otherSignature = () =>
     new URL(
-      signAddress(`${backend.url}/media/videos/forest-music.mp4`, inAMinute(), keys.privateKey, KEY_PAIR_ID),
+      signAddress(
+        `${sampleBackend.backend.url}/media/videos/forest-music.mp4`,
+        inAMinute(),
+        keys.privateKey,
+        KEY_PAIR_ID,
+      ),
     ).search;
 
   it.each([
@@ -93,7 +85,12 @@ describe('spellings of a video path', () => {
 
   it('serves the video under a signature for its address, however the path is spelled', async () => {
     const signed = new URL(
-      signAddress(`${backend.url}/media/videos/${FILE}`, inAMinute(), keys.privateKey, KEY_PAIR_ID),
+      signAddress(
+        `${sampleBackend.backend.url}/media/videos/${FILE}`,
+        inAMinute(),
+        keys.privateKey,
+        KEY_PAIR_ID,
+      ),
     );
     for (const target of [`/media/videos/${FILE}`, `/media/%76ideos/${FILE}`]) {
       expect((await raw('GET', target + signed.search)).status).toBe(200);

@@ -7,32 +7,18 @@ import path from 'node:path';
 import { DEFAULT_EMULATOR_HOST } from './auth';
 import { CATALOGUE_DIR } from './catalogue';
 import { MEDIA_DIR } from './media';
-import { startBackend, type RunningBackend } from './server';
+import { signedTestBackend } from './signedTestBackend';
 import { makeVideoKeyPair, signAddress } from './signedUrl';
 
 jest.setTimeout(30_000);
 
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_EMULATOR_HOST;
 const HUDA = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
-const KEY_PAIR_ID = 'KAVOTESTKEYPAIR00001';
-const keys = makeVideoKeyPair();
-
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    log: false,
-    videoPublicKey: keys.publicKey,
-    videoKeyPairId: KEY_PAIR_ID,
-  });
-});
-
-afterAll(() => backend.close());
+const signed = signedTestBackend();
+const { keys, keyPairId: KEY_PAIR_ID } = signed;
 
 beforeEach(async () => {
-  const res = await fetch(`${backend.url}/__reset`, {
+  const res = await fetch(`${signed.backend.url}/__reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ scenario: 'default' }),
@@ -68,7 +54,7 @@ const identity = (token: string) => ({ 'Authorization-Firebase': token, 'X-Autho
 type Json = { [key: string]: any };
 
 async function call(target: string, init: RequestInit = {}): Promise<{ status: number; body: Json }> {
-  const res = await fetch(backend.url + target, init);
+  const res = await fetch(signed.backend.url + target, init);
   const text = await res.text();
   return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
 }
@@ -159,7 +145,7 @@ describe('the catalogue', () => {
   });
 
   it('writes media addresses under the address the caller reached', async () => {
-    const port = new URL(backend.url).port;
+    const port = new URL(signed.backend.url).port;
     const viaLocalhost = await new Promise<string>((resolve, reject) => {
       http
         .get(
@@ -316,11 +302,11 @@ describe('the tracking writes', () => {
 });
 
 describe('media', () => {
-  const video = () => `${backend.url}/media/videos/sea-music.mp4`;
+  const video = () => `${signed.backend.url}/media/videos/sea-music.mp4`;
   const inAMinute = () => Math.floor(Date.now() / 1000) + 60;
 
   it('serves pictures, sounds and papers at plain addresses, with byte ranges', async () => {
-    const picture = await fetch(`${backend.url}/media/images/series-1.png`);
+    const picture = await fetch(`${signed.backend.url}/media/images/series-1.png`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(
@@ -328,14 +314,16 @@ describe('media', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
-    const voice = await fetch(`${backend.url}/media/voices/question%20one.wav`, {
+    const voice = await fetch(`${signed.backend.url}/media/voices/question%20one.wav`, {
       headers: { Range: 'bytes=0-3' },
     });
     expect(voice.status).toBe(206);
     expect(voice.headers.get('content-range')).toMatch(/^bytes 0-3\/\d+$/);
     expect(Buffer.from(await voice.arrayBuffer()).toString()).toBe('RIFF');
     expect(
-      (await fetch(`${backend.url}/media/papers/paper.pdf`, { method: 'HEAD' })).headers.get('content-type'),
+      (await fetch(`${signed.backend.url}/media/papers/paper.pdf`, { method: 'HEAD' })).headers.get(
+        'content-type',
+      ),
     ).toBe('application/pdf');
   });
 
@@ -343,7 +331,7 @@ describe('media', () => {
     ['an unknown file', '/media/images/none.png'],
     ['a path out of the folder', '/media/%2E%2E%2Fsrc%2Fserver.ts'],
   ])('answers 404 for %s', async (_case, target) => {
-    expect((await fetch(backend.url + target)).status).toBe(404);
+    expect((await fetch(signed.backend.url + target)).status).toBe(404);
   });
 
   it('serves a video under an address signed for it', async () => {
