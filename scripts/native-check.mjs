@@ -22,12 +22,20 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { bin, root, run } from './lib/services.mjs';
+import { inspectExport } from './lib/testCode.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 // Every Hermes bytecode file starts with this 64-bit number, stored little-endian.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 // Non-interactive, and no calls to Expo's servers: the only network the tools may use is the npm registry.
-const expoEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
+// A production build: no platform fakes.
+const expoEnv = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_GIT_STATUS: '1',
+  KAVO_FAKE_SERVICES: '',
+};
 
 const scratch = (what) => mkdtempSync(join(tmpdir(), `kavo-${what}-`));
 
@@ -43,11 +51,14 @@ function fileHead(file, length) {
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** Exports the device bundle for `platform` and checks that every JavaScript file in it is Hermes bytecode. */
+/**
+ * Exports the device bundle for `platform` and checks that every JavaScript file in it is Hermes
+ * bytecode, and that it carries no platform fake or kit page (from its source maps).
+ */
 async function checkBundle(platform) {
   const outDir = scratch(`${platform}-bundle`);
   try {
-    const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear'];
+    const args = ['export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'];
     const { code } = await run(bin('expo'), args, { env: expoEnv });
     if (code !== 0) throw new Error(`expo export --platform ${platform} exited with code ${code}`);
     const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8'));
@@ -60,6 +71,8 @@ async function checkBundle(platform) {
     const notHermes = bundles.filter((file) => !fileHead(file, HERMES_MAGIC.length).equals(HERMES_MAGIC));
     if (notHermes.length > 0)
       throw new Error(`not Hermes bytecode: ${notHermes.map((f) => relative(outDir, f)).join(', ')}`);
+    const { testModules } = inspectExport(outDir);
+    if (testModules.length > 0) throw new Error(`carries test code: ${testModules.join(', ')}`);
     const size = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
     return `${bundles.length} Hermes bundle(s), ${kilobytes(size)}: ${main}`;
   } finally {
