@@ -315,7 +315,7 @@ describe('broken answers on the wire', () => {
   });
 });
 
-// Every operation of the facade, with the form its failure takes. A status write (the Part's flag of a 2xx
+// Every operation of the facade, with the form its failure takes. A status write (a flag read from a 2xx
 // answer) reads no body, so it gives true for any 2xx answer the client can decode and false otherwise.
 const user = () => new UserData({ user: null });
 const envelopeFailed = (envelope: ResponseModel) => !envelope.success || envelope.data === null;
