@@ -2,7 +2,8 @@
 // recording backend, and the app lifecycle driven through a captured AppState listener.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { View } from 'react-native';
+import { appLifecycle } from '../../test/appLifecycle';
 import { accountJson } from '../../test/fixtures';
 import { recordingBackend } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -87,16 +88,10 @@ function recordPushes(): { call: unknown[]; inPortrait: boolean }[] {
 }
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
-const lifecycle = new Set<(state: AppStateStatus) => void>();
-const appGoes = (state: AppStateStatus) =>
-  act(async () => [...lifecycle].forEach((handler) => handler(state)));
+const { listeners: lifecycle, install: installLifecycle, appGoes } = appLifecycle();
 
 beforeEach(() => {
-  lifecycle.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    lifecycle.add(handler);
-    return { remove: () => void lifecycle.delete(handler) } as NativeEventSubscription;
-  });
+  installLifecycle();
   Constants.kidPhoto = null;
 });
 

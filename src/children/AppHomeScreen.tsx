@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSession, UserBloc } from '../account';
 import { AudioHandler } from '../audio';
 import type { Child } from '../backend/models/Child';
@@ -14,6 +14,7 @@ import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
+import { useAppLifecycle } from '../shell/useAppLifecycle';
 import { KavoChildDialog } from '../ui/KavoChildDialog';
 import { KavoFitText } from '../ui/KavoFitText';
 import { KavoText } from '../ui/KavoText';
@@ -155,24 +156,24 @@ export function AppHomeScreen(): React.JSX.Element {
     void AudioPlayerUtil.checkIfShouldPlayBackgroundMusic();
     // After the first frame, once the navigator holds this page.
     const firstFrame = requestAnimationFrame(() => void checkForDynamicLink(userBloc));
-    const lifecycle = AppState.addEventListener('change', (state) => {
-      console.log(`App Lifecycle: ${state}`);
-      if (state === 'inactive' || state === 'background') {
-        AudioPlayerUtil.stop();
-        void AudioPlayerUtil.stopBackgroundMusic();
-      } else if (state === 'active') {
-        void checkForDynamicLink(userBloc);
-        void AudioPlayerUtil.checkIfShouldPlayBackgroundMusic();
-      }
-    });
     return () => {
       cancelAnimationFrame(firstFrame);
-      lifecycle.remove();
       void AudioPlayerUtil.stopBackgroundMusic();
       // The app's process may end with this screen: the radio's media session goes with it.
       AudioHandler.audioHandler?.stop().catch(logged);
     };
   }, [userBloc]);
+
+  useAppLifecycle((state) => {
+    console.log(`App Lifecycle: ${state}`);
+    if (state === 'inactive' || state === 'background') {
+      AudioPlayerUtil.stop();
+      void AudioPlayerUtil.stopBackgroundMusic();
+    } else if (state === 'active') {
+      void checkForDynamicLink(userBloc);
+      void AudioPlayerUtil.checkIfShouldPlayBackgroundMusic();
+    }
+  });
 
   // The push counts as done once the navigator shows the pushed route.
   const navigateToParentModule = () =>
