@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 /**
@@ -7,10 +7,9 @@ import { AppState, type AppStateStatus } from 'react-native';
  * `onChange` is called, so a screen may pass a fresh closure on every render.
  */
 export function useAppLifecycle(onChange: (state: AppStateStatus) => void): void {
-  const latest = useRef(onChange);
-  latest.current = onChange;
+  const changed = useEffectEvent(onChange);
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => latest.current(state));
+    const subscription = AppState.addEventListener('change', (state) => changed(state));
     return () => subscription.remove();
   }, []);
 }
