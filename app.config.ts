@@ -35,6 +35,8 @@ const settings = {
   googleIosClientId: env('KAVO_GOOGLE_IOS_CLIENT_ID'),
   facebookAppId: env('KAVO_FACEBOOK_APP_ID'),
   buildNumber: Number(env('KAVO_BUILD_NUMBER', '1')),
+  // Shared with the app's invitation text: an address on the app's link domain, path "/App".
+  shareLink: env('KAVO_SHARE_LINK'),
   fakeServices: env('KAVO_FAKE_SERVICES') === '1',
 };
 
@@ -97,6 +99,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    'expo-image',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'يختار كافو من صورك صورة طفلك.',
+        cameraPermission: 'يلتقط كافو بالكاميرا صورة طفلك.',
+        microphonePermission: false,
+      },
+    ],
     // The Firebase iOS SDK comes through Swift Package Manager, which needs dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],

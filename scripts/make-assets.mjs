@@ -213,6 +213,21 @@ const avatar = (size, background, { clothes, hair, long = false, extras = [] }) 
   ]);
 };
 
+const AVATAR_BACKGROUNDS = [
+  PEACH,
+  LAVENDER,
+  [0xdf, 0xf3, 0xe4, 0xff],
+  [0xdd, 0xee, 0xfb, 0xff],
+  [0xfd, 0xe2, 0xe4, 0xff],
+];
+const AVATAR_CLOTHES = [ORANGE, BLUE, PINK, GREEN, PURPLE, RED, INK];
+const AVATAR_HAIR = [INK, [0x8d, 0x5a, 0x2b, 0xff], [0xd9, 0xa4, 0x41, 0xff]];
+const kidHeads = [
+  [0.35, BLUE],
+  [0.8, PINK],
+  [1.25, GREEN],
+];
+
 /** An onboarding picture: its motif over a soft round backdrop. */
 const intro = (backdrop, layers) =>
   encodePng(480, 300, scene(480, 300, [...layers, [disc(0.8, 0.5, 0.46), backdrop]]));
@@ -413,6 +428,84 @@ const images = {
         [disc(0.73, 0.44, 0.08), INK],
       ],
     }),
+  // The parent area.
+  'assets/kid_icon.png': () => avatar(90, PEACH, { clothes: ORANGE, hair: INK }),
+  'assets/profile.png': () => avatar(200, LIGHT_GREY, { clothes: WHITE, hair: LIGHT_GREY }),
+  'assets/kids_dummy.png': () =>
+    encodePng(
+      480,
+      300,
+      scene(480, 300, [
+        ...kidHeads.flatMap(([cx, colour]) => [
+          [disc(cx - 0.05, 0.46, 0.02), INK],
+          [disc(cx + 0.05, 0.46, 0.02), INK],
+          [disc(cx, 0.46, 0.14), SKIN],
+          [both(disc(cx, 0.46, 0.16), rect(0, 0, 2, 0.42)), INK],
+          [ellipse(cx, 0.9, 0.19, 0.22), colour],
+        ]),
+        [ellipse(0.8, 0.95, 0.7, 0.06), LIGHT_GREY],
+      ]),
+    ),
+  'assets/three_vertical_dots.png': () =>
+    picture(60, 60, [
+      [disc(0.5, 0.2, 0.09), INK],
+      [disc(0.5, 0.5, 0.09), INK],
+      [disc(0.5, 0.8, 0.09), INK],
+    ]),
+  'assets/marani.png': () => picture(120, 120, [[heart(0.5, 0.52, 0.62), WHITE]]),
+  'assets/nav_marani_icon.png': () => picture(64, 64, [[heart(0.5, 0.52, 0.7), PURPLE]]),
+  'assets/nav_complains_icon.png': () =>
+    picture(64, 64, [
+      [rect(0.3, 0.36, 0.7, 0.42), WHITE],
+      [rect(0.3, 0.5, 0.6, 0.56), WHITE],
+      [roundRect(0.12, 0.18, 0.88, 0.72, 0.12), INK],
+      [triangle(0.24, 0.7, 0.44, 0.7, 0.22, 0.9), INK],
+    ]),
+  'assets/nav_settings_icon.png': () =>
+    picture(64, 64, [
+      [disc(0.5, 0.5, 0.12), CLEAR],
+      ...Array.from({ length: 8 }, (_, i) => [disc(...reach(0.5, 0.5, 0.33, (i * Math.PI) / 4), 0.08), INK]),
+      [disc(0.5, 0.5, 0.3), INK],
+    ]),
+  'assets/nav_blog_icon.png': () =>
+    picture(64, 64, [
+      [rect(0.26, 0.3, 0.74, 0.36), WHITE],
+      [rect(0.26, 0.46, 0.74, 0.52), WHITE],
+      [rect(0.26, 0.62, 0.6, 0.68), WHITE],
+      [roundRect(0.16, 0.14, 0.84, 0.86, 0.08), INK],
+    ]),
+  'assets/nav_qa_icon.png': () =>
+    picture(64, 64, [
+      [arc(0.5, 0.4, 0.12, 0.07, Math.PI, Math.PI * 2.4), WHITE],
+      [rect(0.47, 0.5, 0.53, 0.6), WHITE],
+      [disc(0.5, 0.7, 0.04), WHITE],
+      [disc(0.5, 0.5, 0.4), INK],
+    ]),
+  'assets/nav_about_icon.png': () =>
+    picture(64, 64, [
+      [disc(0.5, 0.3, 0.05), WHITE],
+      [rect(0.46, 0.42, 0.54, 0.72), WHITE],
+      [disc(0.5, 0.5, 0.4), INK],
+    ]),
+  'assets/nav_logout_icon.png': () =>
+    picture(64, 64, [
+      [segment(0.45, 0.5, 0.9, 0.5, 0.08), RED],
+      [segment(0.75, 0.35, 0.9, 0.5, 0.08), RED],
+      [segment(0.75, 0.65, 0.9, 0.5, 0.08), RED],
+      [both(band(0.12, 0.08, 0.06), rect(0, 0, 0.55, 1)), RED],
+    ]),
+  // The built-in avatars a child's profile may take: faces in turn of colour, hair and clothes.
+  ...Object.fromEntries(
+    Array.from({ length: 43 }, (_, n) => [
+      `assets/avatars/${n}.png`,
+      () =>
+        avatar(160, AVATAR_BACKGROUNDS[n % AVATAR_BACKGROUNDS.length], {
+          clothes: AVATAR_CLOTHES[n % AVATAR_CLOTHES.length],
+          hair: AVATAR_HAIR[Math.floor(n / 2) % AVATAR_HAIR.length],
+          long: n % 2 === 1,
+        }),
+    ]),
+  ),
 };
 
 // The mark bounces, and its shadow shrinks as it rises.

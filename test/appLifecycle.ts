@@ -16,7 +16,6 @@ export function appLifecycle() {
         return { remove: () => void listeners.delete(handler) } as NativeEventSubscription;
       });
     },
-    appGoes: (state: AppStateStatus) =>
-      act(async () => [...listeners].forEach((handler) => handler(state))),
+    appGoes: (state: AppStateStatus) => act(async () => [...listeners].forEach((handler) => handler(state))),
   };
 }

@@ -6,6 +6,7 @@ import { playServices } from '../platform/playServices';
 import { settings } from '../platform/settings';
 import { KitLayer } from '../ui/kit/KitLayer';
 import { ModalHost } from '../ui/ModalHost';
+import { SnackBarHost } from '../ui/SnackBar';
 import { ToastHost } from '../ui/Toast';
 import { AppBloc } from './AppBloc';
 import './appRoutes';
@@ -79,6 +80,7 @@ export function MyApp(): React.JSX.Element {
         </NavigationContainer>
         {settings.fakeServices ? <KitLayer /> : null}
         <ModalHost />
+        <SnackBarHost />
         <ToastHost />
       </SafeAreaProvider>
     </MultiBlocProvider>

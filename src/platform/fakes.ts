@@ -8,6 +8,10 @@ import { fakeCrashReporting } from './crashReporting/fake';
 import { fakeFirebaseApp } from './firebaseApp/fake';
 import { fakeFlare } from './flare/fake';
 import { fakeHttp } from './http/fake';
+import { fakeImagePicker } from './imagePicker/fake';
+import { fakeStoreReview } from './storeReview/fake';
+import { fakeShareSheet } from './share/fake';
+import { fakeImageCache } from './imageCache/fake';
 import { fakeLinks } from './links/fake';
 import { fakeMessaging } from './messaging/fake';
 import { fakeMixpanel } from './mixpanel/fake';
@@ -30,6 +34,10 @@ export const fakes = {
   firebaseApp: fakeFirebaseApp,
   flare: fakeFlare,
   http: fakeHttp,
+  imagePicker: fakeImagePicker,
+  storeReview: fakeStoreReview,
+  shareSheet: fakeShareSheet,
+  imageCache: fakeImageCache,
   links: fakeLinks,
   messaging: fakeMessaging,
   mixpanel: fakeMixpanel,
@@ -52,6 +60,10 @@ export function resetFakes(): void {
   fakeFirebaseApp.reset();
   fakeFlare.reset();
   fakeHttp.reset();
+  fakeImagePicker.reset();
+  fakeStoreReview.reset();
+  fakeShareSheet.reset();
+  fakeImageCache.reset();
   fakeLinks.reset();
   fakeMessaging.reset();
   fakeMixpanel.reset();

@@ -1,7 +1,7 @@
 /** A dialog or bottom sheet shown over the page that opened it. */
 export interface ModalEntry {
   readonly id: number;
-  readonly kind: 'dialog' | 'sheet';
+  readonly kind: 'dialog' | 'sheet' | 'drawer';
   /** The navigator page it belongs to: it shows while that page is on top and closes with it. */
   pageId: string | undefined;
   readonly build: () => React.ReactNode;

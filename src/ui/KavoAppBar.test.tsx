@@ -118,4 +118,28 @@ describe('KavoAppBar', () => {
     await tap(screen.getByLabelText('support'));
     expect(initialized()).toBe(2);
   });
+
+  test('an end drawer without actions gets the menu button, which opens a fresh drawer each time', async () => {
+    let built = 0;
+    const drawer = () => {
+      built += 1;
+      return <KavoText>الدرج</KavoText>;
+    };
+    await renderPage(() => <KavoAppBar title="الرئيسية" endDrawer={drawer} />);
+    await tap(screen.getByLabelText('menu'));
+    expect(screen.getByTestId('modal-drawer')).toBeTruthy();
+    expect(screen.getByText('الدرج')).toBeTruthy();
+    await tap(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByText('الدرج')).toBeNull();
+    await tap(screen.getByLabelText('menu'));
+    expect(screen.getByText('الدرج')).toBeTruthy();
+    expect(built).toBeGreaterThanOrEqual(2);
+  });
+
+  test('actions take the place of the menu button', async () => {
+    await renderPage(() => (
+      <KavoAppBar title="الرئيسية" endDrawer={() => null} actions={[<KavoText key="a">إجراء</KavoText>]} />
+    ));
+    expect(screen.queryByLabelText('menu')).toBeNull();
+  });
 });

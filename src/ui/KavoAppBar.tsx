@@ -10,6 +10,7 @@ import { KavoFitText } from './KavoFitText';
 import { LoadingOverlay } from './LoadingOverlay';
 import { palette } from './palette';
 import { showDialog } from './showDialog';
+import { showEndDrawer } from './showEndDrawer';
 
 /** A row of tabs shown under the title, with the height it asks for. */
 export interface TabBar {
@@ -28,6 +29,8 @@ export interface KavoAppBarProps {
   readonly tabBar?: TabBar;
   /** Trailing actions, before the back arrow. */
   readonly actions?: readonly React.ReactNode[];
+  /** A drawer along the end edge: with no actions, the bar's end shows the menu button that opens it. */
+  readonly endDrawer?: () => React.ReactNode;
 }
 
 const TOOLBAR_HEIGHT = 56;
@@ -75,6 +78,7 @@ export function KavoAppBar({
   backgroundColor = palette.orange,
   tabBar,
   actions = [],
+  endDrawer,
 }: KavoAppBarProps): React.JSX.Element {
   const { sp } = useSizing();
   // Whether there was somewhere to go back to when the bar first appeared.
@@ -102,6 +106,16 @@ export function KavoAppBar({
             {action}
           </View>
         ))}
+        {endDrawer && actions.length === 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            onPress={() => void showEndDrawer(endDrawer)}
+            style={styles.slot}
+          >
+            <FontAwesome5 name="bars" size={sp(20)} color={palette.black} />
+          </Pressable>
+        ) : null}
         {showBackButton && canPop ? (
           <Pressable
             accessibilityRole="button"

@@ -29,7 +29,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
         accessibilityLabel="barrier"
         testID="modal-barrier"
       />
-      <View style={entry.kind === 'dialog' ? styles.dialog : styles.sheet} pointerEvents="box-none">
+      <View style={styles[entry.kind]} pointerEvents="box-none">
         <ModalEntryContext.Provider value={entry}>
           <ErrorBoundary>
             <ModalContent entry={entry} />
@@ -63,4 +63,6 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: palette.black54 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  // An end drawer: along the right edge, the whole height.
+  drawer: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -7,14 +7,17 @@ export interface ToastStyle {
   readonly backgroundColor?: string;
   readonly textColor?: string;
   readonly fontSize?: number;
+  /** A long toast stays longer, for a message with more to read. */
+  readonly long?: boolean;
 }
 
-interface ShownToast extends Required<ToastStyle> {
+interface ShownToast extends Required<Omit<ToastStyle, 'long'>> {
   readonly text: string;
 }
 
-// A short toast stays this long, as on the platforms' own short toasts.
+// How long toasts stay, as on the platforms' own short and long toasts.
 const SHORT_MS = 2000;
+const LONG_MS = 3500;
 let shown: ShownToast | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
@@ -27,11 +30,16 @@ function set(toast: ShownToast | null): void {
 /** A short message at the bottom of the screen, over everything; a newer one replaces it. */
 export function showToast(
   text: string,
-  { backgroundColor = palette.darkGrey, textColor = palette.white, fontSize = 16 }: ToastStyle = {},
+  {
+    backgroundColor = palette.darkGrey,
+    textColor = palette.white,
+    fontSize = 16,
+    long = false,
+  }: ToastStyle = {},
 ): void {
   clearTimeout(hideTimer);
   set({ text, backgroundColor, textColor, fontSize });
-  hideTimer = setTimeout(() => set(null), SHORT_MS);
+  hideTimer = setTimeout(() => set(null), long ? LONG_MS : SHORT_MS);
 }
 
 const subscribe = (listener: () => void) => {

@@ -1,0 +1,14 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** Pictures loaded from the network, kept in memory and on disk. */
+export interface ImageCache {
+  /** Forgets every kept picture, so the next showing loads it again. */
+  clear(): Promise<void>;
+}
+
+export interface CachedImageProps {
+  readonly uri: string;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly contentFit?: 'cover' | 'contain' | 'fill';
+  readonly testID?: string;
+}
