@@ -2,3 +2,7 @@
 export { UserBloc } from './UserBloc';
 export { PhoneVerificationArguments } from './PhoneVerificationArguments';
 export { useSession } from './useSession';
+export { AddKidBottomSheet } from './AddKidBottomSheet';
+export { KidRegisterExtraInfo } from './KidRegisterExtraInfo';
+export { UsageLimitCounters } from './UsageLimitCounters';
+export { dailyUsageFromText, dailyUsageText, noUsageLimit, type DailyUsageLimit } from './DailyUsageLimit';
