@@ -1,11 +1,430 @@
-import type { KidRegisterExtraInfo } from './KidRegisterExtraInfo';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { DeviceFile } from '../backend/FormBody';
+import { imagePicker } from '../platform/imagePicker';
+import { AnalyticsUtil } from '../shell/AnalyticsUtil';
+import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { Navigator } from '../shell/Navigator';
+import { useSizing } from '../shell/SizingExtension';
+import { Strings } from '../shell/Strings';
+import { AnimatedColumn } from '../ui/AnimatedColumn';
+import { KavoForm, type FormState } from '../ui/KavoForm';
+import { KavoRoundedButton } from '../ui/KavoRoundedButton';
+import { KavoText } from '../ui/KavoText';
+import { KavoTextFormField } from '../ui/KavoTextFormField';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { NumberCounter } from '../ui/NumberCounter';
+import { palette } from '../ui/palette';
+import { TextEditingController } from '../ui/TextEditingController';
+import { showToast } from '../ui/Toast';
+import { useOneOpening } from '../ui/useOneOpening';
+import { showAddChildFailure } from './AddChildFailureBar';
+import { AvatarPictureRow } from './AvatarPictureRow';
+import { avatarPath, shuffledAvatars } from './avatars';
+import { passcodeMessage } from './childPasscode';
+import { dailyUsageText, type DailyUsageLimit } from './DailyUsageLimit';
+import { KidRegisterExtraInfo } from './KidRegisterExtraInfo';
+import { isSupportedImageName } from './pickedImageFormat';
+import { UsageLimitCounters } from './UsageLimitCounters';
+import { useKeyboardLift } from './useKeyboardLift';
+import { UserBloc } from './UserBloc';
 
 export interface AddKidBottomSheetProps {
   /** Told about the child once it was created, before the sheet closes. */
   readonly onKidAdded?: (kid: KidRegisterExtraInfo) => void;
 }
 
-export function AddKidBottomSheet(_props: AddKidBottomSheetProps): React.JSX.Element {
-  return <RoutePlaceholder name="AddKidBottomSheet" />;
+const MAX_AGE = 15;
+const STARTING_LIMIT: DailyUsageLimit = { usageTimeLimitHours: 3, usageTimeLimitMinutes: 0 };
+const GENDER_WORDS = ['male', 'female'] as const;
+// The browser's switch takes the colour of its thumb when on from a prop of its own.
+const browserThumb = { activeThumbColor: palette.orange } as object;
+// A drag of the top bar further down than this closes the sheet.
+const CLOSING_DRAG = 80;
+
+function useText(controller: TextEditingController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
+
+function Title({ text }: { text: string }): React.JSX.Element {
+  const { sp } = useSizing();
+  return <KavoText style={[styles.title, { fontSize: sp(16) }]}>{text}</KavoText>;
+}
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}): React.JSX.Element {
+  const { sp } = useSizing();
+  return (
+    <View style={styles.switchRow}>
+      <KavoText style={[styles.switchLabel, { fontSize: sp(14) }]}>{label}</KavoText>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: palette.paleOrange, false: palette.paleGrey }}
+        thumbColor={value ? palette.orange : palette.white}
+        {...browserThumb}
+      />
+    </View>
+  );
+}
+
+function GenderRadio({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const { sp } = useSizing();
+  const colour = selected ? palette.orange : palette.grey;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.radio}
+    >
+      <View style={[styles.radioRing, { borderColor: colour }]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+      <KavoText
+        style={[styles.radioLabel, { fontSize: sp(15), color: selected ? palette.black : palette.grey }]}
+      >
+        {label}
+      </KavoText>
+    </Pressable>
+  );
+}
+
+/** The passcode field checks itself as soon as it shows, not only after a change. */
+function PasscodeField({ controller }: { controller: TextEditingController }): React.JSX.Element {
+  const form = useRef<FormState>(null);
+  useEffect(() => {
+    form.current?.validate();
+  }, []);
+  return (
+    <KavoForm ref={form}>
+      <KavoTextFormField
+        controller={controller}
+        labelText="كلمة مرور الطفل"
+        hintText="1234"
+        textDirection="ltr"
+        keyboardType="number-pad"
+        maxLength={4}
+        isPassword
+        autoValidate
+        validator={passcodeMessage}
+      />
+    </KavoForm>
+  );
+}
+
+/** Closes the sheet when its top bar is dragged far enough down; otherwise it springs back. */
+function useDragToClose(): { offset: Animated.Value; handlers: object } {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > CLOSING_DRAG) Navigator.pop();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+  return { offset, handlers: responder.panHandlers };
+}
+
+/** Where a parent creates a child profile; the child is created here, then the opener is told. */
+export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React.JSX.Element {
+  const userBloc = BlocProvider.of(UserBloc);
+  const { sp, hp } = useSizing();
+  const { height: screenHeight } = useWindowDimensions();
+  const [avatarOrder] = useState(() => shuffledAvatars());
+  const [chosenAvatar, setChosenAvatar] = useState<number | null>(null);
+  const [pickedPhoto, setPickedPhoto] = useState<string | null>(null);
+  const [genderChoice, setGenderChoice] = useState(0);
+  const [age, setAge] = useState(0);
+  const [limit, setLimit] = useState(STARTING_LIMIT);
+  const [nameController] = useState(() => new TextEditingController());
+  const [passcodeController] = useState(() => new TextEditingController());
+  const name = useText(nameController);
+  const passcode = useText(passcodeController);
+  const [passcodeOn, setPasscodeOn] = useState(false);
+  const [limitOn, setLimitOn] = useState(false);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+  const lift = useKeyboardLift(areaHeight);
+  const openOne = useOneOpening();
+  const { offset, handlers } = useDragToClose();
+  const submitting = useRef(false);
+  // The sheet may be dismissed while a submission runs; then it must not close anything else.
+  const shown = useRef(true);
+  const genderWord = GENDER_WORDS[genderChoice] ?? 'male';
+
+  useEffect(() => {
+    shown.current = true;
+    AnalyticsUtil.instance.logAddChildScreenName();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _handleRadioValueChange = (choice: number): void => setGenderChoice(choice);
+
+  const _validateEnteredData = (): boolean =>
+    age !== 0 &&
+    name.trim() !== '' &&
+    (chosenAvatar !== null || pickedPhoto !== null) &&
+    (!passcodeOn || passcodeMessage(passcode) === null) &&
+    (!limitOn || limit.usageTimeLimitHours > 0 || limit.usageTimeLimitMinutes > 0);
+
+  const pickUpImage = async (): Promise<void> => {
+    setChosenAvatar(null);
+    try {
+      const picked = await imagePicker.pickFromGallery({ maxWidth: 500, maxHeight: 500 });
+      if (picked === null) return;
+      if (!isSupportedImageName(picked.name)) {
+        showToast(Strings.text('Unsupported image format'), { long: true });
+        return;
+      }
+      setPickedPhoto(picked.path);
+    } catch (error) {
+      if (error instanceof Error && error.message.includes('photo_access_denied')) {
+        showToast('تم رفض صلاحيات الوصول للمعرض');
+      }
+    }
+  };
+
+  const onAvatarTap = (avatar: number): void => {
+    setChosenAvatar(avatar);
+    setPickedPhoto(null);
+  };
+
+  const onAddKidButtonTap = async (): Promise<void> => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setLoading(true);
+    try {
+      const imagePath = pickedPhoto ?? (await AudioPlayerUtil.loadAsset(`avatars/${chosenAvatar}.png`));
+      const dateOfBirth = `${String(new Date().getFullYear() - age).padStart(4, '0')}-01-01`;
+      const child = await userBloc?.createChild(
+        nameController.text.trim(),
+        new DeviceFile(imagePath),
+        passcodeOn ? passcodeController.text : null,
+        dateOfBirth,
+        limitOn ? dailyUsageText(limit) : '24:00',
+        genderWord,
+      );
+      if (!child || child.errorMessage) {
+        showAddChildFailure();
+      } else {
+        onKidAdded?.(
+          new KidRegisterExtraInfo(
+            nameController.text.trim(),
+            age,
+            pickedPhoto ?? avatarPath(chosenAvatar ?? 0),
+            pickedPhoto !== null,
+            genderWord,
+          ),
+        );
+        if (shown.current) Navigator.pop();
+      }
+    } catch {
+      // A failed avatar copy, or a write that threw: the entries stay for another try.
+      showAddChildFailure();
+    } finally {
+      submitting.current = false;
+      setLoading(false);
+      AnalyticsUtil.instance.logSubmitAddChildEvent(genderWord, age);
+    }
+  };
+
+  const _buildAdvancedOptions = (): React.JSX.Element => (
+    <View style={styles.section}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: optionsOpen }}
+        onPress={() => setOptionsOpen((open) => !open)}
+        style={styles.optionsHeader}
+      >
+        <KavoText style={[styles.title, styles.optionsTitle, { fontSize: sp(16) }]}>خيارات متقدمة</KavoText>
+        <FontAwesome5
+          testID={optionsOpen ? 'options-open' : 'options-closed'}
+          name={optionsOpen ? 'chevron-up' : 'chevron-down'}
+          solid
+          size={sp(14)}
+          color={palette.black}
+        />
+      </Pressable>
+      {optionsOpen ? (
+        <View style={styles.options}>
+          <SwitchRow label="اضافة كلمة مرور الطفل" value={passcodeOn} onChange={setPasscodeOn} />
+          {passcodeOn ? <PasscodeField controller={passcodeController} /> : null}
+          <SwitchRow label="مدة الاستخدام اليومي للطفل" value={limitOn} onChange={setLimitOn} />
+          {limitOn ? <UsageLimitCounters value={limit} onChange={setLimit} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const available = areaHeight ?? screenHeight;
+  const height = Math.min(screenHeight * 0.82, available - lift);
+  return (
+    <View
+      style={styles.area}
+      pointerEvents="box-none"
+      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+    >
+      <Animated.View
+        testID="add-kid-sheet"
+        style={[styles.sheet, { height, marginBottom: lift, transform: [{ translateY: offset }] }]}
+      >
+        <LoadingOverlay isLoading={loading}>
+          <View style={[styles.topBar, { height: hp(44) }]} {...handlers}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={() => Navigator.pop()}
+              style={[styles.close, { width: hp(44), height: hp(44) }]}
+            >
+              <FontAwesome5 name="times" solid size={sp(20)} color={palette.black} />
+            </Pressable>
+          </View>
+          <AnimatedColumn crossAxisAlignment="stretch" alignment={{ x: 0, y: -1 }}>
+            <View style={styles.section}>
+              <Title text="صورة طفلك" />
+              <KavoText style={[styles.hint, { fontSize: sp(13) }]}>
+                اختر شخصية كرتونية تُشبِه طفلك أو أضف صورة شخصية له
+              </KavoText>
+              <AvatarPictureRow
+                avatarOrder={avatarOrder}
+                chosenAvatar={chosenAvatar}
+                photo={pickedPhoto}
+                onPhotoTap={() => openOne(pickUpImage)}
+                onAvatarTap={onAvatarTap}
+              />
+            </View>
+            <View style={styles.section}>
+              <Title text="هل طفلك..." />
+              <View style={styles.radios}>
+                <GenderRadio
+                  label={Strings.text('Male')}
+                  selected={genderChoice === 0}
+                  onPress={() => _handleRadioValueChange(0)}
+                />
+                <GenderRadio
+                  label={Strings.text('Female')}
+                  selected={genderChoice === 1}
+                  onPress={() => _handleRadioValueChange(1)}
+                />
+              </View>
+            </View>
+            <View style={[styles.section, styles.padded]}>
+              <Title text="ما اسمه؟" />
+              <KavoTextFormField controller={nameController} hintText="اسم الطفل" maxLength={20} />
+            </View>
+            <View style={[styles.section, styles.padded]}>
+              <Title text="وكم عمره؟" />
+              <NumberCounter
+                value={age}
+                onIncrement={() => setAge((now) => (now < MAX_AGE ? now + 1 : now))}
+                onDecrement={() => setAge((now) => (now > 0 ? now - 1 : now))}
+              />
+            </View>
+            {_buildAdvancedOptions()}
+            <View style={[styles.padded, { paddingVertical: hp(16) }]}>
+              <KavoRoundedButton
+                text="أضف طفلي"
+                isEnabled={_validateEnteredData()}
+                onPressed={() => void onAddKidButtonTap()}
+              />
+            </View>
+          </AnimatedColumn>
+        </LoadingOverlay>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  topBar: { flexDirection: 'row', alignItems: 'center' },
+  close: { alignItems: 'center', justifyContent: 'center' },
+  section: { alignSelf: 'stretch', gap: 8, marginBottom: 14 },
+  padded: { paddingHorizontal: 20 },
+  title: {
+    paddingHorizontal: 20,
+    color: palette.black,
+    fontFamily: palette.font,
+    fontWeight: '500',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  hint: {
+    paddingHorizontal: 20,
+    color: palette.grey,
+    fontFamily: palette.font,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  radios: { flexDirection: 'row', direction: 'rtl', gap: 32, paddingHorizontal: 20 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.orange },
+  radioLabel: { fontFamily: palette.font, writingDirection: 'rtl' },
+  optionsHeader: {
+    flexDirection: 'row',
+    direction: 'rtl',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+  optionsTitle: { paddingHorizontal: 0 },
+  options: { gap: 12, paddingHorizontal: 20 },
+  switchRow: {
+    flexDirection: 'row',
+    direction: 'rtl',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  switchLabel: { color: palette.black, fontFamily: palette.font, writingDirection: 'rtl' },
+});

@@ -3,6 +3,7 @@ export { UserBloc } from './UserBloc';
 export { PhoneVerificationArguments } from './PhoneVerificationArguments';
 export { useSession } from './useSession';
 export { AddKidBottomSheet } from './AddKidBottomSheet';
+export { showAddKidBottomSheet } from './showAddKidBottomSheet';
 export { KidRegisterExtraInfo } from './KidRegisterExtraInfo';
 export { UsageLimitCounters } from './UsageLimitCounters';
 export { dailyUsageFromText, dailyUsageText, noUsageLimit, type DailyUsageLimit } from './DailyUsageLimit';
