@@ -350,11 +350,13 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
             </View>
             <View style={[styles.section, styles.padded]}>
               <Title text="وكم عمره؟" />
-              <NumberCounter
-                value={age}
-                onIncrement={() => setAge((now) => (now < MAX_AGE ? now + 1 : now))}
-                onDecrement={() => setAge((now) => (now > 0 ? now - 1 : now))}
-              />
+              <View testID="age-counter">
+                <NumberCounter
+                  value={age}
+                  onIncrement={() => setAge((now) => (now < MAX_AGE ? now + 1 : now))}
+                  onDecrement={() => setAge((now) => (now > 0 ? now - 1 : now))}
+                />
+              </View>
             </View>
             {_buildAdvancedOptions()}
             <View style={[styles.padded, { paddingVertical: hp(16) }]}>
