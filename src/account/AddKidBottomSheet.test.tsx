@@ -1,7 +1,7 @@
 // The add-child sheet in the real app root, with the picker fake, the fake device files and a
 // recording backend: when "أضف طفلي" is enabled, what the creation sends, and its failures.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, Keyboard, View, type KeyboardEvent } from 'react-native';
 import { recordingBackend } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
 import { childAnswer } from '../backend/parentOperations.fixture';
@@ -550,6 +550,27 @@ describe('the sheet itself', () => {
     await screen.findByTestId('add-kid-sheet');
     expect(screen.getByLabelText('اسم الطفل').props.value).toBe('');
     expect(enabled()).toBe(false);
+  });
+
+  it('rises with the on-screen keyboard and comes down when it goes', async () => {
+    const handlers = new Map<string, (event: KeyboardEvent) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+      handlers.set(name, handler as (event: KeyboardEvent) => void);
+      return { remove: () => void handlers.delete(name) } as ReturnType<typeof Keyboard.addListener>;
+    });
+    await openSheet();
+    const sheetStyle = () =>
+      Object.assign({}, ...[screen.getByTestId('add-kid-sheet').props.style].flat(3)) as {
+        height: number;
+        marginBottom: number;
+      };
+    const screenHeight = Dimensions.get('window').height;
+    const keyboard = { endCoordinates: { height: 300 } } as KeyboardEvent;
+    await act(async () => handlers.get('keyboardDidShow')?.(keyboard));
+    expect(sheetStyle().marginBottom).toBe(300);
+    expect(sheetStyle().height).toBeCloseTo(Math.min(0.82 * screenHeight, screenHeight - 300));
+    await act(async () => handlers.get('keyboardDidHide')?.(keyboard));
+    expect(sheetStyle()).toMatchObject({ marginBottom: 0 });
   });
 
   it('is 82 percent of the screen high and as wide as it', async () => {

@@ -265,14 +265,14 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
   };
 
   const _buildAdvancedOptions = (): React.JSX.Element => (
-    <View style={styles.section}>
+    <View style={[styles.section, styles.padded]}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: optionsOpen }}
         onPress={() => setOptionsOpen((open) => !open)}
         style={styles.optionsHeader}
       >
-        <KavoText style={[styles.title, styles.optionsTitle, { fontSize: sp(16) }]}>خيارات متقدمة</KavoText>
+        <KavoText style={[styles.title, { fontSize: sp(16) }]}>خيارات متقدمة</KavoText>
         <FontAwesome5
           testID={optionsOpen ? 'options-open' : 'options-closed'}
           name={optionsOpen ? 'chevron-up' : 'chevron-down'}
@@ -317,10 +317,12 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
           </View>
           <AnimatedColumn crossAxisAlignment="stretch" alignment={{ x: 0, y: -1 }}>
             <View style={styles.section}>
-              <Title text="صورة طفلك" />
-              <KavoText style={[styles.hint, { fontSize: sp(13) }]}>
-                اختر شخصية كرتونية تُشبِه طفلك أو أضف صورة شخصية له
-              </KavoText>
+              <View style={[styles.padded, styles.titles]}>
+                <Title text="صورة طفلك" />
+                <KavoText style={[styles.hint, { fontSize: sp(13) }]}>
+                  اختر شخصية كرتونية تُشبِه طفلك أو أضف صورة شخصية له
+                </KavoText>
+              </View>
               <AvatarPictureRow
                 avatarOrder={avatarOrder}
                 chosenAvatar={chosenAvatar}
@@ -329,7 +331,7 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
                 onAvatarTap={onAvatarTap}
               />
             </View>
-            <View style={styles.section}>
+            <View style={[styles.section, styles.padded]}>
               <Title text="هل طفلك..." />
               <View style={styles.radios}>
                 <GenderRadio
@@ -386,8 +388,8 @@ const styles = StyleSheet.create({
   close: { alignItems: 'center', justifyContent: 'center' },
   section: { alignSelf: 'stretch', gap: 8, marginBottom: 14 },
   padded: { paddingHorizontal: 20 },
+  titles: { gap: 8 },
   title: {
-    paddingHorizontal: 20,
     color: palette.black,
     fontFamily: palette.font,
     fontWeight: '500',
@@ -395,13 +397,12 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   hint: {
-    paddingHorizontal: 20,
     color: palette.grey,
     fontFamily: palette.font,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  radios: { flexDirection: 'row', direction: 'rtl', gap: 32, paddingHorizontal: 20 },
+  radios: { flexDirection: 'row', direction: 'rtl', gap: 32 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   radioRing: {
     width: 20,
@@ -418,10 +419,8 @@ const styles = StyleSheet.create({
     direction: 'rtl',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: 20,
   },
-  optionsTitle: { paddingHorizontal: 0 },
-  options: { gap: 12, paddingHorizontal: 20 },
+  options: { gap: 12 },
   switchRow: {
     flexDirection: 'row',
     direction: 'rtl',
