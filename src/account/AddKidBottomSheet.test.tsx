@@ -480,11 +480,23 @@ describe('picking a photo', () => {
 });
 
 describe('the sheet itself', () => {
-  it('lists the 43 avatars in a shuffled order after the photo circle, none chosen', async () => {
+  it('lists the 43 avatars after the photo circle, none chosen, shuffled once per opening', async () => {
+    // A source at the top of its range leaves the numbers in order; one at 0 moves them.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
     await openSheet();
-    const labels = within(screen.getByTestId('avatar-row'))
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string);
+    const rowLabels = () =>
+      within(screen.getByTestId('avatar-row'))
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string);
+    const labels = rowLabels();
+    random.mockReturnValue(0.999);
+    await typeInto('اسم الطفل', 'س');
+    // Rebuilding the sheet keeps the order it opened with.
+    expect(rowLabels()).toEqual(labels);
+    await tap('close');
+    await act(async () => void showAddKidBottomSheet());
+    await screen.findByTestId('add-kid-sheet');
+    expect(rowLabels()).not.toEqual(labels);
     expect(labels[0]).toBe('photo');
     const avatars = labels.slice(1);
     expect([...avatars].sort()).toEqual(Array.from({ length: 43 }, (_, n) => `avatar ${n}`).sort());
