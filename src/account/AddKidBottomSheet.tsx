@@ -145,6 +145,8 @@ function useDragToClose(): { offset: Animated.Value; handlers: object } {
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
+      // The cross, a child of the bar, still takes its own taps first.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, gesture) =>
         gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
