@@ -231,6 +231,7 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
     if (submitting.current) return;
     submitting.current = true;
     setLoading(true);
+    let created = false;
     try {
       const imagePath = pickedPhoto ?? (await AudioPlayerUtil.loadAsset(`avatars/${chosenAvatar}.png`));
       const dateOfBirth = `${String(new Date().getFullYear() - age).padStart(4, '0')}-01-01`;
@@ -242,20 +243,8 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
         limitOn ? dailyUsageText(limit) : '24:00',
         genderWord,
       );
-      if (!child || child.errorMessage) {
-        showAddChildFailure();
-      } else {
-        onKidAdded?.(
-          new KidRegisterExtraInfo(
-            nameController.text.trim(),
-            age,
-            pickedPhoto ?? avatarPath(chosenAvatar ?? 0),
-            pickedPhoto !== null,
-            genderWord,
-          ),
-        );
-        if (shown.current) Navigator.pop();
-      }
+      created = child !== undefined && !child.errorMessage;
+      if (!created) showAddChildFailure();
     } catch {
       // A failed avatar copy, or a write that threw: the entries stay for another try.
       showAddChildFailure();
@@ -263,6 +252,21 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
       submitting.current = false;
       setLoading(false);
       AnalyticsUtil.instance.logSubmitAddChildEvent(genderWord, age);
+    }
+    if (!created) return;
+    // The child exists now: the sheet closes even if the opener's callback fails.
+    try {
+      onKidAdded?.(
+        new KidRegisterExtraInfo(
+          nameController.text.trim(),
+          age,
+          pickedPhoto ?? avatarPath(chosenAvatar ?? 0),
+          pickedPhoto !== null,
+          genderWord,
+        ),
+      );
+    } finally {
+      if (shown.current) Navigator.pop();
     }
   };
 
