@@ -312,6 +312,11 @@ async function checkUpdateChild(page: Page, size: (typeof SIZES)[number]): Promi
   });
   await expectText(page, 'تعديل بيانات طفلك');
   await expectText(page, ' ساعة01:30');
+  // Past the entrance, before a click scrolls the form.
+  await page.waitForTimeout(700);
+  const appBar = await boxOf(page.getByTestId('app-bar'));
+  const top = await boxOf(page.getByTestId('child-picture-circle'));
+  assert.ok(top.y >= appBar.y + appBar.height, `the picture is below the app bar: ${JSON.stringify(top)}`);
   await page.getByTestId('limit-link').click();
   await page.getByTestId('usage-limit-counters').waitFor();
   await shoot(page, size.name, 'update-child');
@@ -329,8 +334,6 @@ async function checkUpdateChild(page: Page, size: (typeof SIZES)[number]): Promi
       );
     }
   });
-  const appBar = await boxOf(page.getByTestId('app-bar'));
-  assert.ok(boxes[0]!.y >= appBar.y + appBar.height, 'the picture is below the app bar');
 
   // sp(104) of the reference phone, grown by 35 % of the width above the reference width.
   const reference = size.width > size.height ? 640 : 360;

@@ -34,6 +34,9 @@ export function FormLink({
   );
 }
 
+// The browser's switch takes the thumb colour of its on state from a prop of its own.
+const WEB_ON_THUMB = { activeThumbColor: palette.orange } as object;
+
 /** A switch with its label, the label at the right. */
 export function LabelledSwitch({
   label,
@@ -55,6 +58,7 @@ export function LabelledSwitch({
         onValueChange={onChange}
         trackColor={{ false: palette.paleGrey, true: palette.paleOrange }}
         thumbColor={value ? palette.orange : palette.white}
+        {...WEB_ON_THUMB}
       />
     </View>
   );
