@@ -364,10 +364,13 @@ describe('the picture', () => {
   const openOptions = () => press(screen.getByTestId('child-picture-circle'));
   const shown = () => screen.getByTestId('child-picture').props.source;
 
-  it('shows the network picture through the cache, else the profile asset', async () => {
+  it('shows the network picture through the cache', async () => {
     await openEdit({ profilePicture: 'https://cdn.test/salma.png' });
     expect(screen.getByTestId('child-picture').props.source).toEqual([{ uri: 'https://cdn.test/salma.png' }]);
-    await openEdit();
+  });
+
+  it('shows the profile asset for a child without a picture', async () => {
+    await openEdit({ profilePicture: '' });
     expect(shown().testUri).toContain('assets/profile.png');
   });
 
