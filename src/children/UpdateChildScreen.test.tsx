@@ -8,6 +8,7 @@ import { recordingBackend, type FormField } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
 import { UserBloc } from '../account/UserBloc';
 import { fakes } from '../platform/fakes';
+import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
 import { UpdateChildArguments } from './UpdateChildArguments';
@@ -414,6 +415,17 @@ describe('the picture', () => {
     });
   });
 
+  it('a picked photo that cannot be read fails the save like a refused one, and the screen stays', async () => {
+    await openEdit();
+    await openOptions();
+    fakes.imagePicker.willPick({ path: '/cache/gone.png', name: '/cache/gone.png' });
+    await press(screen.getByText('اختر من معرض الصور'));
+    await save();
+    expect(toast()).toHaveTextContent(FAILED);
+    expect(stackNames()).toEqual(['/', '/update-child']);
+    expect(fakes.imageCache.clears).toBe(0);
+  });
+
   it('a gallery file of another format closes the options with the long toast and changes nothing', async () => {
     await openEdit();
     await openOptions();
@@ -466,6 +478,17 @@ describe('the picture', () => {
       fireEvent.press(screen.getByText('اختر من معرض الصور'));
     });
     expect(fakes.imagePicker.calls).toHaveLength(1);
+  });
+
+  it('an avatar that cannot be copied keeps the grid open with the error toast', async () => {
+    await openEdit();
+    jest.spyOn(AudioPlayerUtil, 'loadAsset').mockRejectedValueOnce(new Error('No space left'));
+    await openOptions();
+    await press(screen.getByText('اختر من الصور الرمزية'));
+    await press(within(screen.getByTestId('avatar-grid')).getAllByRole('button')[0]!);
+    expect(toast()).toHaveTextContent('حدث خطأ ما');
+    expect(screen.getByTestId('avatar-grid')).toBeTruthy();
+    expect(shown().testUri).toContain('assets/profile.png');
   });
 
   it('the avatar grid: 43 tiles two a row; a tap copies the avatar, closes the grid and is sent', async () => {
