@@ -259,6 +259,129 @@ async function walkRoad(
     ' هل تودُّ أن يستمع طفلك إلى الموسيقى أثناء مُشاهَدتِه لمحتوى التطبيق من مُسلسَلاتٍ وألعابٍ وأغانٍ؟',
   );
   await shoot(page, size.name, 'introduction-music');
+
+  await checkUpdateChild(page, size);
+}
+
+/**
+ * The record class a route takes, found among the loaded modules of the build by its export name:
+ * the test hooks give the navigator, not the records.
+ */
+async function pushWithRecord(page: Page, route: string, record: string, fields: object): Promise<void> {
+  await page.evaluate(
+    ([name, kind, values]) => {
+      const load = (globalThis as { __r?: (id: number) => unknown }).__r;
+      if (!load) throw new Error('the build has no module registry');
+      for (let id = 0; id < 20_000; id += 1) {
+        let found: unknown;
+        try {
+          found = (load(id) as Record<string, unknown> | null)?.[kind];
+        } catch {
+          continue;
+        }
+        if (typeof found === 'function') {
+          const Record = found as new (fields: object) => unknown;
+          const navigator = __kavo.Navigator as unknown as {
+            pushNamed(route: string, args: unknown): Promise<unknown>;
+          };
+          void navigator.pushNamed(name, new Record(values));
+          return;
+        }
+      }
+      throw new Error(`no module exports ${kind}`);
+    },
+    [route, record, fields] as const,
+  );
+}
+
+/** The edit-child form: its parts top to bottom in order, none over another, the picture circle its size. */
+async function checkUpdateChild(page: Page, size: (typeof SIZES)[number]): Promise<void> {
+  await pushWithRecord(page, '/update-child', 'UpdateChildArguments', {
+    child: {
+      id: 1,
+      name: 'سلمى',
+      status: 'DEFAULT',
+      password: '4711',
+      dateOfBirth: '2020-01-01',
+      gender: 'female',
+      profilePicture: null,
+      dailyUsage: '01:30',
+      lastUsageDate: null,
+      errorMessage: null,
+    },
+  });
+  await expectText(page, 'تعديل بيانات طفلك');
+  await expectText(page, ' ساعة01:30');
+  // Past the entrance, before a click scrolls the form.
+  await page.waitForTimeout(700);
+  const appBar = await boxOf(page.getByTestId('app-bar'));
+  const top = await boxOf(page.getByTestId('child-picture-circle'));
+  assert.ok(top.y >= appBar.y + appBar.height, `the picture is below the app bar: ${JSON.stringify(top)}`);
+  await page.getByTestId('limit-link').click();
+  await page.getByTestId('usage-limit-counters').waitFor();
+  await shoot(page, size.name, 'update-child');
+
+  const parts = ['child-picture-circle', 'name-section', 'age-section', 'gender-section'];
+  parts.push('passcode-section', 'limit-section', 'save-section');
+  const boxes = await Promise.all(parts.map((id) => boxOf(page.getByTestId(id))));
+  boxes.forEach((box, index) => {
+    assert.ok(box.x >= 0 && box.x + box.width <= size.width, `${parts[index]} is within the width`);
+    const before = boxes[index - 1];
+    if (before) {
+      assert.ok(
+        box.y >= before.y + before.height - 0.5,
+        `${parts[index]} is below ${parts[index - 1]}: ${JSON.stringify([before, box])}`,
+      );
+    }
+  });
+
+  // sp(104) of the reference phone, grown by 35 % of the width above the reference width.
+  const reference = size.width > size.height ? 640 : 360;
+  const circle = 104 * (1 + (size.width / reference - 1) * 0.35);
+  const [ring, picture, badge] = await Promise.all(
+    ['child-picture-circle', 'child-picture', 'camera-badge'].map((id) => boxOf(page.getByTestId(id))),
+  );
+  for (const box of [ring!, picture!]) {
+    assert.ok(
+      Math.abs(box.width - circle) < 1 && Math.abs(box.height - circle) < 1,
+      `the picture is ${circle} wide and high: ${JSON.stringify(box)}`,
+    );
+  }
+  assert.ok(
+    badge!.x + badge!.width <= ring!.x + ring!.width + 0.5 &&
+      badge!.y + badge!.height <= ring!.y + ring!.height + 0.5 &&
+      badge!.x > centre(ring!).x &&
+      badge!.y > centre(ring!).y,
+    'the camera badge sits at the lower right of the circle',
+  );
+
+  // The chip's row above the counters, both within their part.
+  const [limitPart, chip, counters] = await Promise.all(
+    ['limit-section', 'limit-chip', 'usage-limit-counters'].map((id) => boxOf(page.getByTestId(id))),
+  );
+  for (const inner of [chip!, counters!]) assert.ok(intersect(limitPart!, inner), 'within the limit part');
+  assert.ok(counters!.y >= chip!.y + chip!.height, 'the counters stand under the chip');
+
+  // The avatar grid: 70 % of the page each way, two columns of 43 tiles.
+  await page.getByTestId('child-picture-circle').click();
+  await page.getByTestId('picture-options').waitFor();
+  await shoot(page, size.name, 'update-child-options');
+  await page.getByText('اختر من الصور الرمزية', { exact: true }).click();
+  const grid = await boxOf(page.getByTestId('avatar-grid'));
+  assert.ok(
+    Math.abs(grid.width - size.width * 0.7) < 1 && Math.abs(grid.height - size.height * 0.7) < 1,
+    `the grid is 70 % of the page: ${JSON.stringify(grid)}`,
+  );
+  const tiles = await page.getByTestId(/^avatar-\d+\.png$/).all();
+  assert.equal(tiles.length, 43);
+  const tileBoxes = await Promise.all(tiles.slice(0, 4).map(boxOf));
+  const columns = new Set(tileBoxes.map((box) => Math.round(box.x)));
+  assert.equal(columns.size, 2, `two columns: ${JSON.stringify(tileBoxes)}`);
+  assert.ok(!intersect(tileBoxes[0]!, tileBoxes[1]!) && !intersect(tileBoxes[0]!, tileBoxes[2]!));
+  assert.ok(tileBoxes[0]!.width <= size.width / 2, 'a tile is at most half the page wide');
+  await shoot(page, size.name, 'update-child-avatars');
+  await tiles[0]!.click();
+  await page.getByTestId('avatar-grid').waitFor({ state: 'detached' });
 }
 
 async function listen(

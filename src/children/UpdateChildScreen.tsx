@@ -1,9 +1,356 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  UsageLimitCounters,
+  UserBloc,
+  dailyUsageFromText,
+  dailyUsageText,
+  type DailyUsageLimit,
+} from '../account';
+import { DeviceFile } from '../backend/FormBody';
+import type { Child } from '../backend/models/Child';
+import { CachedImage, imageCache } from '../platform/imageCache';
+import { imagePicker } from '../platform/imagePicker';
+import { AppAssets } from '../shell/AppAssets';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
+import { useSizing } from '../shell/SizingExtension';
+import { Strings } from '../shell/Strings';
+import { AnimatedColumn } from '../ui/AnimatedColumn';
+import { KavoAppBar } from '../ui/KavoAppBar';
+import { KavoForm, type FormState } from '../ui/KavoForm';
+import { KavoRoundedButton } from '../ui/KavoRoundedButton';
+import { KavoText } from '../ui/KavoText';
+import { KavoTextFormField } from '../ui/KavoTextFormField';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { NumberCounter } from '../ui/NumberCounter';
+import { palette } from '../ui/palette';
+import { showDialog } from '../ui/showDialog';
+import { TextEditingController } from '../ui/TextEditingController';
+import { showToast } from '../ui/Toast';
+import { useOneOpening } from '../ui/useOneOpening';
 import type { UpdateChildArguments } from './UpdateChildArguments';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { FormLabel, FormLink, LabelledSwitch, RadioRow } from './UpdateChildControls';
+import { AvatarGridDialog, PictureOptionsDialog, type NewPicture } from './UpdateChildPictureDialogs';
+import {
+  ageOf,
+  birthDateForAge,
+  childNameMessage,
+  isSupportedPicture,
+  passcodeMessage,
+  shuffledAvatarNames,
+} from './UpdateChildRules';
 
 type UpdateChildScreenProps = RecordFields<UpdateChildArguments>;
 
-export function UpdateChildScreen(_props: UpdateChildScreenProps): React.JSX.Element {
-  return <RoutePlaceholder name="/update-child" />;
+const MAX_AGE = 15;
+const PICKED_BOUNDS = { maxWidth: 500, maxHeight: 500 };
+const GENDER_WORDS = ['male', 'female'] as const;
+
+/** What the screen starts from, read once from the child it was given. */
+function checkData(child: Child, now: Date) {
+  const limit = dailyUsageFromText(child.dailyUsage);
+  const password = child.password ?? '';
+  return {
+    avatarNames: shuffledAvatarNames(),
+    name: new TextEditingController(child.name ?? ''),
+    age: ageOf(child.dateOfBirth, now),
+    genderChoice: child.gender === 'male' ? 0 : child.gender === 'female' ? 1 : null,
+    genderWord: child.gender ?? '',
+    passcodeOn: password !== '',
+    passcode: new TextEditingController(password),
+    limit,
+    // What the screen saves unless the counters change: a stored text out of shape shows as it loads.
+    storedLimitText: dailyUsageText(limit),
+  };
 }
+
+/** The passcode field checks itself as soon as it shows, and after every change. */
+function PasscodeField({
+  controller,
+  form,
+}: {
+  controller: TextEditingController;
+  form: RefObject<FormState | null>;
+}): React.JSX.Element {
+  useEffect(() => {
+    form.current?.validate();
+  }, [form]);
+  return (
+    <KavoForm ref={form}>
+      <KavoTextFormField
+        controller={controller}
+        labelText="كلمة مرور الطفل"
+        hintText="1234"
+        textDirection="ltr"
+        keyboardType="number-pad"
+        maxLength={4}
+        isPassword
+        autoValidate
+        validator={passcodeMessage}
+      />
+    </KavoForm>
+  );
+}
+
+/** Edits one child's picture, name, age, gender, passcode and daily limit. */
+export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.Element {
+  const userBloc = BlocProvider.of(UserBloc);
+  const { sp, hp } = useSizing();
+  const { width } = useWindowDimensions();
+  const [start] = useState(() => checkData(child, new Date()));
+  const [newPicture, setNewPicture] = useState<NewPicture | null>(null);
+  const [age, setAge] = useState(start.age);
+  const [genderChoice, setGenderChoice] = useState(start.genderChoice);
+  const [genderWord, setGenderWord] = useState(start.genderWord);
+  const [passcodeOn, setPasscodeOn] = useState(start.passcodeOn);
+  const [passcodeEditing, setPasscodeEditing] = useState(false);
+  const [limit, setLimit] = useState<DailyUsageLimit>(start.limit);
+  const [limitEditing, setLimitEditing] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const nameForm = useRef<FormState>(null);
+  const passcodeForm = useRef<FormState>(null);
+  // Taps that arrive before the overlay is drawn start no second save.
+  const saving = useRef(false);
+  const openOne = useOneOpening();
+
+  const _handleRadioValueChange = (choice: number): void => {
+    setGenderChoice(choice);
+    setGenderWord(GENDER_WORDS[choice] ?? start.genderWord);
+  };
+
+  const onPasscodeSwitch = (on: boolean): void => {
+    // Off forgets the passcode, so the child has none once saved; on again asks for a new one.
+    if (!on) start.passcode.setText('');
+    else setPasscodeEditing(true);
+    setPasscodeOn(on);
+  };
+
+  const takePicture = (path: string): void => setNewPicture({ path, shown: { uri: path } });
+
+  const getImage = async (): Promise<boolean> => {
+    try {
+      const picked = await imagePicker.pickFromGallery(PICKED_BOUNDS);
+      if (!picked) return false;
+      console.log('basename' + picked.path);
+      if (!isSupportedPicture(picked.name)) {
+        showToast(Strings.text('Unsupported image format'), { long: true });
+        return true;
+      }
+      takePicture(picked.path);
+      return true;
+    } catch (error) {
+      if (String(error).includes('photo_access_denied')) showToast('تم رفض صلاحيات الوصول للمعرض');
+      return false;
+    }
+  };
+
+  const captureImage = async (): Promise<boolean> => {
+    try {
+      const picked = await imagePicker.takePhoto(PICKED_BOUNDS);
+      if (picked) takePicture(picked.path);
+      return true;
+    } catch (error) {
+      if (String(error).includes('camera_access_denied')) showToast('تم رفض صلاحيات الوصول للكاميرا');
+      return false;
+    }
+  };
+
+  const openAppGallery = (): void => {
+    void showDialog(() => <AvatarGridDialog names={start.avatarNames} onChosen={setNewPicture} />);
+  };
+
+  const _optionsDialogBox = (): void =>
+    openOne(() =>
+      showDialog(() => (
+        <PictureOptionsDialog onAvatars={openAppGallery} onCamera={captureImage} onGallery={getImage} />
+      )),
+    );
+
+  const _backendUpdateChild = async (
+    id: number,
+    name: string,
+    image: DeviceFile | null,
+    password: string,
+    dateOfBirth: string,
+    gender: string,
+    dailyUsage: string,
+    status: string,
+  ): Promise<void> => {
+    saving.current = true;
+    setLoading(true);
+    try {
+      const result = await userBloc?.updateChild(
+        id,
+        name,
+        image,
+        password,
+        dateOfBirth,
+        gender,
+        dailyUsage,
+        status,
+      );
+      if (!result || result.errorMessage !== null) {
+        showToast('خطأ في الاتصال', { long: true });
+        return;
+      }
+      console.log(`dailyusage ${dailyUsage}`);
+      // The child's new picture has the old address: nothing kept may show the old one.
+      await imageCache.clear().catch((error: unknown) => console.log(String(error)));
+      showToast('تم تعديل بيانات الطفل', { long: true });
+      Navigator.pop();
+    } catch (error) {
+      console.log(String(error));
+      showToast('خطأ في الاتصال', { long: true });
+    } finally {
+      saving.current = false;
+      setLoading(false);
+    }
+  };
+
+  const collectData = (): void => {
+    if (saving.current) return;
+    // Both forms validate, so each shows its message.
+    const nameValid = nameForm.current?.validate() ?? false;
+    const passcodeValid = passcodeForm.current?.validate() ?? true;
+    if (!nameValid || !passcodeValid) return;
+    void _backendUpdateChild(
+      child.id ?? -1,
+      start.name.text,
+      newPicture ? new DeviceFile(newPicture.path) : null,
+      passcodeOn ? start.passcode.text : '',
+      // The stored date stays as it is unless the parent changed the age.
+      age === start.age ? (child.dateOfBirth ?? '') : birthDateForAge(age, new Date()),
+      genderWord,
+      dailyUsageText(limit),
+      child.status ?? '',
+    );
+  };
+
+  const setImage = (size: number): React.JSX.Element => {
+    const style = { width: size, height: size, borderRadius: size / 2 };
+    if (newPicture) return <Image testID="child-picture" source={newPicture.shown} style={style} />;
+    if (child.profilePicture) {
+      return <CachedImage testID="child-picture" uri={child.profilePicture} style={style} />;
+    }
+    return <Image testID="child-picture" source={AppAssets.image('assets/profile.png')} style={style} />;
+  };
+
+  const circle = sp(104);
+  const badge = sp(32);
+  const showPasscodeLink = passcodeOn && !passcodeEditing && start.passcode.text !== '';
+  const section = [styles.section, { width: Math.min(width * 0.86, 520), gap: hp(10) }];
+  return (
+    <View style={styles.page} testID="update-child-page">
+      <KavoAppBar title="تعديل بيانات طفلك" showBackButton backgroundColor={palette.white} />
+      <LoadingOverlay isLoading={loading}>
+        <AnimatedColumn>
+          <View style={[styles.section, { paddingTop: hp(20) }]}>
+            <Pressable
+              testID="child-picture-circle"
+              accessibilityRole="button"
+              accessibilityLabel="change picture"
+              onPress={_optionsDialogBox}
+              style={{ width: circle, height: circle }}
+            >
+              <View style={[styles.circle, { borderRadius: circle / 2 }]}>{setImage(circle)}</View>
+              <Pressable
+                testID="camera-badge"
+                accessibilityRole="button"
+                accessibilityLabel="camera"
+                onPress={_optionsDialogBox}
+                style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
+              >
+                <FontAwesome5 name="camera" solid size={sp(15)} color={palette.white} />
+              </Pressable>
+            </Pressable>
+          </View>
+          <View style={[section, { marginTop: hp(20) }]} testID="name-section">
+            <KavoForm ref={nameForm}>
+              <KavoTextFormField
+                controller={start.name}
+                labelText="اسم الطفل"
+                textDirection="rtl"
+                maxLength={24}
+                validator={childNameMessage}
+              />
+            </KavoForm>
+          </View>
+          <View style={[section, { marginTop: hp(16) }]} testID="age-section">
+            <FormLabel text="سن الطفل" />
+            <NumberCounter
+              value={age}
+              onIncrement={() => setAge((now) => (now < MAX_AGE ? now + 1 : now))}
+              onDecrement={() => setAge((now) => (now > 0 ? now - 1 : now))}
+            />
+          </View>
+          <View style={[section, { marginTop: hp(16) }]} testID="gender-section">
+            <FormLabel text="هل طفلك..." />
+            <RadioRow
+              options={[Strings.text('Male'), Strings.text('Female')]}
+              selected={genderChoice}
+              onSelect={_handleRadioValueChange}
+            />
+          </View>
+          <View style={[section, { marginTop: hp(16) }]} testID="passcode-section">
+            <LabelledSwitch label="دخول طفلك بكلمة مرور" value={passcodeOn} onChange={onPasscodeSwitch} />
+            {!passcodeOn ? null : showPasscodeLink ? (
+              <FormLink testID="passcode-link" text="تعديل" onPress={() => setPasscodeEditing(true)} />
+            ) : (
+              <PasscodeField controller={start.passcode} form={passcodeForm} />
+            )}
+          </View>
+          <View style={[section, { marginTop: hp(16) }]} testID="limit-section">
+            <View style={styles.limitRow}>
+              <KavoText style={[styles.limitLabel, { fontSize: sp(15) }]}>
+                مدة الاستخدام اليومية للطفل
+              </KavoText>
+              <View style={[styles.chip, { paddingHorizontal: sp(12), paddingVertical: hp(4) }]}>
+                <KavoText testID="limit-chip" style={[styles.chipText, { fontSize: sp(13) }]}>
+                  {' ساعة' + start.storedLimitText}
+                </KavoText>
+              </View>
+            </View>
+            {limitEditing ? (
+              <UsageLimitCounters value={limit} onChange={setLimit} />
+            ) : (
+              <FormLink testID="limit-link" text="تعديل" onPress={() => setLimitEditing(true)} />
+            )}
+          </View>
+          <View style={[section, { marginTop: hp(28), paddingBottom: hp(28) }]} testID="save-section">
+            <KavoRoundedButton text="حفظ" isEnabled onPressed={collectData} />
+          </View>
+        </AnimatedColumn>
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  section: { alignSelf: 'center', alignItems: 'center' },
+  circle: { flex: 1, overflow: 'hidden', backgroundColor: palette.lightGrey },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.orange,
+    borderWidth: 2,
+    borderColor: palette.white,
+  },
+  limitRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    direction: 'rtl',
+    gap: 8,
+  },
+  limitLabel: { flexShrink: 1, color: palette.black, fontFamily: palette.font, writingDirection: 'rtl' },
+  chip: { borderRadius: 100, backgroundColor: palette.peach },
+  chipText: { color: palette.black, fontFamily: palette.font, fontWeight: '500' },
+});
