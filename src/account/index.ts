@@ -7,3 +7,7 @@ export { showAddKidBottomSheet } from './showAddKidBottomSheet';
 export { KidRegisterExtraInfo } from './KidRegisterExtraInfo';
 export { UsageLimitCounters } from './UsageLimitCounters';
 export { dailyUsageFromText, dailyUsageText, noUsageLimit, type DailyUsageLimit } from './DailyUsageLimit';
+export { Validators } from './Validators';
+export { passcodeMessage } from './childPasscode';
+export { isSupportedImageName } from './pickedImageFormat';
+export { shuffledAvatars } from './avatars';

@@ -4,6 +4,10 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import {
   UsageLimitCounters,
   UserBloc,
+  Validators,
+  isSupportedImageName,
+  passcodeMessage,
+  shuffledAvatars,
   dailyUsageFromText,
   dailyUsageText,
   type DailyUsageLimit,
@@ -34,14 +38,7 @@ import { useOneOpening } from '../ui/useOneOpening';
 import type { UpdateChildArguments } from './UpdateChildArguments';
 import { FormLabel, FormLink, LabelledSwitch, RadioRow } from './UpdateChildControls';
 import { AvatarGridDialog, PictureOptionsDialog, type NewPicture } from './UpdateChildPictureDialogs';
-import {
-  ageOf,
-  birthDateForAge,
-  childNameMessage,
-  isSupportedPicture,
-  passcodeMessage,
-  shuffledAvatarNames,
-} from './UpdateChildRules';
+import { ageOf, birthDateForAge } from './UpdateChildRules';
 
 type UpdateChildScreenProps = RecordFields<UpdateChildArguments>;
 
@@ -54,7 +51,7 @@ function checkData(child: Child, now: Date) {
   const limit = dailyUsageFromText(child.dailyUsage);
   const password = child.password ?? '';
   return {
-    avatarNames: shuffledAvatarNames(),
+    avatarNames: shuffledAvatars().map((n) => `${n}.png`),
     name: new TextEditingController(child.name ?? ''),
     age: ageOf(child.dateOfBirth, now),
     genderChoice: child.gender === 'male' ? 0 : child.gender === 'female' ? 1 : null,
@@ -135,7 +132,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
       const picked = await imagePicker.pickFromGallery(PICKED_BOUNDS);
       if (!picked) return false;
       console.log('basename' + picked.path);
-      if (!isSupportedPicture(picked.name)) {
+      if (!isSupportedImageName(picked.name)) {
         showToast(Strings.text('Unsupported image format'), { long: true });
         return true;
       }
@@ -274,7 +271,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
                 labelText="اسم الطفل"
                 textDirection="rtl"
                 maxLength={24}
-                validator={childNameMessage}
+                validator={Validators.nameValidator}
               />
             </KavoForm>
           </View>
