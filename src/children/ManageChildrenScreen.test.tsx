@@ -18,6 +18,7 @@ import { recordingBackend } from '../../test/recordingServer';
 import { captureSystemBack } from '../../test/systemBack';
 import { DailyUsageArguments } from '../reports/DailyUsageArguments';
 import { fakes } from '../platform/fakes';
+import { modalStack } from '../shell/modalStack';
 import { Navigator } from '../shell/Navigator';
 import { lastUseText } from './ManageChildrenCard';
 import { UpdateChildArguments } from './UpdateChildArguments';
@@ -30,6 +31,9 @@ beforeEach(() => {
   installLifecycle();
   systemBackPress = captureSystemBack();
 });
+
+// A sheet or dialog left open must not show in the next test's app.
+afterEach(() => act(() => modalStack.closeAll()));
 
 const requestsTo = (path: string) => backend.server.requests.filter((request) => request.path === path);
 const NAMES = ['ليلى', 'عمر', 'سارة', 'سلمى'];
