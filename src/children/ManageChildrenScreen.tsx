@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AddKidBottomSheet, UserBloc, useSession } from '../account';
 import type { Child } from '../backend/models/Child';
@@ -107,7 +107,6 @@ export function ManageChildrenScreen(): React.JSX.Element {
   const [trackingBloc] = useState(foundTrackingBloc);
   const session = useSession();
   const [isLoading, setIsLoading] = useState(false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const openOne = useOneOpening();
   const { sp } = useSizing();
   const { width } = useWindowDimensions();
@@ -137,9 +136,8 @@ export function ManageChildrenScreen(): React.JSX.Element {
       failed = true;
     }
     if (!mounted.current) return;
+    // A deletion changes the session in place and publishes nothing: this redraw shows it.
     setIsLoading(false);
-    // A deletion changes the session in place and publishes nothing.
-    redraw();
     if (failed) showToast(CONNECTION_ERROR);
   };
 

@@ -163,14 +163,14 @@ describe('the parent drawer', () => {
     expect(screen.getByTestId('navigation-drawer')).toBeTruthy();
   });
 
-  it('a double tap on an entry opens one page', async () => {
+  it('a double tap shares once', async () => {
     await openHomeAndDrawer();
-    const entry = drawer().getByText('الإعدادات');
+    const entry = drawer().getByText('مشاركة التطبيق');
     await act(async () => {
       fireEvent.press(entry);
       fireEvent.press(entry);
     });
-    expect(stackNames()).toEqual(['/', '/app-home', '/manage-children', '/settings']);
+    expect(fakes.shareSheet.shared).toHaveLength(1);
   });
 
   describe('signing out', () => {
