@@ -24,7 +24,7 @@ const PARENTS = {
 } as const;
 
 async function passGate(page: Page): Promise<void> {
-  await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
+  await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
   const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
   for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
 }
@@ -34,8 +34,11 @@ async function reachParentHome(app: AppPage, parent: keyof typeof PARENTS): Prom
   const { page } = app;
   await waitForConsole(app, 'Route: /prelogin', 25_000);
   await page.getByTestId('parent_access_button').click();
+  await page.getByText('تطبيق كافو', { exact: true }).waitFor();
+  await page.getByText('حسنًا!', { exact: true }).waitFor();
   await page.getByText('تخطي', { exact: true }).first().click();
   await passGate(page);
+  await page.getByText('أهلًا بك في عالم كافو!', { exact: true }).waitFor();
   await page.getByText('تسجيل الدخول', { exact: true }).click();
   await page.getByLabel('بريدك الإلكتروني').fill(PARENTS[parent].email);
   await page.getByLabel('كلمة المرور').fill(PARENTS[parent].password);

@@ -188,7 +188,7 @@ describe('the parent home', () => {
     await openSheetOf('سلمى');
     await press(screen.getByText('حذف الحساب'));
     expect(screen.getByText('هل تود حذف حساب سلمى؟')).toBeTruthy();
-    expect(screen.getByText('سيُحذف حساب سلمى مع كافَّة تقارير الأنشطة والاستخدام.')).toBeTruthy();
+    expect(screen.getByText('سيُحذف حساب سلمى مع كافَّة تقارير الأنشطة والاستخدام.')).toBeTruthy();
     await press(screen.getByText('حذف'));
     await settle(() => requestsTo('/Child/deleteChild').length > 0 && overlayIsOff());
     const [deletion] = requestsTo('/Child/deleteChild');

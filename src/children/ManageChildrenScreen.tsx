@@ -180,7 +180,7 @@ export function ManageChildrenScreen(): React.JSX.Element {
     const confirmed = await showDialog<boolean>(() => (
       <KavoDialog
         title={`هل تود حذف حساب ${name}؟`}
-        message={`سيُحذف حساب ${name} مع كافَّة تقارير الأنشطة والاستخدام.`}
+        message={`سيُحذف حساب ${name} مع كافَّة تقارير الأنشطة والاستخدام.`}
         confirmText="حذف"
         cancelText="رجوع"
         confirmResult
