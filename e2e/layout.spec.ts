@@ -384,6 +384,89 @@ async function checkUpdateChild(page: Page, size: (typeof SIZES)[number]): Promi
   await page.getByTestId('avatar-grid').waitFor({ state: 'detached' });
 }
 
+/**
+ * The parent home of the signed-in parent (سلمى, then يوسف) and its open drawer: cards in list order,
+ * one under the other, 50-point round avatars, nothing in a card over anything else, the drawer along
+ * the right edge with its entries one under the other.
+ */
+async function walkParentHome(page: Page, size: (typeof SIZES)[number]): Promise<void> {
+  await page.evaluate(() => void __kavo.Navigator.pushNamed('/manage-children'));
+  await page.getByTestId('child-card').nth(1).waitFor();
+  await page.waitForTimeout(700);
+  await expectUnclipped(page, '[data-testid="app-bar"]', 'الرئيسية');
+  const bar = await boxOf(page.getByTestId('app-bar').last());
+  const cards = page.getByTestId('child-card');
+  assert.equal(await cards.count(), 2);
+  assert.match(await cards.nth(0).innerText(), /سلمى/);
+  assert.match(await cards.nth(1).innerText(), /يوسف/);
+  const boxes = [await boxOf(cards.nth(0)), await boxOf(cards.nth(1))];
+  assert.ok(boxes[0]!.y >= bar.y + bar.height - 0.5, 'the first card is below the app bar');
+  assert.ok(boxes[1]!.y >= boxes[0]!.y + boxes[0]!.height, 'the second card is below the first');
+  for (const [index, box] of boxes.entries()) {
+    assert.ok(box.x >= 0 && box.x + box.width <= size.width, `card ${index + 1} is within the width`);
+    const within = cards.nth(index);
+    const avatar = await boxOf(within.getByTestId('child-avatar'));
+    assert.ok(
+      Math.abs(avatar.width - 50) < 0.5 && Math.abs(avatar.height - 50) < 0.5,
+      `avatar ${index + 1} is 50×50`,
+    );
+    assert.equal(
+      await within.getByTestId('child-avatar').evaluate((node) => getComputedStyle(node).borderTopLeftRadius),
+      '25px',
+      `avatar ${index + 1} is round`,
+    );
+    const name = await boxOf(within.getByText(index === 0 ? 'سلمى' : 'يوسف', { exact: true }));
+    const chip = await boxOf(within.getByTestId('status-chip'));
+    const dots = await boxOf(within.getByTestId('child-actions'));
+    const reports = await boxOf(within.getByText('التقارير', { exact: true }));
+    const parts = { avatar, name, chip, dots, reports };
+    const names = Object.keys(parts) as (keyof typeof parts)[];
+    for (const [at, first] of names.entries())
+      for (const second of names.slice(at + 1))
+        assert.ok(!intersect(parts[first], parts[second]), `card ${index + 1}: ${first} overlaps ${second}`);
+    for (const part of names)
+      assert.ok(
+        parts[part].x >= box.x && parts[part].x + parts[part].width <= box.x + box.width,
+        `card ${index + 1}: ${part} is within the card`,
+      );
+    assert.ok(avatar.x > name.x, `card ${index + 1}: the avatar is at the right, the name to its left`);
+  }
+  const link = await boxOf(page.getByText('لدي طفل آخر!', { exact: true }));
+  const directory = await boxOf(page.getByTestId('marani-button'));
+  const badge = await boxOf(page.getByTestId('marani-badge'));
+  assert.ok(link.y >= boxes[1]!.y + boxes[1]!.height, 'the link is below the cards');
+  assert.ok(directory.y >= link.y + link.height, 'the directory button is below the link');
+  assert.ok(badge.x + badge.width <= size.width && badge.x >= 0, 'the badge is within the width');
+  await shoot(page, size.name, 'parent-home');
+
+  await page.getByLabel('menu').click();
+  const drawer = page.getByTestId('navigation-drawer');
+  await drawer.waitFor();
+  await page.waitForTimeout(300);
+  const panel = await boxOf(drawer);
+  assert.ok(Math.abs(panel.x + panel.width - size.width) < 0.5, 'the drawer ends at the right edge');
+  assert.ok(
+    panel.x > 0 && Math.abs(panel.height - size.height) < 0.5,
+    'the drawer has the whole height, not the width',
+  );
+  const header = await boxOf(drawer.getByTestId('drawer-header'));
+  const entries = drawer.getByTestId('drawer-entry');
+  assert.equal(await entries.count(), 9);
+  let previous = header;
+  for (let index = 0; index < 9; index += 1) {
+    const entry = await boxOf(entries.nth(index));
+    assert.ok(entry.y >= previous.y + previous.height - 0.5, `entry ${index + 1} is below the one before`);
+    assert.ok(
+      entry.x >= panel.x && entry.x + entry.width <= panel.x + panel.width,
+      `entry ${index + 1} is in the drawer`,
+    );
+    previous = entry;
+  }
+  await shoot(page, size.name, 'parent-drawer');
+  await drawer.getByLabel('close').click();
+  await page.getByTestId('navigation-drawer').waitFor({ state: 'detached' });
+}
+
 async function listen(
   page: Page,
   size: (typeof SIZES)[number],
@@ -408,6 +491,7 @@ describe('the first road at phone sizes', () => {
       const levels: { type: string; text: string }[] = [];
       const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
       await walkRoad(app, size, { fakes: true });
+      await walkParentHome(app.page, size);
       assert.deepEqual(faultLines(app, levels), []);
       await app.page.context().close();
     });

@@ -1,0 +1,259 @@
+// The parent home and its drawer in Chromium, for the seeded parents: cards, the account actions
+// against the sample backend, and the drawer's entries.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+
+interface KavoHooks {
+  fakes: {
+    analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
+    storeReview: { available: boolean };
+    shareSheet: { shared: string[] };
+    playServices: { answer: () => Promise<boolean> };
+  };
+}
+declare const __kavo: KavoHooks;
+
+const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
+const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+const NO_REVIEW = 'لا يُمكنك إضافة تقييم جديد، ويمكنك تعديل التقييم السابق من متجر التطبيقات.';
+const PARENTS = {
+  huda: { email: 'huda@kavo.test', password: 'huda-kavo-2026' },
+  nadia: { email: 'nadia@kavo.test', password: 'nadia-kavo-2026' },
+} as const;
+
+async function passGate(page: Page): Promise<void> {
+  await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
+  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
+  for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
+}
+
+/** From a cold start through the welcome, the gate and the sign-in to the parent home. */
+async function reachParentHome(app: AppPage, parent: keyof typeof PARENTS): Promise<void> {
+  const { page } = app;
+  await waitForConsole(app, 'Route: /prelogin', 25_000);
+  await page.getByTestId('parent_access_button').click();
+  await page.getByText('تطبيق كافو', { exact: true }).waitFor();
+  await page.getByText('حسنًا!', { exact: true }).waitFor();
+  await page.getByText('تخطي', { exact: true }).first().click();
+  await passGate(page);
+  await page.getByText('أهلًا بك في عالم كافو!', { exact: true }).waitFor();
+  await page.getByText('تسجيل الدخول', { exact: true }).click();
+  await page.getByLabel('بريدك الإلكتروني').fill(PARENTS[parent].email);
+  await page.getByLabel('كلمة المرور').fill(PARENTS[parent].password);
+  await page.getByText('انطلق!', { exact: true }).click();
+  await waitForConsole(app, 'Route: /app-home', 20_000);
+  await page.getByTestId('kids_item').first().waitFor();
+  await page.getByTestId('parent_access_button').click();
+  await passGate(page);
+  await waitForConsole(app, 'Route: /manage-children', 10_000);
+  await page.getByTestId('child-card').first().waitFor();
+}
+
+/** The parent's children as the sample backend now holds them. */
+async function backendChildren(
+  parent: keyof typeof PARENTS,
+): Promise<{ id: number; name: string; status: string }[]> {
+  const signIn = await fetch(
+    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...PARENTS[parent], returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const login = await fetch(`${backendUrl}/User/mobileLogin`, {
+    headers: { 'Authorization-Firebase': idToken, 'X-Authorization-Firebase': idToken },
+  });
+  const body = (await login.json()) as { user: { children: { id: number; name: string; status: string }[] } };
+  return body.user.children.map(({ id, name, status }) => ({ id, name, status }));
+}
+
+const events = (page: Page, name: string) =>
+  page.evaluate((wanted) => __kavo.fakes.analytics.events.filter((event) => event.name === wanted), name);
+
+const card = (page: Page, name: string) => page.getByTestId('child-card').filter({ hasText: name });
+
+async function chipOf(page: Page, name: string): Promise<string> {
+  return card(page, name).getByTestId('status-chip').innerText();
+}
+
+async function openActions(page: Page, name: string): Promise<void> {
+  await card(page, name).getByTestId('child-actions').click();
+  await page.getByTestId('kid-action-sheet').waitFor();
+}
+
+/** Waits until the app has printed a line that contains `part`. */
+async function waitForConsolePart(app: AppPage, part: string, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!app.console.some((line) => line.includes(part))) {
+    if (Date.now() > deadline) throw new Error(`The app never printed a line with "${part}"`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('the parent home in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('parent A: the cards, the last use, the reports and the link to add another child', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await reachParentHome(app, 'huda');
+    await page.getByText('الرئيسية', { exact: true }).waitFor();
+    assert.equal((await events(page, 'ParentHomeScreen')).length, 1);
+    const logins = app.console.filter(
+      (line) => line.startsWith('GET url: ') && line.endsWith('/User/mobileLogin'),
+    );
+    assert.ok(logins.length >= 2, 'the home asked for the account again');
+    assert.equal(await page.getByTestId('child-card').count(), 2);
+    assert.match(await page.getByTestId('child-card').nth(0).innerText(), /سلمى/);
+    assert.match(await page.getByTestId('child-card').nth(1).innerText(), /يوسف/);
+    await card(page, 'سلمى').getByText('آخر استخدام: 19 ديسمبر 2026', { exact: true }).waitFor();
+    await card(page, 'يوسف').getByText('لم يستخدم التطبيق بعد', { exact: true }).waitFor();
+    await page.getByText('لدي طفل آخر!', { exact: true }).waitFor();
+    await page.getByText('القسم التربوي', { exact: true }).waitFor();
+
+    await card(page, 'يوسف').getByText('التقارير', { exact: true }).click();
+    await waitForConsole(app, 'Route: /reports-main-screen');
+    assert.deepEqual(
+      (await events(page, 'AccessChildReports')).map((event) => event.parameters),
+      [{ childId: '102' }],
+    );
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('parent B: statuses, reactivation with the details, suspension after asking, deletion', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await reachParentHome(app, 'nadia');
+    assert.equal(await chipOf(page, 'ليلى'), 'نشط');
+    assert.equal(await chipOf(page, 'عمر'), 'معطل');
+    const backgrounds = await page
+      .getByTestId('child-avatar')
+      .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor));
+    assert.deepEqual(backgrounds, ['rgb(226, 195, 221)', 'rgb(216, 216, 216)']);
+
+    // عمر comes back at once, keeping his passcode and limit.
+    await openActions(page, 'عمر');
+    assert.equal((await events(page, 'ManageChildAccount')).length, 1);
+    const sheet = page.getByTestId('kid-action-sheet');
+    for (const text of ['حساب عمر', 'تعديل البيانات', 'تنشيط الحساب', 'حذف الحساب', 'رجوع'])
+      await sheet.getByText(text, { exact: true }).waitFor();
+    await sheet.getByText('تنشيط الحساب', { exact: true }).click();
+    await waitForConsolePart(app, '/Child/updateChild ResponseCode: 200');
+    await card(page, 'عمر').getByTestId('status-chip').getByText('نشط', { exact: true }).waitFor();
+
+    // ليلى is suspended only once the dialog is confirmed.
+    await openActions(page, 'ليلى');
+    await page.getByTestId('kid-action-sheet').getByText('تعطيل الحساب', { exact: true }).click();
+    await page.getByText('تأكيد تعطيل حساب الطفل', { exact: true }).waitFor();
+    await page.getByText('هل انت متأكد من منع دخول ليلى إلى حسابه؟', { exact: true }).waitFor();
+    await page.getByText('تعطيل', { exact: true }).click();
+    await waitForConsolePart(app, '/Child/suspendChild ResponseCode: 200');
+    await card(page, 'ليلى').getByTestId('status-chip').getByText('معطل', { exact: true }).waitFor();
+
+    // عمر is deleted after his dialog.
+    await openActions(page, 'عمر');
+    await page.getByTestId('kid-action-sheet').getByText('حذف الحساب', { exact: true }).click();
+    await page.getByText('هل تود حذف حساب عمر؟', { exact: true }).waitFor();
+    await page.getByText('حذف', { exact: true }).click();
+    await waitForConsolePart(app, '/Child/deleteChild?Child_ID=202 ResponseCode: 200');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="child-card"]').length === 1);
+
+    const children = await backendChildren('nadia');
+    assert.deepEqual(children, [{ id: 201, name: 'ليلى', status: 'SUSPENDED' }]);
+    assert.ok(app.console.includes(`DELETE url: ${backendUrl}/Child/deleteChild?Child_ID=202`));
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('the drawer: nine entries with Play services, the directory, rating, sharing and support', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await reachParentHome(app, 'huda');
+    await page.getByLabel('menu').click();
+    const drawer = page.getByTestId('navigation-drawer');
+    await drawer.waitFor();
+    assert.equal(await drawer.getByTestId('drawer-entry').count(), 9);
+    await drawer.getByText('هدى الخطيب', { exact: true }).waitFor();
+    await drawer.getByText('huda@kavo.test', { exact: true }).waitFor();
+
+    // The first visit to the directory is its welcome page.
+    await drawer.getByText('ماراني (القسم التربوي)', { exact: true }).click();
+    await waitForConsole(app, 'Route: /marani-welcome-screen');
+    await page.goBack();
+    await page.getByTestId('manage-children').waitFor();
+    await page.getByText('القسم التربوي', { exact: true }).click();
+    await waitForConsole(app, 'Route: /content-dir-home');
+    await page.goBack();
+    await page.getByTestId('manage-children').waitFor();
+
+    await page.getByLabel('menu').click();
+    await drawer.waitFor();
+    await page.evaluate(() => (__kavo.fakes.storeReview.available = false));
+    await drawer.getByText('تقييم التطبيق', { exact: true }).click();
+    await page.getByText(NO_REVIEW, { exact: true }).waitFor();
+    assert.ok(app.console.includes('Is available: false'));
+    await drawer.getByText('مشاركة التطبيق', { exact: true }).click();
+    const shared = await page.evaluate(() => __kavo.fakes.shareSheet.shared);
+    assert.equal(shared.length, 1);
+    assert.ok(
+      shared[0]!.startsWith('تطبيق كافو... فائدة ومتعة لأطفالك بلغة عربية فصيحة.\nحمله الآن!'),
+      `shared ${shared[0]}`,
+    );
+    await drawer.waitFor();
+    await drawer.getByTestId('drawer-entry').nth(1).click();
+    await waitForConsole(app, 'Route: /issues-suggestions');
+    assert.equal(await drawer.count(), 0);
+    assert.equal((await events(page, 'MenuScreen')).length, 2);
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('the drawer without Play services has eight entries; signing out leaves the landing page', async () => {
+    const app = await openApp(browser, {
+      // The fake answers before the app asks it, once the test hooks are in place.
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          Object.defineProperty(globalThis, '__kavo', {
+            configurable: true,
+            set(hooks: KavoHooks) {
+              hooks.fakes.playServices.answer = () => Promise.resolve(false);
+              Object.defineProperty(globalThis, '__kavo', {
+                value: hooks,
+                writable: true,
+                configurable: true,
+              });
+            },
+          });
+        }),
+    });
+    const { page } = app;
+    await reachParentHome(app, 'huda');
+    await page.getByLabel('menu').click();
+    const drawer = page.getByTestId('navigation-drawer');
+    await drawer.waitFor();
+    assert.equal(await drawer.getByTestId('drawer-entry').count(), 8);
+    assert.equal(await drawer.getByText('تقييم التطبيق', { exact: true }).count(), 0);
+    await drawer.getByText('تسجيل الخروج', { exact: true }).click();
+    await waitForConsole(app, 'Route: /landing', 15_000);
+    await page.getByText('أهلًا بك في عالم كافو!', { exact: true }).waitFor();
+    assert.ok(
+      app.console.some(
+        (line) => line.startsWith('POST url: ') && line.includes('/UserTracker/setUserDailyUsage'),
+      ),
+      'the parent time went out before the sign-out',
+    );
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+});
