@@ -390,13 +390,13 @@ describe('failures keep the sheet and every entry', () => {
     jest
       .spyOn(UserBloc.prototype, 'createChild')
       .mockImplementation(() => new Promise<Child>((resolve) => (finish = resolve)));
-    await openSheet({ over: '/manage-children' });
+    await openSheet({ over: '/settings' });
     await fillIn();
     await press(addButton());
     await press(screen.getByTestId('modal-barrier'));
     expect(screen.queryByTestId('add-kid-sheet')).toBeNull();
     await act(async () => finish(Child.fromJson(childAnswer)));
-    expect(Navigator.topRouteName()).toBe('/manage-children');
+    expect(Navigator.topRouteName()).toBe('/settings');
     // The child exists on the backend, so the opener still learns of it.
     expect(added).toHaveLength(1);
   });

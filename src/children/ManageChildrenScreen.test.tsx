@@ -255,7 +255,7 @@ describe('the parent home', () => {
     const control = screen.getByText(text);
     await press(control);
     await press(control);
-    expect(screen.getAllByText('AddKidBottomSheet')).toHaveLength(1);
+    expect(screen.getAllByTestId('add-kid-sheet')).toHaveLength(1);
     expect(events('ParentAddAnotherChild')).toHaveLength(1);
   });
 

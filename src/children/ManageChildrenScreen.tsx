@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AddKidBottomSheet, UserBloc, useSession } from '../account';
 import type { Child } from '../backend/models/Child';
-import { systemBack } from '../platform/systemBack';
 import { DailyUsageArguments } from '../reports';
 import { TrackingBloc } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
@@ -13,6 +11,7 @@ import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
+import { useSystemBack } from '../shell/useSystemBack';
 import { Strings } from '../shell/Strings';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
 import { KavoAppBar } from '../ui/KavoAppBar';
@@ -39,23 +38,6 @@ const CONTENT_WIDTH = 520;
 const NO_CHILDREN_TEXT =
   'أضف بيانات أطفالك حتى نُرسِل لك تقارير الحلقات التي شاهدوها والاستمتاع ببقية مميزات التطبيق.';
 const CONNECTION_ERROR = 'خطأ في الاتصال';
-
-/** Takes the system back while this screen is the one shown (dialogs and sheets close first). */
-function useSystemBackWhileShown(onBack: () => void): void {
-  const focused = useIsFocused();
-  const latest = useRef({ focused, onBack });
-  useEffect(() => {
-    latest.current = { focused, onBack };
-  });
-  useEffect(() => {
-    const subscription = systemBack.addEventListener(() => {
-      if (!latest.current.focused) return false;
-      latest.current.onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-}
 
 /** Whether the session stream would give a session now. */
 function holdsSession(userBloc: UserBloc): boolean {
@@ -122,7 +104,7 @@ export function ManageChildrenScreen(): React.JSX.Element {
     };
   }, [userBloc]);
 
-  useSystemBackWhileShown(backToProfileChooser);
+  useSystemBack(backToProfileChooser, { atBottomToo: true });
 
   /** One child write at a time, under the overlay; a failed one leaves the cards and says so. */
   const runChildWrite = async (write: () => Promise<Child> | undefined): Promise<void> => {

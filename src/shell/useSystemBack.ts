@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { systemBack } from '../platform/systemBack';
 import { Navigator } from './Navigator';
@@ -11,19 +12,22 @@ systemBack.setFallback(() => {
 
 /**
  * Takes the system back action (Android's back button, the browser's Back) for this screen while
- * there is a page to go back to: `onBack` runs in place of the navigator's own pop. Registered
- * after the navigator's handler, so it is asked first.
+ * it is the one shown: `onBack` runs in place of the navigator's own pop. Registered after the
+ * navigator's handler, so it is asked first; open dialogs and sheets close before it is asked.
+ * At the bottom of the stack the system's own back (leaving the app) goes ahead, unless
+ * `atBottomToo` is set.
  */
-export function useSystemBack(onBack: () => void): void {
-  const latest = useRef(onBack);
+export function useSystemBack(onBack: () => void, { atBottomToo = false } = {}): void {
+  const focused = useIsFocused();
+  const latest = useRef({ onBack, focused, atBottomToo });
   useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
+    latest.current = { onBack, focused, atBottomToo };
+  });
   useEffect(() => {
     const subscription = systemBack.addEventListener(() => {
-      // At the bottom of the stack the system's own back (leaving the app) goes ahead.
-      if (!Navigator.canPop()) return false;
-      latest.current();
+      const { onBack: run, focused: shown, atBottomToo: always } = latest.current;
+      if (!shown || (!always && !Navigator.canPop())) return false;
+      run();
       return true;
     });
     return () => subscription.remove();
