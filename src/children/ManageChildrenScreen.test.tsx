@@ -18,7 +18,6 @@ import { recordingBackend } from '../../test/recordingServer';
 import { captureSystemBack } from '../../test/systemBack';
 import { DailyUsageArguments } from '../reports/DailyUsageArguments';
 import { fakes } from '../platform/fakes';
-import { modalStack } from '../shell/modalStack';
 import { Navigator } from '../shell/Navigator';
 import { lastUseText } from './ManageChildrenCard';
 import { UpdateChildArguments } from './UpdateChildArguments';
@@ -33,7 +32,6 @@ beforeEach(() => {
 });
 
 // A sheet or dialog left open must not show in the next test's app.
-afterEach(() => act(() => modalStack.closeAll()));
 
 const requestsTo = (path: string) => backend.server.requests.filter((request) => request.path === path);
 const NAMES = ['ليلى', 'عمر', 'سارة', 'سلمى'];

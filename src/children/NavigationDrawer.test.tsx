@@ -16,7 +16,6 @@ import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { IssuesArgument } from '../settings/IssuesArgument';
 import { Constants } from '../shell/Constants';
-import { modalStack } from '../shell/modalStack';
 import { Navigator } from '../shell/Navigator';
 import { Strings } from '../shell/Strings';
 
@@ -32,8 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // A drawer left open must not show in the next test's app.
-  act(() => modalStack.closeAll());
   settings.shareLink = defaultShareLink;
   Constants.hasGooglePlayServices = false;
 });

@@ -65,6 +65,13 @@ export const modalStack = {
     for (let top = visible.at(-1); top; top = visible.at(-1)) close(top, undefined);
   },
 
+  /** Closes every one of every page: they do not outlive the root that draws them. */
+  clear(): void {
+    const all = entries;
+    update([]);
+    for (const entry of all) entry.resolve(undefined);
+  },
+
   /** Keeps `entry` open when the system back action comes. */
   blockSystemBack(entry: ModalEntry): void {
     entry.blocksSystemBack = true;

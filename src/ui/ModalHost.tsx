@@ -44,6 +44,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
 export function ModalHost(): React.JSX.Element {
   const entries = useSyncExternalStore(modalStack.subscribe, modalStack.visible);
   const anyOpen = entries.length > 0;
+  useEffect(() => () => modalStack.clear(), []);
   useEffect(() => {
     if (!anyOpen) return;
     // Registered after the navigator's own handler, so it is asked first.
