@@ -259,62 +259,18 @@ async function walkRoad(
     ' هل تودُّ أن يستمع طفلك إلى الموسيقى أثناء مُشاهَدتِه لمحتوى التطبيق من مُسلسَلاتٍ وألعابٍ وأغانٍ؟',
   );
   await shoot(page, size.name, 'introduction-music');
-
-  await checkUpdateChild(page, size);
-}
-
-/**
- * The record class a route takes, found among the loaded modules of the build by its export name:
- * the test hooks give the navigator, not the records.
- */
-async function pushWithRecord(page: Page, route: string, record: string, fields: object): Promise<void> {
-  await page.evaluate(
-    ([name, kind, values]) => {
-      const load = (globalThis as { __r?: (id: number) => unknown }).__r;
-      if (!load) throw new Error('the build has no module registry');
-      for (let id = 0; id < 20_000; id += 1) {
-        let found: unknown;
-        try {
-          found = (load(id) as Record<string, unknown> | null)?.[kind];
-        } catch {
-          continue;
-        }
-        if (typeof found === 'function') {
-          const Record = found as new (fields: object) => unknown;
-          const navigator = __kavo.Navigator as unknown as {
-            pushNamed(route: string, args: unknown): Promise<unknown>;
-          };
-          void navigator.pushNamed(name, new Record(values));
-          return;
-        }
-      }
-      throw new Error(`no module exports ${kind}`);
-    },
-    [route, record, fields] as const,
-  );
 }
 
 /** The edit-child form: its parts top to bottom in order, none over another, the picture circle its size. */
 async function checkUpdateChild(page: Page, size: (typeof SIZES)[number]): Promise<void> {
-  await pushWithRecord(page, '/update-child', 'UpdateChildArguments', {
-    child: {
-      id: 1,
-      name: 'سلمى',
-      status: 'DEFAULT',
-      password: '4711',
-      dateOfBirth: '2020-01-01',
-      gender: 'female',
-      profilePicture: null,
-      dailyUsage: '01:30',
-      lastUsageDate: null,
-      errorMessage: null,
-    },
-  });
+  // سلمى's card on the parent home.
+  await page.getByTestId('child-card').first().getByTestId('child-actions').click();
+  await page.getByText('تعديل البيانات', { exact: true }).click();
   await expectText(page, 'تعديل بيانات طفلك');
   await expectText(page, ' ساعة01:30');
   // Past the entrance, before a click scrolls the form.
   await page.waitForTimeout(700);
-  const appBar = await boxOf(page.getByTestId('app-bar'));
+  const appBar = await boxOf(page.getByTestId('app-bar').last());
   const top = await boxOf(page.getByTestId('child-picture-circle'));
   assert.ok(top.y >= appBar.y + appBar.height, `the picture is below the app bar: ${JSON.stringify(top)}`);
   await page.getByTestId('limit-link').click();
@@ -467,6 +423,41 @@ async function walkParentHome(page: Page, size: (typeof SIZES)[number]): Promise
   await page.getByTestId('navigation-drawer').waitFor({ state: 'detached' });
 }
 
+/**
+ * The add-child sheet from the parent home: the whole width, 82 percent of the height, on the bottom
+ * edge; the photo circle first at the right, then the 43 avatars in one row, each its own circle.
+ */
+async function checkAddKidSheet(page: Page, size: (typeof SIZES)[number]): Promise<void> {
+  await page.getByText('لدي طفل آخر!', { exact: true }).click();
+  const sheet = page.getByTestId('add-kid-sheet');
+  await sheet.waitFor();
+  await page.waitForTimeout(700);
+  const box = await boxOf(sheet);
+  assert.ok(
+    Math.abs(box.width - size.width) < 0.5 && Math.abs(box.x) < 0.5,
+    'the sheet is as wide as the screen',
+  );
+  assert.ok(Math.abs(box.height - 0.82 * size.height) < 1, `the sheet is 82% high: ${box.height}`);
+  assert.ok(Math.abs(box.y + box.height - size.height) < 1, 'the sheet stands on the bottom edge');
+  const photo = await boxOf(sheet.getByLabel('photo'));
+  assert.ok(
+    photo.x + photo.width <= size.width && photo.x + photo.width > size.width - 80,
+    'the photo circle starts the row at the right',
+  );
+  const avatars = sheet.getByLabel(/^avatar \d+$/);
+  assert.equal(await avatars.count(), 43);
+  const first = await boxOf(avatars.first());
+  assert.ok(first.x + first.width <= photo.x + 0.5, 'the avatars follow the photo circle to its left');
+  assert.ok(Math.abs(first.width - first.height) < 0.5, 'an avatar is round in a square box');
+  // The sheet's content scrolls: in landscape the button is reached by scrolling.
+  await sheet.getByText('أضف طفلي', { exact: true }).scrollIntoViewIfNeeded();
+  const button = await boxOf(sheet.getByText('أضف طفلي', { exact: true }));
+  assert.ok(button.y + button.height <= box.y + box.height, 'the add button is inside the sheet');
+  await shoot(page, size.name, 'add-kid-sheet');
+  await sheet.getByLabel('close').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 async function listen(
   page: Page,
   size: (typeof SIZES)[number],
@@ -492,6 +483,8 @@ describe('the first road at phone sizes', () => {
       const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
       await walkRoad(app, size, { fakes: true });
       await walkParentHome(app.page, size);
+      await checkAddKidSheet(app.page, size);
+      await checkUpdateChild(app.page, size);
       assert.deepEqual(faultLines(app, levels), []);
       await app.page.context().close();
     });

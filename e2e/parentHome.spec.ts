@@ -1,6 +1,8 @@
 // The parent home and its drawer in Chromium, for the seeded parents: cards, the account actions
 // against the sample backend, and the drawer's entries.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
@@ -11,6 +13,7 @@ interface KavoHooks {
     storeReview: { available: boolean };
     shareSheet: { shared: string[] };
     playServices: { answer: () => Promise<boolean> };
+    http: { putFile(path: string, content: Uint8Array): void };
   };
 }
 declare const __kavo: KavoHooks;
@@ -54,7 +57,7 @@ async function reachParentHome(app: AppPage, parent: keyof typeof PARENTS): Prom
 /** The parent's children as the sample backend now holds them. */
 async function backendChildren(
   parent: keyof typeof PARENTS,
-): Promise<{ id: number; name: string; status: string }[]> {
+): Promise<{ id: number; name: string; status: string; dailyUsage: string }[]> {
   const signIn = await fetch(
     `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
     {
@@ -67,8 +70,10 @@ async function backendChildren(
   const login = await fetch(`${backendUrl}/User/mobileLogin`, {
     headers: { 'Authorization-Firebase': idToken, 'X-Authorization-Firebase': idToken },
   });
-  const body = (await login.json()) as { user: { children: { id: number; name: string; status: string }[] } };
-  return body.user.children.map(({ id, name, status }) => ({ id, name, status }));
+  const body = (await login.json()) as {
+    user: { children: { id: number; name: string; status: string; dailyUsage: string }[] };
+  };
+  return body.user.children.map(({ id, name, status, dailyUsage }) => ({ id, name, status, dailyUsage }));
 }
 
 const events = (page: Page, name: string) =>
@@ -170,7 +175,7 @@ describe('the parent home in the browser', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="child-card"]').length === 1);
 
     const children = await backendChildren('nadia');
-    assert.deepEqual(children, [{ id: 201, name: 'ليلى', status: 'SUSPENDED' }]);
+    assert.deepEqual(children, [{ id: 201, name: 'ليلى', status: 'SUSPENDED', dailyUsage: '02:00' }]);
     assert.ok(app.console.includes(`DELETE url: ${backendUrl}/Child/deleteChild?Child_ID=202`));
     assert.deepEqual(app.errors, []);
     await page.context().close();
@@ -253,6 +258,72 @@ describe('the parent home in the browser', () => {
       ),
       'the parent time went out before the sign-out',
     );
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('parent A adds a third child, edits its limit, suspends it and finds it suspended among the profiles', async () => {
+    const app = await openApp(browser);
+    const { page } = app;
+    await reachParentHome(app, 'huda');
+
+    await page.getByText('لدي طفل آخر!', { exact: true }).click();
+    const sheet = page.getByTestId('add-kid-sheet');
+    await sheet.waitFor();
+    const avatar = sheet.getByLabel(/^avatar \d+$/).first();
+    const number = (await avatar.getAttribute('aria-label'))!.split(' ')[1]!;
+    // The copy of the bundled avatar that the upload reads.
+    const png = [...readFileSync(join(import.meta.dirname, '..', 'assets', 'avatars', `${number}.png`))];
+    await page.evaluate(([path, bytes]) => __kavo.fakes.http.putFile(path, new Uint8Array(bytes)), [
+      `file:///cache/assets/avatars/${number}.png`,
+      png,
+    ] as const);
+    await avatar.click();
+    await sheet.getByPlaceholder('اسم الطفل').fill('آدم');
+    for (let tap = 0; tap < 4; tap += 1) await sheet.getByTestId('age-counter').getByLabel('+').click();
+    await sheet.getByText('خيارات متقدمة', { exact: true }).click();
+    await sheet.getByLabel('اضافة كلمة مرور الطفل', { exact: true }).click();
+    await sheet.getByLabel('كلمة مرور الطفل', { exact: true }).fill('2468');
+    await sheet.getByLabel('مدة الاستخدام اليومي للطفل', { exact: true }).click();
+    await sheet.getByText('أضف طفلي', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    await card(page, 'آدم').waitFor();
+    assert.equal(await page.getByTestId('child-card').count(), 3);
+    assert.equal(await page.getByText('لدي طفل آخر!', { exact: true }).count(), 0);
+
+    await openActions(page, 'آدم');
+    await page.getByText('تعديل البيانات', { exact: true }).click();
+    await page.getByText('تعديل بيانات طفلك', { exact: true }).waitFor();
+    await page.getByText(' ساعة03:00', { exact: true }).waitFor();
+    await page.getByTestId('limit-link').click();
+    await page.getByTestId('usage-limit-counters').getByLabel('+').first().click();
+    await page.getByText('حفظ', { exact: true }).click();
+    await page.getByText('تم تعديل بيانات الطفل', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('update-child-page').waitFor({ state: 'detached' });
+
+    await openActions(page, 'آدم');
+    await page.getByText('تعطيل الحساب', { exact: true }).click();
+    await page.getByText('تأكيد تعطيل حساب الطفل', { exact: true }).waitFor();
+    await page.getByText('تعطيل', { exact: true }).click();
+    await card(page, 'آدم').getByText('معطل', { exact: true }).waitFor({ timeout: 15_000 });
+
+    const held = (await backendChildren('huda')).find((child) => child.name === 'آدم');
+    assert.equal(held?.status, 'SUSPENDED');
+    assert.equal(held?.dailyUsage, '04:00');
+    const writes = app.console.filter((line) => /^(POST|PUT|DELETE) url: .*\/Child\//.test(line));
+    assert.deepEqual(
+      writes.map((line) => line.replace(/ url: .*\/Child\/(\w+).*$/, ' $1')),
+      ['POST addChild', 'PUT updateChild', 'PUT suspendChild'],
+    );
+    assert.ok(!app.console.some((line) => line.includes('2468')), 'the passcode reached the console');
+
+    await page.getByLabel('profiles').click();
+    await waitForConsole(app, 'Route: /app-home', 10_000);
+    await page.getByTestId('kids_item').filter({ hasText: 'آدم' }).click();
+    await page
+      .getByText('لا يُمكنك الدخول إلى تطبيقك المفضل الآن، تحدث مع احد والديك كي يُنشط حسابك', { exact: true })
+      .waitFor();
+    assert.ok(!app.console.includes('Route: /passcode'), 'a suspended child is asked for no passcode');
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });

@@ -2,7 +2,9 @@
 // gzipped, and in Chromium the time from navigation start to the splash and to
 // the first real screen after it, the welcome screen of a signed-out parent (the
 // median of several cold loads, each in a fresh browser context); and the time to
-// parse the seed catalogue scaled to 10,000 episodes into models in Node.
+// parse the seed catalogue scaled to 10,000 episodes into models in Node. Signed in as a
+// seeded parent, it also times opening the add-child sheet (its 43 avatars) and the edit
+// screen's avatar grid, from the tap until every avatar is drawn.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
@@ -80,6 +82,76 @@ async function prepare(build) {
   return { outDir, ...facts };
 }
 
+const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
+const PARENT = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
+
+async function passGate(page) {
+  await page.getByTestId('gate-words').waitFor({ timeout: 20_000 });
+  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
+  for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
+}
+
+/** Milliseconds from a tap on `target` until `count` elements match `drawn`. */
+async function timeToDraw(page, target, drawn, count) {
+  const start = await page.evaluate(() => performance.now());
+  await target.click();
+  await page.waitForFunction(
+    ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
+    [drawn, count],
+    { timeout: 30_000 },
+  );
+  return (await page.evaluate(() => performance.now())) - start;
+}
+
+/** Signs the seeded parent in through the welcome screens, then opens the sheet and the grid `runs` times each. */
+async function parentAreaTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(FIRST_SCREEN).waitFor({ timeout: 60_000 });
+    await page.getByTestId('parent_access_button').click();
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await passGate(page);
+    await page.getByText('تسجيل الدخول', { exact: true }).click();
+    await page.getByLabel('بريدك الإلكتروني').fill(PARENT.email);
+    await page.getByLabel('كلمة المرور').fill(PARENT.password);
+    await page.getByText('انطلق!', { exact: true }).click();
+    await page.getByTestId('kids_item').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('parent_access_button').click();
+    await passGate(page);
+    await page.getByTestId('child-card').first().waitFor({ timeout: 20_000 });
+    const sheet = [];
+    for (let i = 0; i < runs; i++) {
+      sheet.push(
+        await timeToDraw(
+          page,
+          page.getByText('لدي طفل آخر!', { exact: true }),
+          '[aria-label^="avatar "] img',
+          43,
+        ),
+      );
+      await page.getByTestId('add-kid-sheet').getByLabel('close').click();
+      await page.getByTestId('add-kid-sheet').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('child-card').first().getByTestId('child-actions').click();
+    await page.getByText('تعديل البيانات', { exact: true }).click();
+    await page.getByTestId('child-picture-circle').waitFor();
+    const grid = [];
+    for (let i = 0; i < runs; i++) {
+      await page.getByTestId('child-picture-circle').click();
+      await page.getByTestId('picture-options').waitFor();
+      const entry = page.getByTestId('picture-options').getByRole('button').first();
+      grid.push(await timeToDraw(page, entry, '[data-testid^="avatar-"] img', 43));
+      await page.mouse.click(5, 5);
+      await page.getByTestId('avatar-grid').waitFor({ state: 'detached' });
+    }
+    return { sheet: figures(sheet), grid: figures(grid) };
+  } finally {
+    await context.close();
+  }
+}
+
 const figures = (values) => ({
   median: median(values),
   min: Math.min(...values),
@@ -101,6 +173,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   const { outDir, emulatorPort, backendPort } = await prepare(build);
   const size = bundleSize(outDir);
   const loads = [];
+  let parentArea;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -109,6 +182,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       const browser = await launchChromium();
       try {
         for (let i = 0; i < runs; i++) loads.push(await loadTimes(browser, site.url));
+        parentArea = await parentAreaTimes(browser, site.url, Math.min(runs, 5));
       } finally {
         await browser.close();
         await site.stop();
@@ -134,13 +208,18 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['  gzip', kilobytes(size.gzip)],
     ...timeRows('splash', splash),
     ...timeRows('first screen', firstScreen),
+    [
+      'add-child sheet, 43 avatars',
+      `median ${ms(parentArea.sheet.median)} of ${parentArea.sheet.each.length}`,
+    ],
+    ['edit avatar grid, 43', `median ${ms(parentArea.grid.median)} of ${parentArea.grid.each.length}`],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(24)} ${value}`);
-  return { ...size, splash, firstScreen, catalogueParse: parse };
+  return { ...size, splash, firstScreen, parentArea, catalogueParse: parse };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,6 +1,7 @@
 // Browser tests: builds the web app with fake platform services, serves it on
 // 127.0.0.1, starts the Auth emulator and the sample backend in test mode, and
-// runs e2e/*.spec.ts in Debian's Chromium. `--no-build` reuses the last build.
+// runs e2e/*.spec.ts in Debian's Chromium, or only the specs named on the command line
+// (`npm run test:e2e -- e2e/layout.spec.ts`). `--no-build` reuses the last build.
 // Every run has its own build folder and its own free ports for the emulator, the
 // backend and the static server, so runs side by side and `npm start` never meet.
 import { readdirSync } from 'node:fs';
@@ -40,7 +41,7 @@ async function prepare(build) {
   return { outDir, ...facts };
 }
 
-export async function runE2e({ build = true } = {}) {
+export async function runE2e({ build = true, only = [] } = {}) {
   const { outDir, videoKeys, emulatorPort, backendPort } = await prepare(build);
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const emulator = await startEmulator({ port: emulatorPort });
@@ -55,7 +56,9 @@ export async function runE2e({ build = true } = {}) {
     try {
       const specs = readdirSync(join(root, 'e2e'))
         .filter((f) => f.endsWith('.spec.ts'))
-        .map((f) => join('e2e', f));
+        .map((f) => join('e2e', f))
+        .filter((spec) => only.length === 0 || only.some((named) => join(named) === spec));
+      if (specs.length === 0) throw new Error(`No spec matches ${only.join(', ')}`);
       return await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs], {
         env: {
           KAVO_E2E_APP_URL: site.url,
@@ -75,6 +78,7 @@ export async function runE2e({ build = true } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { code } = await runE2e({ build: !process.argv.includes('--no-build') });
+  const only = process.argv.slice(2).filter((arg) => arg.endsWith('.spec.ts'));
+  const { code } = await runE2e({ build: !process.argv.includes('--no-build'), only });
   process.exit(code);
 }
