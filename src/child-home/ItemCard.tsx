@@ -28,7 +28,7 @@ export function ItemCard({ title, image, isAsset, onTap }: ItemCardProps): React
       resizeMode="stretch"
     />
   ) : (
-    <View style={[styles.picture, { height: 0.8 * h }]}>
+    <View testID="item-card-frame" style={[styles.picture, { height: 0.8 * h }]}>
       {/* The loader shows until the picture is drawn over it. */}
       <View style={styles.loader}>
         <ChildLoadingWidget />

@@ -12,7 +12,7 @@ import { Navigator, withName } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { fill } from '../ui/fill';
 import { useOneOpening } from '../ui/useOneOpening';
-import { popDownTo } from './popDownTo';
+import { isOnStack, popDownTo } from './popDownTo';
 import { stopRadio } from './stopRadio';
 
 export const CHILD_HOME = '/NEW_CHILD_HOME_SCREEN';
@@ -35,7 +35,10 @@ function goToSection(context: MenuContext, route: string): Promise<unknown> {
   modalStack.closeAll();
   context.onBack?.();
   stopRadio();
-  return Navigator.pushNamedAndRemoveUntil(route, withName(CHILD_HOME));
+  // Popping keeps the home as it is; a reset of the stack would build it anew.
+  if (!isOnStack(CHILD_HOME)) return Navigator.pushNamedAndRemoveUntil(route, withName(CHILD_HOME));
+  Navigator.popUntil(withName(CHILD_HOME));
+  return Navigator.pushNamed(route);
 }
 
 export const MenuDialog = Object.assign(MenuDialogView, {

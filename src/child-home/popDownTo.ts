@@ -1,7 +1,8 @@
 import { Navigator, navigatorKey, pageRoute, withName, type PageParams } from '../shell/Navigator';
 import { untilShown } from '../ui/useOneOpening';
 
-function isOnStack(name: string): boolean {
+/** The route `name` is somewhere on the navigator's stack. */
+export function isOnStack(name: string): boolean {
   if (!navigatorKey.isReady()) return false;
   return (navigatorKey.getRootState()?.routes ?? []).some(
     (route) => pageRoute((route.params as PageParams).id)?.settings.name === name,
