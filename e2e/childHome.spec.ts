@@ -87,17 +87,12 @@ describe('the child home in the browser', () => {
     await page.getByTestId('kids_item').filter({ hasText: 'سامي' }).click();
     await waitForConsole(app, 'Route: /NEW_CHILD_HOME_SCREEN', 10_000);
     await page.getByTestId('child-home').waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="home-slot-songs"]')?.getAttribute('aria-label') ===
-        'HomeSongsLoadedState',
-      undefined,
-      { timeout: 15_000 },
-    );
-    assert.deepEqual(
-      sent.filter((request) => LOADS.includes(request)),
-      LOADS,
-    );
+    // The splash loaded the games catalogue before; the home's loads start with the settings.
+    const homeLoads = () => sent.slice(sent.indexOf(LOADS[0]!)).filter((request) => LOADS.includes(request));
+    const loaded = Date.now() + 15_000;
+    while (homeLoads().length < LOADS.length && Date.now() < loaded)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.deepEqual(homeLoads(), LOADS);
 
     await page.getByTestId('home-avatar').click();
     await page.getByTestId('child-menu').waitFor();

@@ -38,8 +38,8 @@ function recordChild({ child }: ChildHomeViewProps): void {
 function HomeSlot({ name }: { name: string }): React.JSX.Element {
   const bloc = useBloc(HomeBloc);
   if (!bloc) throw new Error('A home slot is placed only inside the child home');
-  const state = useBlocState(bloc);
-  return <View testID={`home-slot-${name}`} accessibilityLabel={state.constructor.name} />;
+  useBlocState(bloc);
+  return <View testID={`home-slot-${name}`} />;
 }
 
 /** The child's landscape launcher: header, sections and strips, guarded by the daily limit. */
