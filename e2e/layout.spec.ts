@@ -361,10 +361,9 @@ describe('the child home at phone sizes', () => {
       for (const box of [mute, logo, avatar])
         assert.ok(inside(box, viewport), `in the page: ${JSON.stringify(box)}`);
       assert.ok(mute.x > logo.x + logo.width && logo.x > avatar.x + avatar.width, 'right to left');
-      assert.ok(
-        Math.abs(centre(logo).x - size.width / 2) <= 1,
-        `the logo is centred: ${JSON.stringify(logo)}`,
-      );
+      // Spread to the two ends and the middle: equal room either side of the logo.
+      const [leftGap, rightGap] = [logo.x - (avatar.x + avatar.width), mute.x - (logo.x + logo.width)];
+      assert.ok(Math.abs(leftGap - rightGap) <= 1, `the logo is midway: ${leftGap} and ${rightGap}`);
       assert.ok(Math.abs(avatar.width - 90) < 1 && Math.abs(avatar.height - 90) < 1, 'a 90 by 90 avatar');
       const rings = await pictureBoxes(page, 'child-bg');
       assert.ok(
