@@ -160,6 +160,21 @@ describe('opening the home', () => {
     expect(names.indexOf('ProfileIconClicked')).toBeLessThan(names.indexOf('ProfileIconPopupScreen'));
   });
 
+  it.each([
+    ['a signed-in child', 12, false],
+    ['no child selected', -1, true],
+  ])('back on the home of %s pops it, turning to portrait only for no child', async (_who, id, portrait) => {
+    await openHome(aChild({ id, dailyUsage: '24:00' }));
+    const before = fakes.systemChrome.calls.length;
+    await pressBack();
+    await settle();
+    expect(stopped()).toBe(true);
+    const turned = fakes.systemChrome.calls
+      .slice(before)
+      .some((call) => call.call === 'setPreferredOrientations' && call.orientations[0] === 'portraitUp');
+    expect(turned).toBe(portrait);
+  });
+
   it('for a guest reads and writes no usage key, counts nothing and reports nothing', async () => {
     const report = jest.spyOn(TrackingBloc.prototype, 'updateKidDailyUsage');
     const read = jest.spyOn(SharedPrefsUtil, 'kidUsage');
