@@ -506,3 +506,109 @@ describe('the first road at phone sizes', () => {
     }
   });
 });
+
+interface SignInHooks {
+  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
+}
+
+/** A signed-in parent's chooser after a reload, then يوسف's home (he has no passcode). */
+async function openChildHome(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('splash').waitFor();
+  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __kavo: SignInHooks }).__kavo.auth
+      .signInWithEmailAndPassword('huda@kavo.test', 'huda-kavo-2026')
+      .then(() => undefined),
+  );
+  await page.reload();
+  await waitForConsole(app, 'Route: /app-home', 25_000);
+  await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+  await page.getByTestId('child-home').waitFor();
+  await page.waitForTimeout(500);
+}
+
+const inside = (inner: Box, outer: Box): boolean =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+describe('the child home at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the header runs right to left and the menu fits`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await openChildHome(app);
+      const viewport = { x: 0, y: 0, width: size.width, height: size.height };
+
+      // The mute button at the right, the logo in the middle, the avatar at the left.
+      const home = await boxOf(page.getByTestId('child-home'));
+      assert.ok(Math.abs(home.width - size.width) < 1 && Math.abs(home.height - size.height) < 1, 'the page');
+      const mute = await boxOf(page.getByTestId('mute-button-image'));
+      const logo = await boxOf(page.getByTestId('home-logo'));
+      const avatar = await boxOf(page.getByTestId('home-avatar'));
+      for (const box of [mute, logo, avatar])
+        assert.ok(inside(box, viewport), `in the page: ${JSON.stringify(box)}`);
+      assert.ok(mute.x > logo.x + logo.width && logo.x > avatar.x + avatar.width, 'right to left');
+      // Spread to the two ends and the middle: equal room either side of the logo.
+      const [leftGap, rightGap] = [logo.x - (avatar.x + avatar.width), mute.x - (logo.x + logo.width)];
+      assert.ok(Math.abs(leftGap - rightGap) <= 1, `the logo is midway: ${leftGap} and ${rightGap}`);
+      assert.ok(Math.abs(avatar.width - 90) < 1 && Math.abs(avatar.height - 90) < 1, 'a 90 by 90 avatar');
+      const rings = await pictureBoxes(page, 'child-bg');
+      assert.ok(
+        rings.some((ring) => intersect(ring, avatar)),
+        'the avatar is drawn in its frame',
+      );
+      const shapes = await pictureBoxes(page, 'screen_bg');
+      assert.ok(
+        shapes.some((box) => Math.abs(box.width - size.width) < 1),
+        `the shapes span the width: ${JSON.stringify(shapes)}`,
+      );
+      await shoot(page, size.name, 'child-home');
+
+      // The menu: 80% of the page, centred, songs, series and games above exit, radio, discover and stories.
+      await page.getByTestId('home-avatar').click();
+      const menu = await boxOf(page.getByTestId('child-menu'));
+      assert.ok(Math.abs(menu.width - 0.8 * size.width) < 1 && Math.abs(menu.height - 0.8 * size.height) < 1);
+      assert.ok(
+        Math.abs(centre(menu).x - size.width / 2) <= 1 && Math.abs(centre(menu).y - size.height / 2) <= 1,
+      );
+      const row = (keys: string[]) => Promise.all(keys.map((key) => boxOf(page.getByTestId(key))));
+      const first = await row(['side_menu_songs_link', 'side_menu_series_link', 'side_menu_games_link']);
+      const second = await row([
+        'side_menu_logout',
+        'side_menu_radio',
+        'side_menu_discover_link',
+        'side_menu_stories_link',
+      ]);
+      for (const entries of [first, second]) {
+        entries.forEach((entry) =>
+          assert.ok(inside(entry, menu), `an entry inside the menu: ${JSON.stringify(entry)}`),
+        );
+        entries.forEach((entry) => assert.ok(Math.abs(entry.y - entries[0]!.y) < 1, 'one line'));
+        entries
+          .slice(1)
+          .forEach((entry, index) => assert.ok(entry.x > entries[index]!.x + entries[index]!.width, 'apart'));
+      }
+      assert.ok(second[0]!.y >= first[0]!.y + first[0]!.height, 'the second row is below the first');
+      const close = await boxOf(page.getByTestId('side_menu_close'));
+      assert.ok(inside(close, menu) && close.x - menu.x < 1, 'the close button at the bottom-left corner');
+      await shoot(page, size.name, 'child-menu');
+      await page.getByTestId('side_menu_close').click();
+      await page.getByTestId('child-menu').waitFor({ state: 'detached' });
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

@@ -108,7 +108,7 @@ describe('the main road in the browser', () => {
     await page.getByText('أدخل أربعة أرقام', { exact: true }).waitFor();
     for (const digit of [1, 2, 3, 4]) await page.getByTestId(`lock-key-${digit}`).click();
     await waitForConsole(app, 'Route: /NEW_CHILD_HOME_SCREEN', 10_000);
-    await page.getByText('/NEW_CHILD_HOME_SCREEN', { exact: true }).waitFor();
+    await page.getByTestId('child-home').waitFor();
 
     assert.ok(!app.console.some((line) => line.includes('1234')), 'the passcode reached the console');
     assert.ok(!(await page.content()).includes('1234'), 'the passcode is in the page');

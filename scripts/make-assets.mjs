@@ -307,6 +307,19 @@ const word = anyOf(
 const withMusic = (colour) => () => [[notes(0.5, 0.5, 0.44), colour]];
 const withoutMusic = (colour, behind) => () => [...struckOut(behind), [notes(0.5, 0.5, 0.44), colour]];
 
+// The child menu's entries: a rounded tile of the section's colour with its sign in white.
+const menuTile = (colour, sign) =>
+  picture(200, 200, [
+    ...sign.map((shape) => [shape, WHITE]),
+    [roundRect(0.06, 0.06, 0.94, 0.94, 0.2), colour],
+  ]);
+const play = triangle(0.4, 0.3, 0.4, 0.7, 0.72, 0.5);
+const backArrow = [
+  segment(0.3, 0.5, 0.72, 0.5, 0.1),
+  segment(0.3, 0.5, 0.48, 0.32, 0.1),
+  segment(0.3, 0.5, 0.48, 0.68, 0.1),
+];
+
 const images = {
   'assets/Mute.png': () =>
     picture(150, 150, [[cross(0.7, 0.5, 0.1, 0.05), WHITE], ...speaker, [disc(0.5, 0.5, 0.48), ORANGE]]),
@@ -428,6 +441,50 @@ const images = {
         [disc(0.73, 0.44, 0.08), INK],
       ],
     }),
+  // The child home and its menus.
+  'assets/screen_bg.png': () =>
+    encodePng(
+      640,
+      360,
+      scene(640, 360, [
+        [disc(0.2, 0.2, 0.08), PALE_ORANGE],
+        [disc(1.55, 0.8, 0.12), PEACH],
+        [ring(1.2, 0.25, 0.07, 0.02), PURPLE],
+        [triangle(0.45, 0.85, 0.6, 0.6, 0.75, 0.85), LAVENDER],
+        [dots(0.12, 0.01), PALE_ORANGE],
+      ]),
+    ),
+  'assets/boy.png': () =>
+    avatar(240, LAVENDER, {
+      clothes: BLUE,
+      hair: INK,
+    }),
+  'assets/back_button.png': () =>
+    picture(140, 140, [...backArrow.map((shape) => [shape, WHITE]), [disc(0.5, 0.5, 0.47), ORANGE]]),
+  'assets/menu_background.png': () =>
+    picture(600, 400, [
+      [roundRect(0.04, 0.06, 0.96, 0.94, 0.06), CREAM],
+      [roundRect(0.01, 0.02, 0.99, 0.98, 0.08), ORANGE],
+    ]),
+  'assets/menu_back_icon.png': () =>
+    picture(140, 140, [...backArrow.map((shape) => [shape, WHITE]), [disc(0.5, 0.5, 0.47), RED]]),
+  'assets/menu_songs_icon.png': () => menuTile(PINK, [notes(0.5, 0.5, 0.5)]),
+  'assets/menu_anasheed_icon.png': () =>
+    menuTile(PINK, [
+      ellipse(0.5, 0.42, 0.14, 0.18),
+      rect(0.46, 0.58, 0.54, 0.74),
+      rect(0.36, 0.72, 0.64, 0.78),
+    ]),
+  'assets/menu_series_icon.png': () =>
+    menuTile(BLUE, [both(roundRect(0.2, 0.26, 0.8, 0.74, 0.06), (x, y) => !play(x, y))]),
+  'assets/menu_games_icon.png': () =>
+    menuTile(GREEN, [roundRect(0.2, 0.36, 0.8, 0.66, 0.12), disc(0.34, 0.7, 0.1), disc(0.66, 0.7, 0.1)]),
+  'assets/menu_exit_icon.png': () => menuTile(RED, backArrow),
+  'assets/radio/radio_side_menu.png': () =>
+    menuTile(PURPLE, [roundRect(0.2, 0.36, 0.8, 0.78, 0.08), segment(0.3, 0.36, 0.66, 0.18, 0.05)]),
+  'assets/menu_discover_icon.png': () =>
+    menuTile(ORANGE, [ring(0.44, 0.44, 0.16, 0.07), segment(0.56, 0.56, 0.76, 0.76, 0.09)]),
+  'assets/menu_story_icon.png': () => menuTile(INK, [rect(0.2, 0.3, 0.47, 0.72), rect(0.53, 0.3, 0.8, 0.72)]),
   // The parent area.
   'assets/kid_icon.png': () => avatar(90, PEACH, { clothes: ORANGE, hair: INK }),
   'assets/profile.png': () => avatar(200, LIGHT_GREY, { clothes: WHITE, hair: LIGHT_GREY }),
@@ -607,6 +664,8 @@ const sounds = {
   'assets/audios/blocked_child_girl.mp3': () => silentMp3(1.5),
   'assets/audios/wrong_password_boy.mp3': () => silentMp3(1.5),
   'assets/audios/wrong_password_girl.mp3': () => silentMp3(1.5),
+  'assets/audios/exceedUsage_boy.mp3': () => silentMp3(2),
+  'assets/audios/exceedUsage_girl.mp3': () => silentMp3(2),
 };
 
 const files = {

@@ -3,6 +3,9 @@ import { Bloc } from '../shell/bloc/Bloc';
 /** Base of the events of `RadioBloc`. */
 export abstract class RadioEvent {}
 
+/** Loads the radio stations; the radio screen's first load, sent by whoever opens it. */
+export class OnRadioLoad extends RadioEvent {}
+
 /** Base of the states of `RadioBloc`. */
 export abstract class RadioState {}
 

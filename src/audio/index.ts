@@ -2,3 +2,4 @@
 export { AudioHandler } from './AudioHandler';
 export { SongArguments } from './SongArguments';
 export { StoryArguments } from './StoryArguments';
+export { RadioBloc, OnRadioLoad } from './RadioBloc';

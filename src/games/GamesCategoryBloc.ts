@@ -3,6 +3,9 @@ import { Bloc } from '../shell/bloc/Bloc';
 /** Base of the events of `GamesCategoryBloc`. */
 export abstract class GamesCategoryEvent {}
 
+/** Loads the game categories; the games screen's first load, sent by whoever opens it. */
+export class OnGamesCategoryLoad extends GamesCategoryEvent {}
+
 /** Base of the states of `GamesCategoryBloc`. */
 export abstract class GamesCategoryState {}
 

@@ -2,3 +2,4 @@
 export { GamesCubit } from './GamesCubit';
 export { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
 export { QuestionsGameArguments } from './QuestionsGameArguments';
+export { GamesCategoryBloc, OnGamesCategoryLoad } from './GamesCategoryBloc';

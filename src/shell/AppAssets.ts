@@ -31,6 +31,19 @@ const assets = {
   'assets/mom_avatar_orange.png': require('../../assets/mom_avatar_orange.png'),
   'assets/dad_avatar_orange.png': require('../../assets/dad_avatar_orange.png'),
   'assets/girl.png': require('../../assets/girl.png'),
+  'assets/screen_bg.png': require('../../assets/screen_bg.png'),
+  'assets/boy.png': require('../../assets/boy.png'),
+  'assets/back_button.png': require('../../assets/back_button.png'),
+  'assets/menu_background.png': require('../../assets/menu_background.png'),
+  'assets/menu_back_icon.png': require('../../assets/menu_back_icon.png'),
+  'assets/menu_songs_icon.png': require('../../assets/menu_songs_icon.png'),
+  'assets/menu_anasheed_icon.png': require('../../assets/menu_anasheed_icon.png'),
+  'assets/menu_series_icon.png': require('../../assets/menu_series_icon.png'),
+  'assets/menu_games_icon.png': require('../../assets/menu_games_icon.png'),
+  'assets/menu_exit_icon.png': require('../../assets/menu_exit_icon.png'),
+  'assets/radio/radio_side_menu.png': require('../../assets/radio/radio_side_menu.png'),
+  'assets/menu_discover_icon.png': require('../../assets/menu_discover_icon.png'),
+  'assets/menu_story_icon.png': require('../../assets/menu_story_icon.png'),
   'assets/kid_icon.png': require('../../assets/kid_icon.png'),
   'assets/profile.png': require('../../assets/profile.png'),
   'assets/kids_dummy.png': require('../../assets/kids_dummy.png'),
@@ -98,6 +111,8 @@ const assets = {
   'assets/audios/blocked_child_girl.mp3': require('../../assets/audios/blocked_child_girl.mp3'),
   'assets/audios/wrong_password_boy.mp3': require('../../assets/audios/wrong_password_boy.mp3'),
   'assets/audios/wrong_password_girl.mp3': require('../../assets/audios/wrong_password_girl.mp3'),
+  'assets/audios/exceedUsage_boy.mp3': require('../../assets/audios/exceedUsage_boy.mp3'),
+  'assets/audios/exceedUsage_girl.mp3': require('../../assets/audios/exceedUsage_girl.mp3'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;

@@ -48,7 +48,7 @@ describe('the guest music screen', () => {
     const { child, isAnonymous } = args as ChildHomeArguments;
     expect(isAnonymous).toBe(true);
     expect(child).toMatchObject({ id: -1, gender: 'male', dailyUsage: '23:59', name: '', password: '' });
-    expect(await screen.findByText('/NEW_CHILD_HOME_SCREEN')).toBeTruthy();
+    expect(await screen.findByTestId('child-home')).toBeTruthy();
     spy.mockRestore();
   });
 });

@@ -1,0 +1,127 @@
+// The child home in Chromium on the page's own clock: a boy whose day holds one minute opens it from
+// the chooser, walks the menu to a section and back, and a minute later is back on the chooser, the
+// backend holding his stretch.
+import assert from 'node:assert/strict';
+import { format } from 'date-fns';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { backendUrl, launch, openApp, waitForConsole } from './harness';
+
+interface KavoHooks {
+  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
+  fakes: { analytics: { events: { name: string }[] } };
+}
+declare const __kavo: KavoHooks;
+
+const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+const PARENT = { email: 'rami@kavo.test', password: 'rami-kavo-2026' };
+const BOY_ID = 301;
+const TIME_OVER = 'لقد انتهى وقتك المحدد اليوم، اراك غدا يا صديقي';
+const LOADS = [
+  'POST /GeneralSetting/getGeneralSettingData',
+  'GET /Series/getAllActiveSeries',
+  'GET /DiscoverUs/getAllActiveDiscoverUsSeries',
+  'GET /StoryParent/getAllActiveStoryParent',
+  'GET /gameData/activeGameData',
+  'GET /Activity/getGeneralActivity',
+  'GET /SongParent/getAllActiveSongParent',
+];
+
+/** The parent's daily-usage report of the boy for today, as the parent area asks for it. */
+async function usageReport(day: string): Promise<{ totalUsage: number }> {
+  const signIn = await fetch(
+    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...PARENT, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const form = new FormData();
+  form.append('Child_ID', String(BOY_ID));
+  form.append('Start_Date', day);
+  form.append('End_Date', day);
+  const answer = await fetch(`${backendUrl}/KidTracker/getDailyUsageStatus`, {
+    method: 'POST',
+    headers: { 'Authorization-Firebase': idToken },
+    body: form,
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as { totalUsage: number };
+}
+
+describe('the child home in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('a one-minute day: the seven loads in order, the menu to a section and back, then the chooser with the message', async () => {
+    const sent: string[] = [];
+    const app = await openApp(browser, {
+      scenario: 'short-limit',
+      beforeLoad: async (page) => {
+        await page.setViewportSize({ width: 844, height: 390 });
+        await page.clock.install();
+        page.on('request', (request) => {
+          if (request.url().startsWith(backendUrl))
+            sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+        });
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('splash').waitFor();
+    await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
+    await page.evaluate(
+      ({ email, password }) => __kavo.auth.signInWithEmailAndPassword(email, password).then(() => undefined),
+      PARENT,
+    );
+    await page.reload();
+    await waitForConsole(app, 'Route: /app-home', 25_000);
+
+    // The boy has no passcode: the home opens at once.
+    await page.getByTestId('kids_item').filter({ hasText: 'سامي' }).click();
+    await waitForConsole(app, 'Route: /NEW_CHILD_HOME_SCREEN', 10_000);
+    await page.getByTestId('child-home').waitFor();
+    // The splash loaded the games catalogue before; the home's loads start with the settings.
+    const homeLoads = () => sent.slice(sent.indexOf(LOADS[0]!)).filter((request) => LOADS.includes(request));
+    const loaded = Date.now() + 15_000;
+    while (homeLoads().length < LOADS.length && Date.now() < loaded)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.deepEqual(homeLoads(), LOADS);
+
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('child-menu').waitFor();
+    const events = await page.evaluate(() => __kavo.fakes.analytics.events.map((event) => event.name));
+    assert.ok(
+      events.indexOf('ProfileIconClicked') >= 0 &&
+        events.indexOf('ProfileIconClicked') < events.indexOf('ProfileIconPopupScreen'),
+      events.join(', '),
+    );
+    await page.getByTestId('side_menu_series_link').click();
+    await waitForConsole(app, 'Route: /NEW_CHILD_SERIES_SCREEN');
+    await page.getByText('/NEW_CHILD_SERIES_SCREEN', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('child-home').waitFor();
+    assert.equal(await page.getByTestId('child-menu').count(), 0);
+
+    // A minute of the page's clock later the day is over.
+    await page.clock.runFor(61_000);
+    await page.getByText(TIME_OVER, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('kids_item').first().waitFor();
+    assert.equal(app.console.filter((line) => line === 'Route: /NEW_CHILD_HOME_SCREEN').length, 1);
+
+    const deadline = Date.now() + 10_000;
+    while (!sent.includes('POST /KidTracker/setDailyUsage') && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    const day = format(new Date(await page.evaluate(() => Date.now())), 'MM/dd/yyyy');
+    const report = await usageReport(day);
+    assert.ok(report.totalUsage >= 1, `the report holds ${JSON.stringify(report)}`);
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+});
