@@ -5,6 +5,9 @@ import { aChild } from '../../test/fixtures';
 import { renderApp } from '../../test/renderApp';
 import { Navigator, withName } from './Navigator';
 import { Routes } from './Routes';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { renderPage } from '../../test/renderPage';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -69,5 +72,23 @@ describe('named navigation', () => {
     await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
+  });
+});
+
+describe('push-and-remove-until', () => {
+  test('keeps the screens it keeps mounted', async () => {
+    let mounts = 0;
+    function Counted(): React.JSX.Element {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <View />;
+    }
+    await renderPage(() => <Counted />);
+    await step(() => Navigator.pushNamed('/settings'));
+    await step(() => Navigator.pushNamedAndRemoveUntil('/faqs', withName('/')));
+    expect(screen.getByText('/faqs')).toBeTruthy();
+    expect(Navigator.canPop()).toBe(true);
+    expect(mounts).toBe(1);
   });
 });

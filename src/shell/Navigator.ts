@@ -105,7 +105,11 @@ export const Navigator = {
       kept -= 1;
     }
     const page = open(route);
-    const routes = [...ids.slice(0, kept), page.id].map((id) => ({ name: 'page' as const, params: { id } }));
+    // The kept routes go back as they are, keys included, so their screens stay mounted.
+    const keptRoutes = (navigatorKey.getRootState()?.routes ?? [])
+      .slice(0, kept)
+      .map(({ key, params }) => ({ key, name: 'page' as const, params: params as PageParams }));
+    const routes = [...keptRoutes, { name: 'page' as const, params: { id: page.id } }];
     navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     return page.result as Promise<T | undefined>;
   },
