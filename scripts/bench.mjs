@@ -4,7 +4,8 @@
 // median of several cold loads, each in a fresh browser context); and the time to
 // parse the seed catalogue scaled to 10,000 episodes into models in Node. Signed in as a
 // seeded parent, it also times opening the add-child sheet (its 43 avatars) and the edit
-// screen's avatar grid, from the tap until every avatar is drawn.
+// screen's avatar grid, from the tap until every avatar is drawn, and the time from a child's tap
+// on the profile chooser to the child home's first frame and to its last load.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
@@ -91,6 +92,57 @@ async function passGate(page) {
   for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
 }
 
+/** From a cold start through the welcome screens and the sign-in to the profile chooser. */
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.locator(FIRST_SCREEN).waitFor({ timeout: 60_000 });
+  await page.getByTestId('parent_access_button').click();
+  await page.getByText('تخطي', { exact: true }).first().click();
+  await passGate(page);
+  await page.getByText('تسجيل الدخول', { exact: true }).click();
+  await page.getByLabel('بريدك الإلكتروني').fill(PARENT.email);
+  await page.getByLabel('كلمة المرور').fill(PARENT.password);
+  await page.getByText('انطلق!', { exact: true }).click();
+  await page.getByTestId('kids_item').first().waitFor({ timeout: 30_000 });
+}
+
+/**
+ * From a tap on a child without a passcode (يوسف) on the profile chooser: milliseconds until the
+ * child home's first frame, and until the last of its loads has answered. Each run starts the app
+ * again, signed in.
+ */
+async function childHomeTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    const lines = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await signIn(page, url);
+    const firstFrame = [];
+    const lastLoad = [];
+    for (let i = 0; i < runs; i++) {
+      if (i > 0) {
+        await page.goto(url);
+        await page.getByTestId('kids_item').first().waitFor({ timeout: 60_000 });
+      }
+      lines.length = 0;
+      const start = await page.evaluate(() => performance.now());
+      await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+      await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+      firstFrame.push((await page.evaluate(() => performance.now())) - start);
+      const deadline = Date.now() + 30_000;
+      while (!lines.some((line) => line.includes('/SongParent/getAllActiveSongParent ResponseCode'))) {
+        if (Date.now() > deadline) throw new Error('The child home never finished its loads');
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      lastLoad.push((await page.evaluate(() => performance.now())) - start);
+    }
+    return { firstFrame: figures(firstFrame), lastLoad: figures(lastLoad) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Milliseconds from a tap on `target` until `count` elements match `drawn`. */
 async function timeToDraw(page, target, drawn, count) {
   const start = await page.evaluate(() => performance.now());
@@ -108,16 +160,7 @@ async function parentAreaTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(FIRST_SCREEN).waitFor({ timeout: 60_000 });
-    await page.getByTestId('parent_access_button').click();
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await passGate(page);
-    await page.getByText('تسجيل الدخول', { exact: true }).click();
-    await page.getByLabel('بريدك الإلكتروني').fill(PARENT.email);
-    await page.getByLabel('كلمة المرور').fill(PARENT.password);
-    await page.getByText('انطلق!', { exact: true }).click();
-    await page.getByTestId('kids_item').first().waitFor({ timeout: 30_000 });
+    await signIn(page, url);
     await page.getByTestId('parent_access_button').click();
     await passGate(page);
     await page.getByTestId('child-card').first().waitFor({ timeout: 20_000 });
@@ -174,6 +217,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   const size = bundleSize(outDir);
   const loads = [];
   let parentArea;
+  let childHome;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -183,6 +227,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       try {
         for (let i = 0; i < runs; i++) loads.push(await loadTimes(browser, site.url));
         parentArea = await parentAreaTimes(browser, site.url, Math.min(runs, 5));
+        childHome = await childHomeTimes(browser, site.url, Math.min(runs, 5));
       } finally {
         await browser.close();
         await site.stop();
@@ -213,13 +258,21 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       `median ${ms(parentArea.sheet.median)} of ${parentArea.sheet.each.length}`,
     ],
     ['edit avatar grid, 43', `median ${ms(parentArea.grid.median)} of ${parentArea.grid.each.length}`],
+    [
+      'child tap to home frame',
+      `median ${ms(childHome.firstFrame.median)} of ${childHome.firstFrame.each.length}`,
+    ],
+    [
+      'child tap to last load',
+      `median ${ms(childHome.lastLoad.median)} of ${childHome.lastLoad.each.length}`,
+    ],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
   ];
   console.log('');
-  for (const [name, value] of rows) console.log(`${name.padEnd(24)} ${value}`);
-  return { ...size, splash, firstScreen, parentArea, catalogueParse: parse };
+  for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
+  return { ...size, splash, firstScreen, parentArea, childHome, catalogueParse: parse };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
