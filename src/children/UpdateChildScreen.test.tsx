@@ -171,7 +171,8 @@ describe('saving', () => {
     expect(shownAge()).toBe('7');
     expect(screen.getByTestId('loading-overlay-content')).toHaveProp('pointerEvents', 'auto');
     expect(fakes.imageCache.clears).toBe(0);
-    expect(backend.lines.filter((line) => line.startsWith('dailyusage'))).toEqual([]);
+    // Printed as the save starts, whatever its outcome.
+    expect(backend.lines.filter((line) => line.startsWith('dailyusage'))).toHaveLength(1);
 
     backend.server.answer({ json: kid({ name: 'هدى' }) });
     await save();

@@ -178,6 +178,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
   ): Promise<void> => {
     saving.current = true;
     setLoading(true);
+    console.log(`dailyusage ${dailyUsage}`);
     try {
       const result = await userBloc?.updateChild(
         id,
@@ -193,7 +194,6 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
         showToast('خطأ في الاتصال', { long: true });
         return;
       }
-      console.log(`dailyusage ${dailyUsage}`);
       // The child's new picture has the old address: nothing kept may show the old one.
       await imageCache.clear().catch((error: unknown) => console.log(String(error)));
       showToast('تم تعديل بيانات الطفل', { long: true });
