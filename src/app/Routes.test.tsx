@@ -7,6 +7,9 @@ import { PreLoginScreen } from '../account/PreLoginScreen';
 import { SongArguments } from '../audio/SongArguments';
 import { StoryArguments } from '../audio/StoryArguments';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
+import { ChildHomeView } from '../child-home/ChildHomeView';
+import { ManageChildrenScreen } from '../children/ManageChildrenScreen';
+import { UpdateChildScreen } from '../children/UpdateChildScreen';
 import { AppHomeScreen } from '../children/AppHomeScreen';
 import { ParentalControlScreen } from '../children/ParentalControlScreen';
 import { ParentalControlScreenArguments } from '../children/ParentalControlScreenArguments';
@@ -141,6 +144,9 @@ const builtScreens: Record<string, unknown> = {
   '/app-home': AppHomeScreen,
   '/parental-control': ParentalControlScreen,
   '/passcode': PasscodeScreen,
+  '/manage-children': ManageChildrenScreen,
+  '/update-child': UpdateChildScreen,
+  '/NEW_CHILD_HOME_SCREEN': ChildHomeView,
 };
 
 function generate(name: string, args?: unknown) {
