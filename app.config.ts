@@ -10,6 +10,12 @@ const settings = {
   backendBaseUrl,
   // Answers when the device is online; the sample backend serves it locally.
   connectivityProbeUrl: env('KAVO_CONNECTIVITY_PROBE_URL', `${backendBaseUrl}/probe`),
+  // The product web site, base of the legal pages ("/EN/terms-of-use/", "/EN/privacypolicy/"); locally
+  // the sample backend serves small stand-ins.
+  webSiteUrl: env('KAVO_WEB_SITE_URL', backendBaseUrl),
+  // Shown in the parental-consent notice; the local defaults name no real mailbox or place.
+  supportEmail: env('KAVO_SUPPORT_EMAIL', 'support@kavo.test'),
+  postalAddress: env('KAVO_POSTAL_ADDRESS', '1 Sample Street, Test Town'),
   androidStoreUrl: env('KAVO_ANDROID_STORE_URL'),
   iosStoreUrl: env('KAVO_IOS_STORE_URL'),
   firebase: {

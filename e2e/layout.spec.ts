@@ -612,3 +612,83 @@ describe('the child home at phone sizes', () => {
     });
   }
 });
+
+/** The box lies inside the page's width, and inside its height when `whole` is set. */
+function expectInside(box: Box, size: (typeof SIZES)[number], what: string, whole = false): void {
+  const across = box.x >= -0.5 && box.x + box.width <= size.width + 0.5;
+  const down = !whole || (box.y >= -0.5 && box.y + box.height <= size.height + 0.5);
+  assert.ok(across && down, `${what} fits ${size.width}×${size.height}: ${JSON.stringify(box)}`);
+}
+
+describe('registration at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the form, the chooser and the account-created screen fit`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await waitForConsole(app, 'Route: /prelogin', 40_000);
+      await page.evaluate(() => void __kavo.Navigator.pushNamed('/registration'));
+      await expectText(page, 'هيَّا بنا إلى عالم كافو!');
+      await expectUnclipped(page, '[data-testid="app-bar"]', 'إنشاء حساب جديد');
+      await page.waitForTimeout(500);
+      // The form's controls stand one under another, each across the page's width.
+      const controls = [
+        page.getByLabel('بريدك الإلكتروني'),
+        page.getByLabel('كلمة المرور'),
+        page.getByTestId('country-field'),
+        page.getByText('هيَّا بنا إلى عالم كافو!', { exact: true }),
+      ];
+      const boxes = await Promise.all(controls.map(boxOf));
+      boxes.forEach((box, index) => {
+        expectInside(box, size, `form control ${index + 1}`);
+        const above = boxes[index - 1];
+        if (above)
+          assert.ok(box.y >= above.y + above.height, `form control ${index + 1} is below the one before`);
+      });
+      const legal = await boxOf(page.getByText('سياسة الخصوصية', { exact: true }));
+      expectInside(legal, size, 'the legal line');
+      await shoot(page, size.name, 'registration');
+
+      // The chooser: inside the page, each row's flag beside its name on the right.
+      await page.getByTestId('country-field').click();
+      const dialog = page.getByTestId('country-pick-dialog');
+      await dialog.waitFor();
+      await page.waitForTimeout(300);
+      expectInside(await boxOf(dialog), size, 'the chooser', true);
+      await expectText(page, 'اختر بلدك');
+      const flag = await boxOf(page.getByTestId('country-AX').getByTestId('flag-AX'));
+      const name = await boxOf(page.getByTestId('country-AX').getByText('آلاند', { exact: true }));
+      assert.ok(flag.x > name.x, 'the flag stands right of the name');
+      assert.ok(
+        Math.abs(centre(flag).y - centre(name).y) < flag.height / 2,
+        'the flag and the name share a line',
+      );
+      await shoot(page, size.name, 'country-chooser');
+      await page.getByTestId('country-pick-close').click();
+      await dialog.waitFor({ state: 'detached' });
+
+      // The account-created screen: picture, texts and button inside the page's width.
+      await page.evaluate(() => void __kavo.Navigator.pushNamed('/register-celebration'));
+      await expectText(page, 'أهلًا بك في عائلة كافو!');
+      await page.waitForTimeout(700);
+      for (const text of [
+        'أهلًا بك في عائلة كافو!',
+        'تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!',
+        'هيَّا بنا!',
+      ])
+        expectInside(await boxOf(page.getByText(text, { exact: true })), size, `"${text}"`, true);
+      await shoot(page, size.name, 'register-celebration');
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

@@ -319,6 +319,21 @@ const backArrow = [
   segment(0.3, 0.5, 0.48, 0.32, 0.1),
   segment(0.3, 0.5, 0.48, 0.68, 0.1),
 ];
+// Placeholder flags: three horizontal bands in a disc, their colours taken from the code's letters.
+const FLAG_COLOURS = [ORANGE, RED, GREEN, INK, PINK, BLUE, PURPLE, WHITE, PALE_ORANGE];
+function flag(code) {
+  const letters = [...code.replace('-', '')].map((c) => c.charCodeAt(0));
+  const pick = (i) =>
+    FLAG_COLOURS[(letters[i % letters.length] * (i + 3) + letters.length) % FLAG_COLOURS.length];
+  const colours = [pick(0), pick(1), pick(2)];
+  if (colours[1] === colours[0]) colours[1] = colours[0] === WHITE ? INK : WHITE;
+  if (colours[2] === colours[1]) colours[2] = colours[1] === GREEN ? ORANGE : GREEN;
+  return picture(48, 48, [
+    [both(disc(0.5, 0.5, 0.5), rect(0, 0, 1, 1 / 3)), colours[0]],
+    [both(disc(0.5, 0.5, 0.5), rect(0, 1 / 3, 1, 2 / 3)), colours[1]],
+    [disc(0.5, 0.5, 0.5), colours[2]],
+  ]);
+}
 
 const images = {
   'assets/Mute.png': () =>
@@ -562,6 +577,58 @@ const images = {
           long: n % 2 === 1,
         }),
     ]),
+  ), // ---- Registration: the consent notice's parents, the account-created child and the country flags ----
+  'assets/images/parents.png': () =>
+    encodePng(
+      360,
+      240,
+      scene(360, 240, [
+        ...figure(0.5, 0.12, 0.8, {
+          clothes: PINK,
+          hair: INK,
+          hands: [reach(0.44, 0.5, 0.2, Math.PI * 0.7), reach(0.56, 0.5, 0.2, Math.PI * 0.3)],
+        }),
+        ...figure(1.0, 0.08, 0.86, {
+          clothes: BLUE,
+          hair: INK,
+          hands: [reach(0.94, 0.5, 0.2, Math.PI * 0.7), reach(1.06, 0.5, 0.2, Math.PI * 0.3)],
+        }),
+        [ellipse(0.75, 0.96, 0.6, 0.03), LIGHT_GREY],
+      ]),
+    ),
+  'assets/kid_celebrating.png': () =>
+    encodePng(
+      340,
+      340,
+      scene(340, 340, [
+        ...figure(0.5, 0.12, 0.76, {
+          clothes: ORANGE,
+          hair: INK,
+          head: 0.18,
+          hands: [reach(0.41, 0.45, 0.24, -Math.PI * 0.8), reach(0.59, 0.45, 0.24, -Math.PI * 0.2)],
+        }),
+        [disc(0.18, 0.2, 0.04), PINK],
+        [disc(0.84, 0.16, 0.035), BLUE],
+        [disc(0.8, 0.42, 0.03), GREEN],
+        [disc(0.14, 0.5, 0.03), PURPLE],
+        [ellipse(0.5, 0.95, 0.16, 0.025), LIGHT_GREY],
+      ]),
+    ),
+  // A round placeholder flag per country row, named by its lower-case two-letter code: three bands
+  // whose colours follow from the code, so neighbouring rows look apart.
+  ...Object.fromEntries(
+    (
+      'af al dz as ad ao ai aq ag ar am aw au at az bs bh bd bb by be bz bj bm bt bo ba bw bv br io bn bg ' +
+      'bf bi kh cm ca cv bq ky cf td cl cn cx cc co km cg cd ck cr hr cu cw cy cz ci dk dj dm do ec eg sv ' +
+      'gb-eng gq er ee et fk fo fj fi fr gf pf tf ga gm ge de gh gi gr gl gd gp gu gt gg gn gw gy ht hm va ' +
+      'hn hk hu is in id ir iq ie im il it jm jp je jo kz ke ki kp kr xk kw kg la lv lb ls lr ly li lt lu ' +
+      'mo mk mg mw my mv ml mt mh mq mr mu yt mx fm md mc mn me ms ma mz mm na nr np nl an nc nz ni ne ng ' +
+      'nu nf gb-nir mp no om pk pw ps pa pg py pe ph pn pl pt pr qa ro ru rw re bl sh kn lc mf pm vc ws sm ' +
+      'st sa gb-sct sn rs sc sl sg sx sk si sb so za gs ss es lk sd sr sj sz se ch sy tw tj tz th tl tg tk ' +
+      'to tt tn tr tm tc tv ug ua ae gb us uy um uz vu ve vn vg vi gb-wls wf eh ye zm zw ax'
+    )
+      .split(' ')
+      .map((code) => [`assets/flags/${code}.png`, () => flag(code)]),
   ),
 };
 

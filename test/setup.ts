@@ -30,5 +30,10 @@ jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/remote-config', () => ({}));
 jest.mock('mixpanel-react-native', () => ({}));
+// The device web view is a native view: a plain view stands in, keeping the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
 
 beforeEach(() => resetFakes());

@@ -473,3 +473,23 @@ describe('outside test mode, with a failing route', () => {
     for (const secret of ['secret-form-value', 'Child_ID', idToken]) expect(all).not.toContain(secret);
   });
 });
+
+describe('the web site stand-ins: GET /EN/terms-of-use/ and /EN/privacypolicy/', () => {
+  it.each([
+    ['/EN/terms-of-use/', 'Terms of Use'],
+    ['/EN/privacypolicy/', 'Privacy Policy'],
+  ])('%s answers an HTML page without identity, and refuses a forged token', async (path, title) => {
+    const res = await fetch(backend.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).not.toContain('<script');
+    const forged = await fetch(backend.url + path, { headers: appHeaders(forgeToken({ sub: 'x' })) });
+    expect(forged.status).toBe(401);
+  });
+
+  it('knows no other page under /EN/', async () => {
+    expect((await fetch(`${backend.url}/EN/terms-of-use`)).status).toBe(401);
+  });
+});

@@ -11,3 +11,7 @@ export { Validators } from './Validators';
 export { passcodeMessage } from './childPasscode';
 export { isSupportedImageName } from './pickedImageFormat';
 export { shuffledAvatars } from './avatars';
+export { Country } from './Country';
+export { countryList, countryByName } from './countryList';
+export { CountryPickDialog } from './CountryPickDialog';
+export { YearPickerDialog } from './YearPickerDialog';

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { KavoText } from '../ui/KavoText';
 import { PasscodeArguments } from '../children/PasscodeArguments';
 import { fakes } from '../platform/fakes';
 import { aChild } from '../../test/fixtures';
@@ -21,16 +22,34 @@ describe('named navigation', () => {
   test('push, pop with a result, and the remembered route name', async () => {
     await renderApp();
     let result: Promise<unknown> = Promise.resolve();
-    await step(() => (result = Navigator.pushNamed('/registration')));
-    expect(screen.getByText('/registration')).toBeTruthy();
+    await step(() => (result = Navigator.pushNamed('/settings')));
+    expect(screen.getByText('/settings')).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
 
     await step(() => Navigator.pop('done'));
     await expect(result).resolves.toBe('done');
-    expect(screen.queryByText('/registration')).toBeNull();
-    expect(Routes.currentRouteName).toBe('/registration');
+    expect(screen.queryByText('/settings')).toBeNull();
+    expect(Routes.currentRouteName).toBe('/settings');
     expect(Navigator.canPop()).toBe(false);
     expect(fakes.analytics.screens.at(-1)).toBe('/');
+  });
+
+  test('a page without a name: no route lines, the route name kept, popped like any page', async () => {
+    await renderApp();
+    await step(() => Navigator.pushNamed('/settings'));
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    let result: Promise<unknown> = Promise.resolve();
+    await step(() => (result = Navigator.push(() => <KavoText>unnamed page</KavoText>)));
+    expect(screen.getByText('unnamed page')).toBeTruthy();
+    expect(log.mock.calls.flat().filter((line) => /^(Route|Arguments): /.test(String(line)))).toEqual([]);
+    expect(Routes.currentRouteName).toBe('/settings');
+    expect(fakes.analytics.screens.at(-1)).toBe('/settings');
+
+    await step(() => Navigator.pop('read'));
+    await expect(result).resolves.toBe('read');
+    expect(screen.queryByText('unnamed page')).toBeNull();
+    expect(screen.getByText('/settings')).toBeTruthy();
   });
 
   test('an unknown name pushes nothing', async () => {
@@ -44,8 +63,8 @@ describe('named navigation', () => {
     await renderApp();
     await step(() => Navigator.pushNamed('/forget-password'));
     await step(() => Navigator.pushNamed('/login-with-phone'));
-    await step(() => Navigator.pushReplacementNamed('/registration'));
-    expect(screen.getByText('/registration')).toBeTruthy();
+    await step(() => Navigator.pushReplacementNamed('/settings'));
+    expect(screen.getByText('/settings')).toBeTruthy();
     expect(screen.queryByText('/login-with-phone')).toBeNull();
 
     await step(() => Navigator.pushNamedAndRemoveUntil('/settings', withName('/forget-password')));
@@ -65,7 +84,7 @@ describe('named navigation', () => {
 
   test('pop until a route stops there and never empties the stack', async () => {
     await renderApp();
-    for (const name of ['/forget-password', '/login-with-phone', '/registration'])
+    for (const name of ['/forget-password', '/login-with-phone', '/settings'])
       await step(() => Navigator.pushNamed(name));
     await step(() => Navigator.popUntil(withName('/forget-password')));
     expect(screen.getByText('/forget-password')).toBeTruthy();

@@ -78,6 +78,16 @@ export const Navigator = {
     return page.result as Promise<T | undefined>;
   },
 
+  /**
+   * Pushes a page that has no name (it bypasses the route table: no route lines, and
+   * `Routes.currentRouteName` keeps its value); resolves with what it pops with.
+   */
+  push<T = unknown>(build: () => React.JSX.Element): Promise<T | undefined> {
+    const page = open({ settings: { name: '' }, animated: true, build });
+    navigatorKey.dispatch(StackActions.push('page', { id: page.id }));
+    return page.result as Promise<T | undefined>;
+  },
+
   /** Replaces the top route; the replaced one completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = Routes.onGenerateRoute({ name, arguments: args });

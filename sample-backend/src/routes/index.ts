@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { childRoutes } from './children';
 import { directoryRoutes } from './directory';
 import { editorialRoutes } from './editorial';
+import { legalRoutes } from './legal';
 import { mixpanelRoutes } from './mixpanel';
 import { probeRoutes } from './probe';
 import { reportRoutes } from './reports';
@@ -24,4 +25,5 @@ export const allRoutes: RouteModule[] = [
   directoryRoutes,
   probeRoutes,
   mixpanelRoutes,
+  legalRoutes,
 ];
