@@ -113,6 +113,10 @@ const assets = {
   'assets/audios/wrong_password_girl.mp3': require('../../assets/audios/wrong_password_girl.mp3'),
   'assets/audios/exceedUsage_boy.mp3': require('../../assets/audios/exceedUsage_boy.mp3'),
   'assets/audios/exceedUsage_girl.mp3': require('../../assets/audios/exceedUsage_girl.mp3'),
+  // The wizard's parent page.
+  'assets/mom_avatar.png': require('../../assets/mom_avatar.png'),
+  'assets/dad_avatar.png': require('../../assets/dad_avatar.png'),
+  'assets/parent_avatar_highlight.png': require('../../assets/parent_avatar_highlight.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;
