@@ -61,20 +61,25 @@ describe('progress bar', () => {
     [2, 'الأطفال', ['filled', 'filled'], ['empty', 'empty'], ['بيانات الوالدين', 'بيانات الأطفال']],
     [3, 'الأطفال', ['filled', 'filled'], ['filled', 'empty'], ['بيانات الوالدين', 'بيانات الأطفال']],
     [4, 'الأطفال', ['filled', 'filled'], ['filled', 'filled'], ['بيانات الوالدين', 'بيانات الأطفال']],
-  ])('step %i: title %s, pills and labels as the steps fill them', async (step, title, parents, kids, lit) => {
-    await show(() => <RegisterAddInfoProgressBar />, [kid()]);
-    await atStep(step);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByText(step < 2 ? 'الأطفال' : 'الوالدين')).toBeNull();
-    expect(halves('بيانات الوالدين')).toEqual(parents);
-    expect(halves('بيانات الأطفال')).toEqual(kids);
-    for (const label of ['بيانات الوالدين', 'بيانات الأطفال']) {
-      expect(colourOf(screen.getByText(label))).toBe(lit.includes(label) ? palette.orange : wizardColours.dimLabel);
-    }
-    // The back arrow from step 2 on; an empty square before.
-    expect(screen.queryByLabelText('back') !== null).toBe(step >= 2);
-    expect(screen.queryByTestId('back-space') !== null).toBe(step < 2);
-  });
+  ])(
+    'step %i: title %s, pills and labels as the steps fill them',
+    async (step, title, parents, kids, lit) => {
+      await show(() => <RegisterAddInfoProgressBar />, [kid()]);
+      await atStep(step);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText(step < 2 ? 'الأطفال' : 'الوالدين')).toBeNull();
+      expect(halves('بيانات الوالدين')).toEqual(parents);
+      expect(halves('بيانات الأطفال')).toEqual(kids);
+      for (const label of ['بيانات الوالدين', 'بيانات الأطفال']) {
+        expect(colourOf(screen.getByText(label))).toBe(
+          lit.includes(label) ? palette.orange : wizardColours.dimLabel,
+        );
+      }
+      // The back arrow from step 2 on; an empty square before.
+      expect(screen.queryByLabelText('back') !== null).toBe(step >= 2);
+      expect(screen.queryByTestId('back-space') !== null).toBe(step < 2);
+    },
+  );
 
   test.each<[string, object[], number, boolean]>([
     ['no children, step 2: no skip', [], 2, false],
@@ -102,7 +107,8 @@ describe('progress bar', () => {
 });
 
 describe('kids page', () => {
-  const aKid = (age: number, name = 'سلمى') => new KidRegisterExtraInfo(name, age, 'assets/avatars/3.png', false, 'female');
+  const aKid = (age: number, name = 'سلمى') =>
+    new KidRegisterExtraInfo(name, age, 'assets/avatars/3.png', false, 'female');
   const add = (...kids: KidRegisterExtraInfo[]) =>
     act(async () => {
       for (const each of kids) bloc.onNewKidAdded(each);
@@ -141,10 +147,9 @@ describe('kids page', () => {
   test('rows in the order added; "لدي طفل آخر!" until the third child; the next button always', async () => {
     await show(() => <AddKidsInfoPage />);
     await add(aKid(4, 'أحمد'), aKid(6, 'مريم'));
-    expect(screen.getAllByTestId('kid-row').map((row) => within(row).getAllByText(/./)[0]?.props.children)).toEqual([
-      'أحمد',
-      'مريم',
-    ]);
+    expect(
+      screen.getAllByTestId('kid-row').map((row) => within(row).getAllByText(/./)[0]?.props.children),
+    ).toEqual(['أحمد', 'مريم']);
     expect(screen.getByText('لدي طفل آخر!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('لدي طفل آخر!')));
     await screen.findByTestId('add-kid-sheet');
