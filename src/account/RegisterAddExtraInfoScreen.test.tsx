@@ -160,6 +160,25 @@ describe('parent page', () => {
     expect(screen.getByText('الأطفال')).toBeTruthy();
   });
 
+  test('a double tap on "الخطوة التالية" sends one update', async () => {
+    await openWizard({
+      write: (request) =>
+        request.path === '/User/updateUser' ? { json: { ...accountJson, children: [] } } : undefined,
+    });
+    await press(screen.getByLabelText('الأب'));
+    await act(async () => {
+      fireEvent.press(nextButton());
+      fireEvent.press(nextButton());
+    });
+    await waitForPage(onKidsPage);
+    expect(updates()).toHaveLength(1);
+    expect(fieldsOf(updates()[0])).toMatchObject({
+      Gender: 'male',
+      Name: 'هدى',
+      Date_Of_Birth: '1991-01-01',
+    });
+  });
+
   test('a failed update shows the message for 3 s and stays, ready for another tap', async () => {
     await openWizard({
       write: (request) => (request.path === '/User/updateUser' ? { status: 500, json: {} } : undefined),
