@@ -1,7 +1,7 @@
 // The wizard's progress bar and kids page over a wizard bloc of the test's own, in the real app root
 // with a signed-in session: what each step shows, and what the kids page lists and offers.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { recordingBackend } from '../../test/recordingServer';
 import { answerAccount, events, kid, renderApp, sessionBloc, settle } from '../../test/parentHome';
 import { renderPage } from '../../test/renderPage';
@@ -43,7 +43,7 @@ async function atStep(step: number): Promise<void> {
 }
 
 const colourOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.color as string | undefined;
+  (StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) as TextStyle | undefined)?.color;
 const halves = (label: string) => {
   const bar = within(screen.getByTestId(`step-bar ${label}`));
   return ['right-half', 'left-half'].map((id) => bar.getByTestId(id).props.accessibilityValue.text);
