@@ -685,9 +685,9 @@ async function checkWizard(app: AppPage, size: (typeof SIZES)[number]): Promise<
   assert.ok(heading.x + heading.width > rows[2]!.x + rows[2]!.width - 2, 'the heading is at the right');
   expectRightToLeft(
     await Promise.all([
-      boxOf(pageZero.getByLabel('الأم')),
+      boxOf(pageZero.getByLabel('الأم', { exact: true })),
       boxOf(pageZero.getByText('أم', { exact: true })),
-      boxOf(pageZero.getByLabel('الأب')),
+      boxOf(pageZero.getByLabel('الأب', { exact: true })),
     ]),
     'mother, or, father',
   );
