@@ -692,3 +692,131 @@ describe('registration at phone sizes', () => {
     });
   }
 });
+
+/** Each box lies wholly below the one before it. */
+function expectColumn(boxes: Box[], what: string): void {
+  boxes.slice(1).forEach((box, index) => {
+    const above = boxes[index]!;
+    assert.ok(box.y >= above.y + above.height - 0.5, `${what}: row ${index + 1} below row ${index}`);
+  });
+}
+
+/** Each box lies wholly left of the one before it: a row read from right to left. */
+function expectRightToLeft(boxes: Box[], what: string): void {
+  boxes.slice(1).forEach((box, index) => {
+    const before = boxes[index]!;
+    assert.ok(box.x + box.width <= before.x + 0.5, `${what}: item ${index + 1} left of item ${index}`);
+  });
+}
+
+const exactText = (scope: Page | Locator, text: string) => scope.getByText(text, { exact: true });
+
+/** The signed-in parent without children whom the splash sends into the wizard. */
+async function openWizard(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('splash').waitFor();
+  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __kavo: SignInHooks }).__kavo.auth
+      .signInWithEmailAndPassword('kareem@kavo.test', 'kareem-kavo-2026')
+      .then(() => undefined),
+  );
+  await page.reload();
+  await waitForConsole(app, 'Route: /register-add-extra-info', 25_000);
+  await exactText(page, 'هل أنت').waitFor();
+  await page.waitForTimeout(700);
+}
+
+/** The page bar: skip at the left, the title, the back place at the right; the parents' pill at the right. */
+async function checkProgressBar(page: Page, title: string, size: (typeof SIZES)[number]): Promise<void> {
+  const bar = page.getByTestId('register-progress-bar');
+  const barBox = await boxOf(bar);
+  assert.ok(Math.abs(barBox.width - size.width) < 1, 'the progress bar spans the page');
+  const titleBox = await boxOf(bar.getByText(title, { exact: true }));
+  assert.ok(Math.abs(centre(titleBox).x - size.width / 2) < 2, `"${title}" is in the middle`);
+  const back =
+    (await bar.getByLabel('back').count()) > 0 ? bar.getByLabel('back') : bar.getByTestId('back-space');
+  const backBox = await boxOf(back);
+  assert.ok(backBox.x >= titleBox.x + titleBox.width, 'the back place at the right of the title');
+  if ((await bar.getByText('تخطي', { exact: true }).count()) > 0) {
+    const skip = await boxOf(bar.getByText('تخطي', { exact: true }));
+    assert.ok(skip.x + skip.width <= titleBox.x, 'skip at the left of the title');
+  }
+  const parents = await boxOf(bar.getByTestId('step-bar بيانات الوالدين'));
+  const kids = await boxOf(bar.getByTestId('step-bar بيانات الأطفال'));
+  expectRightToLeft([parents, kids], 'the step pills');
+  assert.ok(titleBox.y + titleBox.height <= parents.y + 0.5, 'the pills under the title');
+}
+
+async function checkWizard(app: AppPage, size: (typeof SIZES)[number]): Promise<void> {
+  const { page } = app;
+  const pageZero = page.getByTestId('register-page-0');
+  await checkProgressBar(page, 'الوالدين', size);
+  // The parent page's rows in their order, none over another.
+  const rows = await Promise.all([
+    boxOf(pageZero.getByText('هل أنت', { exact: true })),
+    boxOf(pageZero.getByTestId('gender-choice')),
+    boxOf(pageZero.getByTestId('name-item')),
+    boxOf(pageZero.getByTestId('year-item')),
+    boxOf(pageZero.getByTestId('next-item')),
+  ]);
+  expectColumn(rows, 'the parent page');
+  const heading = rows[0]!;
+  assert.ok(heading.x + heading.width > rows[2]!.x + rows[2]!.width - 2, 'the heading is at the right');
+  expectRightToLeft(
+    await Promise.all([
+      boxOf(pageZero.getByLabel('الأم', { exact: true })),
+      boxOf(pageZero.getByText('أم', { exact: true })),
+      boxOf(pageZero.getByLabel('الأب', { exact: true })),
+    ]),
+    'mother, or, father',
+  );
+  const bar = await boxOf(page.getByTestId('register-progress-bar'));
+  assert.ok(bar.y + bar.height <= heading.y + 0.5, 'the page under the progress bar');
+  // An old account: the father is already chosen, the year taken from the account.
+  await exactText(pageZero, '1987').waitFor();
+  await shoot(page, size.name, 'wizard-parent');
+  const next = pageZero.getByText('الخطوة التالية', { exact: true });
+  await next.scrollIntoViewIfNeeded();
+  await next.click();
+  const pageOne = page.getByTestId('register-page-1');
+  await pageOne.getByTestId('kids-empty').waitFor();
+  await pageZero.waitFor({ state: 'detached' });
+  await page.waitForTimeout(700);
+  await checkProgressBar(page, 'الأطفال', size);
+  assert.equal(await page.getByText('تخطي', { exact: true }).count(), 0, 'no skip without children');
+  const empty = await Promise.all([
+    boxOf(pageOne.locator('img').first()),
+    boxOf(pageOne.getByText(/^أضف بيانات أطفالك/)),
+    boxOf(pageOne.getByText('أضف طفلي', { exact: true })),
+  ]);
+  expectColumn(empty, 'the empty kids page');
+  const pageBox = await boxOf(pageOne);
+  for (const box of empty) assert.ok(inside(box, pageBox), `in the kids page: ${JSON.stringify(box)}`);
+  await shoot(page, size.name, 'wizard-kids');
+}
+
+describe('the add-info wizard at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: both pages in their order, nothing overlapping`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, {
+        scenario: 'no-children',
+        beforeLoad: (page) => listen(page, size, levels),
+      });
+      await openWizard(app);
+      await checkWizard(app, size);
+      assert.deepEqual(faultLines(app, levels), []);
+      await app.page.context().close();
+    });
+  }
+});

@@ -630,6 +630,10 @@ const images = {
       .split(' ')
       .map((code) => [`assets/flags/${code}.png`, () => flag(code)]),
   ),
+  // The wizard's parent page: the two parents and the glow behind the chosen one.
+  'assets/mom_avatar.png': () => avatar(200, PEACH, { clothes: PINK, hair: INK, long: true }),
+  'assets/dad_avatar.png': () => avatar(200, PEACH, { clothes: BLUE, hair: INK }),
+  'assets/parent_avatar_highlight.png': () => picture(220, 220, [[ring(0.5, 0.5, 0.45, 0.08), ORANGE]]),
 };
 
 // The mark bounces, and its shadow shrinks as it rises.

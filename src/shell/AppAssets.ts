@@ -371,6 +371,10 @@ const assets = {
   'assets/flags/zm.png': require('../../assets/flags/zm.png'),
   'assets/flags/zw.png': require('../../assets/flags/zw.png'),
   'assets/flags/ax.png': require('../../assets/flags/ax.png'),
+  // The wizard's parent page.
+  'assets/mom_avatar.png': require('../../assets/mom_avatar.png'),
+  'assets/dad_avatar.png': require('../../assets/dad_avatar.png'),
+  'assets/parent_avatar_highlight.png': require('../../assets/parent_avatar_highlight.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;
