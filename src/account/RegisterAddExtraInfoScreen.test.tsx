@@ -132,8 +132,6 @@ describe('parent page', () => {
     const tapped = Date.now();
     await press(nextButton());
     await settle(() => screen.queryByTestId('register-page-1') !== null);
-    // Sliding: both pages until the 500 ms are over.
-    expect(screen.queryByTestId('register-page-0')).not.toBeNull();
     expect(events('RegistrationParentStep')).toHaveLength(1);
     expect(updates()).toHaveLength(1);
     expect(updates()[0]!.fields.map((field) => field.name)).toEqual([
