@@ -9,7 +9,11 @@ import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './har
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown>; canPop(): boolean };
-  fakes: { analytics: { events: { name: string }[] }; appControl: { openedUrls: string[] } };
+  fakes: {
+    analytics: { events: { name: string }[] };
+    appControl: { openedUrls: string[] };
+    http: { putFile(path: string, bytes: Uint8Array): void };
+  };
 }
 declare const __kavo: KavoHooks;
 
@@ -67,11 +71,17 @@ async function expectRefusal(app: AppPage, times: number): Promise<void> {
   await exact(app.page, SORRY).waitFor({ state: 'detached' });
 }
 
+interface BackendUser {
+  country?: string;
+  email?: string;
+  name?: string;
+  gender?: string;
+  dateOfBirth?: string;
+  children?: { name?: string; gender?: string; dateOfBirth?: string }[];
+}
+
 /** The account the backend holds for an e-mail user of the emulator. */
-async function backendAccount(
-  email: string,
-  password: string,
-): Promise<{ country?: string; email?: string }> {
+async function backendAccount(email: string, password: string): Promise<BackendUser> {
   const signIn = await fetch(
     `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
     {
@@ -85,7 +95,7 @@ async function backendAccount(
     headers: { 'Authorization-Firebase': idToken },
   });
   assert.equal(res.status, 200);
-  return ((await res.json()) as { user: { country?: string; email?: string } }).user;
+  return ((await res.json()) as { user: BackendUser }).user;
 }
 
 describe('registration in the browser', () => {
@@ -237,5 +247,69 @@ describe('registration in the browser', () => {
     assert.ok(!again.console.includes('Route: /register-celebration'));
     assert.deepEqual(again.errors, []);
     await again.page.context().close();
+  });
+
+  test('a new parent from the landing page to the child home: account, consent, parent, one child, music', async () => {
+    const app = await openRegistration(browser);
+    const { page } = app;
+    const email = `family-${Date.now()}@kavo.test`;
+    const password = 'new-family-3';
+    await fill(page, email, password);
+    await page.getByTestId('country-field').click();
+    await pickEgypt(page);
+    await exact(page, REGISTER).click();
+    await exact(page, CONSENT).click();
+    await waitForConsole(app, 'Route: /register-celebration', 20_000);
+    await exact(page, 'هيَّا بنا!').click();
+    await waitForConsole(app, 'Route: /register-add-extra-info');
+
+    // The parent page: mother, a name and a year.
+    await exact(page, 'هل أنت').waitFor();
+    await page.getByLabel('الأم', { exact: true }).click();
+    await page.getByLabel('اسم الأم/الأب').fill('أم يوسف');
+    await page.getByLabel('birth-year').click();
+    await exact(page, '1988').click();
+    await page.getByRole('button', { name: 'الخطوة التالية' }).click();
+
+    // The kids page: one child through the add-child sheet.
+    const empty = page.getByTestId('kids-empty');
+    await empty.waitFor({ timeout: 15_000 });
+    await exact(empty, 'أضف طفلي').click();
+    const sheet = page.getByTestId('add-kid-sheet');
+    await sheet.waitFor();
+    const avatar = sheet.getByLabel(/^avatar \d+$/).first();
+    const number = (await avatar.getAttribute('aria-label'))!.split(' ')[1]!;
+    // The copy of the bundled avatar that the upload reads.
+    const png = [...readFileSync(join(import.meta.dirname, '..', 'assets', 'avatars', `${number}.png`))];
+    await page.evaluate(([path, bytes]) => __kavo.fakes.http.putFile(path, new Uint8Array(bytes)), [
+      `file:///cache/assets/avatars/${number}.png`,
+      png,
+    ] as const);
+    await avatar.click();
+    await sheet.getByPlaceholder('اسم الطفل').fill('يوسف');
+    for (let tap = 0; tap < 3; tap += 1) await sheet.getByTestId('age-counter').getByLabel('+').click();
+    await exact(sheet, 'أضف طفلي').click();
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('kid-row').filter({ hasText: 'يوسف' }).waitFor();
+    await page.getByRole('button', { name: 'الخطوة التالية' }).click();
+
+    // The music choice, then the child home with the new child.
+    await waitForConsole(app, 'Route: /introduction-music', 15_000);
+    await page.getByTestId('with-music').click();
+    await exact(page, 'لننطلق!').click();
+    await waitForConsole(app, 'Route: /app-home', 15_000);
+    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).waitFor({ timeout: 15_000 });
+
+    const user = await backendAccount(email, password);
+    assert.deepEqual(
+      [user.email, user.country, user.name, user.gender, user.dateOfBirth?.slice(0, 10)],
+      [email, 'Egypt', 'أم يوسف', 'female', '1988-01-01'],
+    );
+    assert.deepEqual(
+      user.children?.map((child) => child.name),
+      ['يوسف'],
+    );
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
   });
 });
