@@ -775,6 +775,16 @@ async function checkWizard(app: AppPage, size: (typeof SIZES)[number]): Promise<
   assert.ok(bar.y + bar.height <= heading.y + 0.5, 'the page under the progress bar');
   // An old account: the father is already chosen, the year taken from the account.
   await exactText(pageZero, '1987').waitFor();
+  // The highlight lies behind the father's avatar, inside his option, the same centre.
+  const father = pageZero.getByLabel('الأب', { exact: true });
+  const ring = await boxOf(father.getByTestId('parent-highlight'));
+  const fatherBox = await boxOf(father);
+  assert.ok(inside(ring, fatherBox), `the highlight inside the father's option: ${JSON.stringify(ring)}`);
+  const avatar = await boxOf(father.locator('img').last());
+  assert.ok(
+    Math.abs(centre(ring).x - centre(avatar).x) < 1 && Math.abs(centre(ring).y - centre(avatar).y) < 1,
+    'the highlight centred on the avatar',
+  );
   await shoot(page, size.name, 'wizard-parent');
   const next = pageZero.getByText('الخطوة التالية', { exact: true });
   await next.scrollIntoViewIfNeeded();

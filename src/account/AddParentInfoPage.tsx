@@ -38,6 +38,7 @@ interface GenderOptionProps {
 function GenderOption({ caption, picture, chosen, onPress }: GenderOptionProps): React.JSX.Element {
   const { sp } = useSizing();
   const size = sp(80);
+  const ring = size * 1.15;
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,13 +48,13 @@ function GenderOption({ caption, picture, chosen, onPress }: GenderOptionProps):
       style={styles.option}
     >
       <View
-        style={{ width: size * 1.15, height: size * 1.15, alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}
       >
         {chosen ? (
           <Image
             testID="parent-highlight"
             source={AppAssets.image('assets/parent_avatar_highlight.png')}
-            style={StyleSheet.absoluteFill}
+            style={[styles.behind, { width: ring, height: ring }]}
           />
         ) : null}
         <Image source={AppAssets.image(picture)} style={{ width: size, height: size }} />
@@ -195,6 +196,7 @@ export function AddParentInfoPage(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
+  behind: { position: 'absolute', top: 0, left: 0 },
   page: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%' },
   heading: { fontWeight: '500', textAlign: 'right', writingDirection: 'rtl', color: palette.black },
