@@ -5,7 +5,8 @@
 // parse the seed catalogue scaled to 10,000 episodes into models in Node. Signed in as a
 // seeded parent, it also times opening the add-child sheet (its 43 avatars) and the edit
 // screen's avatar grid, from the tap until every avatar is drawn, and the time from a child's tap
-// on the profile chooser to the child home's first frame and to its last load.
+// on the profile chooser to the child home's first frame and to its last load. On the registration
+// form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
@@ -143,6 +144,58 @@ async function childHomeTimes(browser, url, runs) {
   }
 }
 
+/** In the page: the chooser's rows drawn now, top to bottom, as one text. */
+function rowsInPage() {
+  return [...document.querySelectorAll('[data-testid^="country-"]')]
+    .map((row) => row.getAttribute('data-testid'))
+    .filter((id) => /^country-[A-Z]{2}$/.test(id))
+    .join(' ');
+}
+
+/**
+ * From the landing page's "إنشاء حساب جديد": milliseconds from a tap on the country field until the
+ * chooser's first row is drawn, and from each keystroke in its search field until the rows change.
+ */
+async function chooserTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(FIRST_SCREEN).waitFor({ timeout: 60_000 });
+    await page.getByTestId('parent_access_button').click();
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await passGate(page);
+    await page.getByText('إنشاء حساب جديد', { exact: true }).click();
+    const field = page.getByTestId('country-field');
+    await field.waitFor({ timeout: 20_000 });
+    const open = [];
+    const keystroke = [];
+    for (let i = 0; i < runs; i++) {
+      open.push(await timeToDraw(page, field, '[data-testid="country-AX"]', 1));
+      await page.getByLabel('بحث').click();
+      // Each keystroke of these changes the rows drawn.
+      for (const query of ['egy', 'مغ', '44', '1-6']) {
+        for (const letter of query) {
+          const before = await page.evaluate(rowsInPage);
+          const start = await page.evaluate(() => performance.now());
+          await page.keyboard.type(letter);
+          await page.waitForFunction(`(${rowsInPage})() !== ${JSON.stringify(before)}`, undefined, {
+            timeout: 30_000,
+          });
+          keystroke.push((await page.evaluate(() => performance.now())) - start);
+        }
+        await page.getByLabel('بحث').fill('');
+        await page.getByTestId('country-AX').waitFor();
+      }
+      await page.getByTestId('country-pick-close').click();
+      await page.getByTestId('country-pick-dialog').waitFor({ state: 'detached' });
+    }
+    return { open: figures(open), keystroke: figures(keystroke) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Milliseconds from a tap on `target` until `count` elements match `drawn`. */
 async function timeToDraw(page, target, drawn, count) {
   const start = await page.evaluate(() => performance.now());
@@ -218,6 +271,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   const loads = [];
   let parentArea;
   let childHome;
+  let chooser;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -228,6 +282,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         for (let i = 0; i < runs; i++) loads.push(await loadTimes(browser, site.url));
         parentArea = await parentAreaTimes(browser, site.url, Math.min(runs, 5));
         childHome = await childHomeTimes(browser, site.url, Math.min(runs, 5));
+        chooser = await chooserTimes(browser, site.url, Math.min(runs, 5));
       } finally {
         await browser.close();
         await site.stop();
@@ -266,13 +321,18 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       'child tap to last load',
       `median ${ms(childHome.lastLoad.median)} of ${childHome.lastLoad.each.length}`,
     ],
+    ['country chooser open, 255', `median ${ms(chooser.open.median)} of ${chooser.open.each.length}`],
+    [
+      'chooser filter per keystroke',
+      `median ${ms(chooser.keystroke.median)} of ${chooser.keystroke.each.length}`,
+    ],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
-  return { ...size, splash, firstScreen, parentArea, childHome, catalogueParse: parse };
+  return { ...size, splash, firstScreen, parentArea, childHome, chooser, catalogueParse: parse };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
