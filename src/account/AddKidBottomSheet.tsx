@@ -28,7 +28,7 @@ import { palette } from '../ui/palette';
 import { TextEditingController } from '../ui/TextEditingController';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
-import { showAddChildFailure } from './AddChildFailureBar';
+import { showErrorSnackBar } from '../ui/ErrorSnackBar';
 import { AvatarPictureRow } from './AvatarPictureRow';
 import { avatarPath, shuffledAvatars } from './avatars';
 import { passcodeMessage } from './childPasscode';
@@ -38,6 +38,8 @@ import { isSupportedImageName } from './pickedImageFormat';
 import { UsageLimitCounters } from './UsageLimitCounters';
 import { useKeyboardLift } from './useKeyboardLift';
 import { UserBloc } from './UserBloc';
+
+const ADD_CHILD_FAILED = 'حدث خطأ، لم نتمكن من إضافة الطفل تأكد من إتصالك';
 
 export interface AddKidBottomSheetProps {
   /** Told about the child once it was created, before the sheet closes. */
@@ -244,10 +246,10 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
         genderWord,
       );
       created = child !== undefined && !child.errorMessage;
-      if (!created) showAddChildFailure();
+      if (!created) showErrorSnackBar(ADD_CHILD_FAILED);
     } catch {
       // A failed avatar copy, or a write that threw: the entries stay for another try.
-      showAddChildFailure();
+      showErrorSnackBar(ADD_CHILD_FAILED);
     } finally {
       submitting.current = false;
       setLoading(false);

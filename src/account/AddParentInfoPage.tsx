@@ -16,11 +16,13 @@ import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { TextEditingController } from '../ui/TextEditingController';
 import { useOneOpening } from '../ui/useOneOpening';
-import { showParentUpdateFailure } from './AddParentInfoPageFailureBar';
+import { showErrorSnackBar } from '../ui/ErrorSnackBar';
 import { RegisterAddExtraInfoBloc } from './RegisterAddExtraInfoBloc';
 import { useSession } from './useSession';
 import { UserBloc } from './UserBloc';
 import { YearPickerDialog } from './YearPickerDialog';
+
+const PARENT_UPDATE_FAILED = 'لم نتمكن من تحديث البيانات، تأكد من اتصالك بالإنترنت';
 
 /** The year of an account's date of birth: its first four characters as a whole number, if they are one. */
 export function birthYearOf(dateOfBirth: string): number | undefined {
@@ -47,9 +49,7 @@ function GenderOption({ caption, picture, chosen, onPress }: GenderOptionProps):
       onPress={onPress}
       style={styles.option}
     >
-      <View
-        style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}
-      >
+      <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
         {chosen ? (
           <Image
             testID="parent-highlight"
@@ -127,10 +127,10 @@ export function AddParentInfoPage(): React.JSX.Element | null {
         name: storedName ?? '',
         birthDate: birthYear === undefined ? null : new Date(birthYear, 0, 1),
       });
-      if (!answer || answer.message || !answer.isSuccess) showParentUpdateFailure();
+      if (!answer || answer.message || !answer.isSuccess) showErrorSnackBar(PARENT_UPDATE_FAILED);
       else bloc.onParentInfoComplete();
     } catch {
-      showParentUpdateFailure();
+      showErrorSnackBar(PARENT_UPDATE_FAILED);
     } finally {
       setLoading(false);
       sending.current = false;

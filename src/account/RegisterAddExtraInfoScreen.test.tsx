@@ -20,10 +20,10 @@ import { fakes } from '../platform/fakes';
 import { Constants } from '../shell/Constants';
 import { modalStack } from '../shell/modalStack';
 import { Navigator } from '../shell/Navigator';
-import { PARENT_UPDATE_FAILED } from './AddParentInfoPageFailureBar';
 
 const backend = recordingBackend();
 const DIALOG = 'تنقصك خطوة واحدة فقط!';
+const PARENT_UPDATE_FAILED = 'لم نتمكن من تحديث البيانات، تأكد من اتصالك بالإنترنت';
 
 interface Opening {
   children?: object[];

@@ -1,26 +1,24 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
-import { KavoText } from '../ui/KavoText';
-import { palette } from '../ui/palette';
-import { showSnackBar } from '../ui/SnackBar';
+import { KavoText } from './KavoText';
+import { palette } from './palette';
+import { showSnackBar } from './SnackBar';
 
-export const ADD_CHILD_FAILED = 'حدث خطأ، لم نتمكن من إضافة الطفل تأكد من إتصالك';
-
-function AddChildFailureBar(): React.JSX.Element {
+function ErrorBar({ message }: { readonly message: string }): React.JSX.Element {
   const { sp } = useSizing();
   return (
     <View style={styles.row}>
       <View style={styles.mark} />
-      <KavoText style={[styles.text, { fontSize: sp(14) }]}>{ADD_CHILD_FAILED}</KavoText>
+      <KavoText style={[styles.text, { fontSize: sp(14) }]}>{message}</KavoText>
       <FontAwesome5 name="times" solid size={sp(18)} color={palette.red} style={styles.icon} />
     </View>
   );
 }
 
-/** The floating bar of a child that could not be added, for 3 seconds over the sheet. */
-export function showAddChildFailure(): void {
-  showSnackBar(() => <AddChildFailureBar />, { durationMs: 3000, borderColor: palette.red });
+/** The dark floating bar of a failed write: a red border, a red stripe and a red clear icon, for 3 seconds. */
+export function showErrorSnackBar(message: string): void {
+  showSnackBar(() => <ErrorBar message={message} />, { durationMs: 3000, borderColor: palette.red });
 }
 
 const styles = StyleSheet.create({
