@@ -1,14 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Switch,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DeviceFile } from '../backend/FormBody';
 import { imagePicker } from '../platform/imagePicker';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
@@ -18,7 +10,6 @@ import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { Strings } from '../shell/Strings';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
-import { KavoForm, type FormState } from '../ui/KavoForm';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { KavoTextFormField } from '../ui/KavoTextFormField';
@@ -29,6 +20,8 @@ import { TextEditingController } from '../ui/TextEditingController';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
 import { showErrorSnackBar } from '../ui/ErrorSnackBar';
+import { LabelledSwitch } from '../ui/LabelledSwitch';
+import { ChildPasscodeField } from './ChildPasscodeField';
 import { AvatarPictureRow } from './AvatarPictureRow';
 import { avatarPath, shuffledAvatars } from './avatars';
 import { passcodeMessage } from './childPasscode';
@@ -50,7 +43,6 @@ const MAX_AGE = 15;
 const STARTING_LIMIT: DailyUsageLimit = { usageTimeLimitHours: 3, usageTimeLimitMinutes: 0 };
 const GENDER_WORDS = ['male', 'female'] as const;
 // The browser's switch takes the colour of its thumb when on from a prop of its own.
-const browserThumb = { activeThumbColor: palette.orange } as object;
 // A drag of the top bar further down than this closes the sheet.
 const CLOSING_DRAG = 80;
 
@@ -61,31 +53,6 @@ function useText(controller: TextEditingController): string {
 function Title({ text }: { text: string }): React.JSX.Element {
   const { sp } = useSizing();
   return <KavoText style={[styles.title, { fontSize: sp(16) }]}>{text}</KavoText>;
-}
-
-function SwitchRow({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}): React.JSX.Element {
-  const { sp } = useSizing();
-  return (
-    <View style={styles.switchRow}>
-      <KavoText style={[styles.switchLabel, { fontSize: sp(14) }]}>{label}</KavoText>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: palette.paleOrange, false: palette.paleGrey }}
-        thumbColor={value ? palette.orange : palette.white}
-        {...browserThumb}
-      />
-    </View>
-  );
 }
 
 function GenderRadio({
@@ -116,29 +83,6 @@ function GenderRadio({
         {label}
       </KavoText>
     </Pressable>
-  );
-}
-
-/** The passcode field checks itself as soon as it shows, not only after a change. */
-function PasscodeField({ controller }: { controller: TextEditingController }): React.JSX.Element {
-  const form = useRef<FormState>(null);
-  useEffect(() => {
-    form.current?.validate();
-  }, []);
-  return (
-    <KavoForm ref={form}>
-      <KavoTextFormField
-        controller={controller}
-        labelText="كلمة مرور الطفل"
-        hintText="1234"
-        textDirection="ltr"
-        keyboardType="number-pad"
-        maxLength={4}
-        isPassword
-        autoValidate
-        validator={passcodeMessage}
-      />
-    </KavoForm>
   );
 }
 
@@ -291,9 +235,19 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
       </Pressable>
       {optionsOpen ? (
         <View style={styles.options}>
-          <SwitchRow label="اضافة كلمة مرور الطفل" value={passcodeOn} onChange={setPasscodeOn} />
-          {passcodeOn ? <PasscodeField controller={passcodeController} /> : null}
-          <SwitchRow label="مدة الاستخدام اليومي للطفل" value={limitOn} onChange={setLimitOn} />
+          <LabelledSwitch
+            label="اضافة كلمة مرور الطفل"
+            value={passcodeOn}
+            onChange={setPasscodeOn}
+            fontSize={14}
+          />
+          {passcodeOn ? <ChildPasscodeField controller={passcodeController} /> : null}
+          <LabelledSwitch
+            label="مدة الاستخدام اليومي للطفل"
+            value={limitOn}
+            onChange={setLimitOn}
+            fontSize={14}
+          />
           {limitOn ? <UsageLimitCounters value={limit} onChange={setLimit} /> : null}
         </View>
       ) : null}
@@ -429,11 +383,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   options: { gap: 12 },
-  switchRow: {
-    flexDirection: 'row',
-    direction: 'rtl',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  switchLabel: { color: palette.black, fontFamily: palette.font, writingDirection: 'rtl' },
 });

@@ -9,6 +9,7 @@ export { UsageLimitCounters } from './UsageLimitCounters';
 export { dailyUsageFromText, dailyUsageText, noUsageLimit, type DailyUsageLimit } from './DailyUsageLimit';
 export { Validators } from './Validators';
 export { passcodeMessage } from './childPasscode';
+export { ChildPasscodeField } from './ChildPasscodeField';
 export { isSupportedImageName } from './pickedImageFormat';
 export { shuffledAvatars } from './avatars';
 export { Country } from './Country';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
@@ -30,36 +30,6 @@ export function FormLink({
       >
         {text}
       </KavoText>
-    </View>
-  );
-}
-
-// The browser's switch takes the thumb colour of its on state from a prop of its own.
-const WEB_ON_THUMB = { activeThumbColor: palette.orange } as object;
-
-/** A switch with its label, the label at the right. */
-export function LabelledSwitch({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}): React.JSX.Element {
-  const { sp } = useSizing();
-  return (
-    <View style={styles.switchRow}>
-      <KavoText style={[styles.switchLabel, { fontSize: sp(15) }]}>{label}</KavoText>
-      <Switch
-        accessibilityLabel={label}
-        accessibilityRole="switch"
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: palette.paleGrey, true: palette.paleOrange }}
-        thumbColor={value ? palette.orange : palette.white}
-        {...WEB_ON_THUMB}
-      />
     </View>
   );
 }
@@ -117,15 +87,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     writingDirection: 'rtl',
   },
-  switchRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    direction: 'rtl',
-    gap: 12,
-  },
-  switchLabel: { flexShrink: 1, color: palette.black, fontFamily: palette.font, writingDirection: 'rtl' },
   radioRow: { alignSelf: 'stretch', flexDirection: 'row', direction: 'rtl', gap: 32 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   UsageLimitCounters,
   UserBloc,
   Validators,
   isSupportedImageName,
-  passcodeMessage,
+  ChildPasscodeField,
   shuffledAvatars,
   dailyUsageFromText,
   dailyUsageText,
@@ -36,7 +36,8 @@ import { TextEditingController } from '../ui/TextEditingController';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
 import type { UpdateChildArguments } from './UpdateChildArguments';
-import { FormLabel, FormLink, LabelledSwitch, RadioRow } from './UpdateChildControls';
+import { LabelledSwitch } from '../ui/LabelledSwitch';
+import { FormLabel, FormLink, RadioRow } from './UpdateChildControls';
 import { AvatarGridDialog, PictureOptionsDialog, type NewPicture } from './UpdateChildPictureDialogs';
 import { ageOf, birthDateForAge } from './UpdateChildRules';
 
@@ -62,34 +63,6 @@ function checkData(child: Child, now: Date) {
     // What the screen saves unless the counters change: a stored text out of shape shows as it loads.
     storedLimitText: dailyUsageText(limit),
   };
-}
-
-/** The passcode field checks itself as soon as it shows, and after every change. */
-function PasscodeField({
-  controller,
-  form,
-}: {
-  controller: TextEditingController;
-  form: RefObject<FormState | null>;
-}): React.JSX.Element {
-  useEffect(() => {
-    form.current?.validate();
-  }, [form]);
-  return (
-    <KavoForm ref={form}>
-      <KavoTextFormField
-        controller={controller}
-        labelText="كلمة مرور الطفل"
-        hintText="1234"
-        textDirection="ltr"
-        keyboardType="number-pad"
-        maxLength={4}
-        isPassword
-        autoValidate
-        validator={passcodeMessage}
-      />
-    </KavoForm>
-  );
 }
 
 /** Edits one child's picture, name, age, gender, passcode and daily limit. */
@@ -296,7 +269,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
             {!passcodeOn ? null : showPasscodeLink ? (
               <FormLink testID="passcode-link" text="تعديل" onPress={() => setPasscodeEditing(true)} />
             ) : (
-              <PasscodeField controller={start.passcode} form={passcodeForm} />
+              <ChildPasscodeField controller={start.passcode} form={passcodeForm} />
             )}
           </View>
           <View style={[section, { marginTop: hp(16) }]} testID="limit-section">
