@@ -2,8 +2,9 @@
 // the build and starts the emulator and the sample backend; it passes their
 // addresses in KAVO_E2E_APP_URL, KAVO_E2E_BACKEND_URL and FIREBASE_AUTH_EMULATOR_HOST,
 // and the run's build folder in KAVO_E2E_BUILD_DIR.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb, root, serveStatic } from '../scripts/lib/services.mjs';
 
@@ -74,4 +75,24 @@ export async function serveBuild(
     ...settings,
   });
   return serveStatic(outDir, 0);
+}
+
+/**
+ * Taps the first avatar of the add-child sheet, after giving the fake file store the copy of that
+ * bundled picture that the upload reads.
+ */
+export async function pickFirstAvatar(page: Page, sheet: Locator): Promise<void> {
+  const avatar = sheet.getByLabel(/^avatar \d+$/).first();
+  const number = (await avatar.getAttribute('aria-label'))!.split(' ')[1]!;
+  const png = [...readFileSync(join(import.meta.dirname, '..', 'assets', 'avatars', `${number}.png`))];
+  await page.evaluate(
+    ([path, bytes]) =>
+      (
+        globalThis as unknown as {
+          __kavo: { fakes: { http: { putFile(path: string, bytes: Uint8Array): void } } };
+        }
+      ).__kavo.fakes.http.putFile(path, new Uint8Array(bytes)),
+    [`file:///cache/assets/avatars/${number}.png`, png] as const,
+  );
+  await avatar.click();
 }

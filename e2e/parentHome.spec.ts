@@ -1,11 +1,9 @@
 // The parent home and its drawer in Chromium, for the seeded parents: cards, the account actions
 // against the sample backend, and the drawer's entries.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+import { backendUrl, launch, openApp, pickFirstAvatar, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
   fakes: {
@@ -13,7 +11,6 @@ interface KavoHooks {
     storeReview: { available: boolean };
     shareSheet: { shared: string[] };
     playServices: { answer: () => Promise<boolean> };
-    http: { putFile(path: string, content: Uint8Array): void };
   };
 }
 declare const __kavo: KavoHooks;
@@ -270,15 +267,7 @@ describe('the parent home in the browser', () => {
     await page.getByText('لدي طفل آخر!', { exact: true }).click();
     const sheet = page.getByTestId('add-kid-sheet');
     await sheet.waitFor();
-    const avatar = sheet.getByLabel(/^avatar \d+$/).first();
-    const number = (await avatar.getAttribute('aria-label'))!.split(' ')[1]!;
-    // The copy of the bundled avatar that the upload reads.
-    const png = [...readFileSync(join(import.meta.dirname, '..', 'assets', 'avatars', `${number}.png`))];
-    await page.evaluate(([path, bytes]) => __kavo.fakes.http.putFile(path, new Uint8Array(bytes)), [
-      `file:///cache/assets/avatars/${number}.png`,
-      png,
-    ] as const);
-    await avatar.click();
+    await pickFirstAvatar(page, sheet);
     await sheet.getByPlaceholder('اسم الطفل').fill('آدم');
     for (let tap = 0; tap < 4; tap += 1) await sheet.getByTestId('age-counter').getByLabel('+').click();
     await sheet.getByText('خيارات متقدمة', { exact: true }).click();

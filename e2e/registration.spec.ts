@@ -5,15 +5,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+import { backendUrl, launch, openApp, pickFirstAvatar, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown>; canPop(): boolean };
-  fakes: {
-    analytics: { events: { name: string }[] };
-    appControl: { openedUrls: string[] };
-    http: { putFile(path: string, bytes: Uint8Array): void };
-  };
+  fakes: { analytics: { events: { name: string }[] }; appControl: { openedUrls: string[] } };
 }
 declare const __kavo: KavoHooks;
 
@@ -277,15 +273,7 @@ describe('registration in the browser', () => {
     await exact(empty, 'أضف طفلي').click();
     const sheet = page.getByTestId('add-kid-sheet');
     await sheet.waitFor();
-    const avatar = sheet.getByLabel(/^avatar \d+$/).first();
-    const number = (await avatar.getAttribute('aria-label'))!.split(' ')[1]!;
-    // The copy of the bundled avatar that the upload reads.
-    const png = [...readFileSync(join(import.meta.dirname, '..', 'assets', 'avatars', `${number}.png`))];
-    await page.evaluate(([path, bytes]) => __kavo.fakes.http.putFile(path, new Uint8Array(bytes)), [
-      `file:///cache/assets/avatars/${number}.png`,
-      png,
-    ] as const);
-    await avatar.click();
+    await pickFirstAvatar(page, sheet);
     await sheet.getByPlaceholder('اسم الطفل').fill('يوسف');
     for (let tap = 0; tap < 3; tap += 1) await sheet.getByTestId('age-counter').getByLabel('+').click();
     await exact(sheet, 'أضف طفلي').click();
