@@ -19,6 +19,7 @@ import { fakeSystemChrome } from './orientation/fake';
 import { fakePackageInfo } from './packageInfo/fake';
 import { fakePlayServices } from './playServices/fake';
 import { fakePreferences } from './preferences/fake';
+import { fakeRadio } from './radio/fake';
 import { fakeRemoteConfig } from './remoteConfig/fake';
 import { fakeSocialSignIn } from './socialSignIn/fake';
 
@@ -45,6 +46,7 @@ export const fakes = {
   packageInfo: fakePackageInfo,
   playServices: fakePlayServices,
   preferences: fakePreferences,
+  radio: fakeRadio,
   remoteConfig: fakeRemoteConfig,
   socialSignIn: fakeSocialSignIn,
 };
@@ -71,6 +73,7 @@ export function resetFakes(): void {
   fakePackageInfo.reset();
   fakePlayServices.reset();
   fakePreferences.seed({});
+  fakeRadio.reset();
   fakeRemoteConfig.reset();
   fakeSocialSignIn.reset();
 }
