@@ -212,7 +212,20 @@ export class MyAudioHandler {
 
 /** Holds the one background handler of the process, made at the first start of a channel. */
 export class AudioHandler {
-  static audioHandler: MyAudioHandler | null = null;
+  private static readonly held = new BehaviorSubject<MyAudioHandler | null>(null);
+
+  static get audioHandler(): MyAudioHandler | null {
+    return AudioHandler.held.value;
+  }
+
+  static set audioHandler(handler: MyAudioHandler | null) {
+    AudioHandler.held.next(handler);
+  }
+
+  /** The handler once a start has stored it. */
+  static whenSet(): Promise<MyAudioHandler> {
+    return firstValueFrom(AudioHandler.held.pipe(filter((handler) => handler !== null)));
+  }
 
   static async initAudioService(queue: readonly MediaItem[]): Promise<MyAudioHandler> {
     const session = await radio.startSession(AUDIO_SERVICE_CONFIG);
