@@ -12,6 +12,7 @@ import { fakeImagePicker } from './imagePicker/fake';
 import { fakeStoreReview } from './storeReview/fake';
 import { fakeShareSheet } from './share/fake';
 import { fakeImageCache } from './imageCache/fake';
+import { fakeKeepAwake } from './keepAwake/fake';
 import { fakeLinks } from './links/fake';
 import { fakeMessaging } from './messaging/fake';
 import { fakeMixpanel } from './mixpanel/fake';
@@ -39,6 +40,7 @@ export const fakes = {
   storeReview: fakeStoreReview,
   shareSheet: fakeShareSheet,
   imageCache: fakeImageCache,
+  keepAwake: fakeKeepAwake,
   links: fakeLinks,
   messaging: fakeMessaging,
   mixpanel: fakeMixpanel,
@@ -66,6 +68,7 @@ export function resetFakes(): void {
   fakeStoreReview.reset();
   fakeShareSheet.reset();
   fakeImageCache.reset();
+  fakeKeepAwake.reset();
   fakeLinks.reset();
   fakeMessaging.reset();
   fakeMixpanel.reset();
