@@ -59,18 +59,14 @@ export function RadioSlider({ radios, channels }: RadioSliderProps): React.JSX.E
         const radio = radios[index];
         if (radio) present(radio, channels);
       }}
-      renderItem={(radio, index) =>
-        radio.image ? (
-          <CachedImage
-            testID={`radio_station_${index}`}
-            uri={radio.image}
-            contentFit="fill"
-            style={{ width: side, height: side }}
-          />
-        ) : (
-          <View testID={`radio_station_${index}`} style={{ width: side, height: side }} />
-        )
-      }
+      // Stations take no taps; a picture that takes none is not dragged away by the browser either.
+      renderItem={(radio, index) => (
+        <View testID={`radio_station_${index}`} pointerEvents="none" style={{ width: side, height: side }}>
+          {radio.image ? (
+            <CachedImage uri={radio.image} contentFit="fill" style={{ width: side, height: side }} />
+          ) : null}
+        </View>
+      )}
     />
   );
 }

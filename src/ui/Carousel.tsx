@@ -64,7 +64,8 @@ class CarouselMotion {
   private settings: MotionSettings;
 
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+    // A sideways drag is the carousel's, also inside a vertical scroll view.
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
     onPanResponderGrant: () => {
       this.value.stopAnimation();
       this.dragStart = this.at;
