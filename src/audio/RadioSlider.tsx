@@ -5,7 +5,7 @@ import { CachedImage } from '../platform/imageCache';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Routes } from '../shell/Routes';
 import { Carousel, CarouselController, placesLayout } from '../ui/Carousel';
-import { OnChannelsLoad, type ChannelsBloc } from './ChannelsBloc';
+import { ChannelsLoaded, OnChannelsLoad, type ChannelsBloc } from './ChannelsBloc';
 
 export interface RadioSliderProps {
   readonly radios: readonly RadioModel[];
@@ -31,7 +31,14 @@ export function RadioSlider({ radios, channels }: RadioSliderProps): React.JSX.E
     // Only on the screen's own visit, not when it is rebuilt under the player.
     if (Routes.currentRouteName !== '/NEW_CHILD_RADIO_SCREEN') return;
     const first = radios[0];
-    if (first) present(first, channels);
+    if (!first) return;
+    // A link that names a channel has shown its own station already; the first station does not replace it.
+    const shown = channels.state;
+    if (shown instanceof ChannelsLoaded && shown.channelId !== -1) {
+      AudioPlayerUtil.stop();
+      return;
+    }
+    present(first, channels);
   }, [radios, channels]);
 
   const layout = placesLayout([
