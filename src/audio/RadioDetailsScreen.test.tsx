@@ -46,9 +46,9 @@ async function openRadio(event = new OnRadioLoad() as OnRadioLoad | OnRadioLoadC
 }
 
 const voices = () =>
-  fakes.audio.calls
-    .filter((call) => call.player === 'player2' && call.call === 'play')
-    .map((call) => call.source);
+  fakes.audio.calls.flatMap((call) =>
+    call.player === 'player2' && call.call === 'play' ? [call.source] : [],
+  );
 
 beforeEach(() => {
   jest.spyOn(AppBloc, 'dispose').mockResolvedValue();
