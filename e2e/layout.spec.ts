@@ -843,9 +843,10 @@ async function openRadioScreen(app: AppPage): Promise<void> {
 
 async function checkRadioScreen(page: Page, size: (typeof SIZES)[number]): Promise<void> {
   const W = size.width;
+  const radio = page.getByTestId('radio_screen');
   // The header right to left: the mute button, the title, the back button.
-  const mute = await boxOf(page.getByTestId('mute-button-image'));
-  const title = await boxOf(page.getByText('راديو كافو', { exact: true }));
+  const mute = await boxOf(radio.getByTestId('mute-button-image'));
+  const title = await boxOf(radio.getByText('راديو كافو', { exact: true }));
   const back = await boxOf(page.getByTestId('radio_back'));
   expectRightToLeft([mute, title, back], 'the radio header');
   assert.ok(Math.abs(back.width - 70) < 1 && Math.abs(back.height - 70) < 1, 'the back button is 70 by 70');

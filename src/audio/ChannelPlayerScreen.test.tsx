@@ -10,6 +10,8 @@ import { AudioHandler, MyAudioHandler, type MediaItem } from './AudioHandler';
 import { ChannelPlayerScreen } from './ChannelPlayerScreen';
 import { OnChannelsLoad, OnChannelsPrepare } from './ChannelsBloc';
 import { KavoSlider } from '../ui/KavoSlider';
+import { Navigator } from '../shell/Navigator';
+import { captureSystemBack } from '../../test/systemBack';
 
 const track = (n: number, music: boolean) => `http://media.test/c${n}${music ? '' : '_nomusic'}.wav`;
 const radio = RadioModel.fromJson({
@@ -36,12 +38,17 @@ const saved = Dimensions.get('window');
 
 let lines: string[];
 
-async function openPlayer({ music = true, duration = 605_000 as number | null, at = 0 } = {}) {
+async function openPlayer({
+  music = true,
+  duration = 605_000 as number | null,
+  at = 0,
+  pushed = false,
+} = {}) {
   jest.spyOn(AudioPlayerUtil, 'isMusicEnabled', 'get').mockReturnValue(music);
   const items = [0, 1, 2, 3, 4].map((n) => itemOf(n, music, duration));
   AudioHandler.audioHandler = new MyAudioHandler(items, fakes.radio.session());
   AppBloc.channelsBloc.add(new OnChannelsLoad(radio, -1));
-  await renderPage(() => <ChannelPlayerScreen />);
+  await renderPage(() => <ChannelPlayerScreen />, { pushed });
   await settle();
   expect(screen.getByTestId('radio_player_loading')).toBeTruthy();
   AppBloc.channelsBloc.add(new OnChannelsPrepare(radio, at));
@@ -134,5 +141,28 @@ describe('ChannelPlayerScreen', () => {
       .map(([event]) => event)
       .filter((event) => event.constructor.name === 'SetRadioTracking') as { channelId: number }[];
     expect(reports[0]!.channelId).toBe(42);
+  });
+
+  it("leaves on the system back: the station's channels again, the music back, and the pop only after the stop", async () => {
+    const back = captureSystemBack();
+    await openPlayer({ at: 1, pushed: true });
+    const shown = jest.spyOn(AppBloc.channelsBloc, 'add');
+    const order: string[] = [];
+    const stop = AudioHandler.audioHandler!.stop.bind(AudioHandler.audioHandler);
+    jest.spyOn(AudioHandler.audioHandler!, 'stop').mockImplementation(async () => {
+      await stop();
+      order.push('stopped');
+    });
+    jest.spyOn(Navigator, 'pop').mockImplementation(() => void order.push('popped'));
+    await back();
+    await settle();
+    const event = shown.mock.calls.map(([e]) => e).find((e) => e instanceof OnChannelsLoad) as OnChannelsLoad;
+    expect([event.radio.id, event.channelId]).toEqual([4, -1]);
+    expect(lines).toContain('exit video audio');
+    expect(order).toEqual(['stopped', 'popped']);
+    expect(fakes.radio.sessions.at(-1)!.player.playing).toBe(false);
+    expect(fakes.audio.calls).toContainEqual(
+      expect.objectContaining({ player: 'backgroundMusicPlayer', call: 'play' }),
+    );
   });
 });

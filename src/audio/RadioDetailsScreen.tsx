@@ -48,7 +48,7 @@ export function RadioDetailsScreen(): React.JSX.Element {
   const noStations = radioState instanceof RadioLoaded && radioState.radios.length === 0;
 
   return (
-    <View style={[styles.page, { backgroundColor: Constants.lightTan }]}>
+    <View testID="radio_screen" style={[styles.page, { backgroundColor: Constants.lightTan }]}>
       <Image
         source={AppAssets.image('assets/screen_bg.png')}
         resizeMode="contain"
