@@ -1,3 +1,4 @@
+import { PlayerListeners } from './playerListeners';
 import type {
   DurationProbe,
   RadioPlayerEvent,
@@ -28,8 +29,7 @@ export class FakeQueuePlayer implements RadioQueuePlayer {
   positionMs = 0;
   playing = false;
   processingState: RadioProcessingState = 'idle';
-  private readonly eventListeners = new Set<(event: RadioPlayerEvent) => void>();
-  private readonly indexListeners = new Set<(index: number) => void>();
+  private readonly listeners = new PlayerListeners();
 
   constructor(private readonly calls: RadioCall[]) {}
 
@@ -72,13 +72,11 @@ export class FakeQueuePlayer implements RadioQueuePlayer {
   }
 
   onEvent(listener: (event: RadioPlayerEvent) => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
+    return this.listeners.onEvent(listener);
   }
 
   onIndex(listener: (index: number) => void): () => void {
-    this.indexListeners.add(listener);
-    return () => this.indexListeners.delete(listener);
+    return this.listeners.onIndex(listener);
   }
 
   /** The playing position moves to `positionMs`. */
@@ -102,7 +100,7 @@ export class FakeQueuePlayer implements RadioQueuePlayer {
     if (index < 0 || index >= this.tracks.length) return;
     this.index = index;
     this.positionMs = positionMs;
-    for (const listener of [...this.indexListeners]) listener(index);
+    this.listeners.index(index);
     this.publish();
   }
 
@@ -115,7 +113,7 @@ export class FakeQueuePlayer implements RadioQueuePlayer {
       speed: 1,
       index: this.index,
     };
-    for (const listener of [...this.eventListeners]) listener(event);
+    this.listeners.event(event);
   }
 }
 

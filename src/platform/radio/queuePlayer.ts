@@ -1,3 +1,4 @@
+import { PlayerListeners } from './playerListeners';
 import type { RadioPlayerEvent, RadioProcessingState, RadioQueuePlayer, RadioTrack } from './types';
 
 /** One track at a time: what the browser's and the device's players both offer. */
@@ -25,8 +26,7 @@ export class SequentialQueuePlayer implements RadioQueuePlayer {
   private tracks: readonly RadioTrack[] = [];
   private current: number | null = null;
   private completed = false;
-  private readonly eventListeners = new Set<(event: RadioPlayerEvent) => void>();
-  private readonly indexListeners = new Set<(index: number) => void>();
+  private readonly listeners = new PlayerListeners();
 
   constructor(private readonly element: TrackElement) {
     element.listen((ended) => (ended ? this.advance() : this.publish()));
@@ -77,20 +77,18 @@ export class SequentialQueuePlayer implements RadioQueuePlayer {
   }
 
   onEvent(listener: (event: RadioPlayerEvent) => void): () => void {
-    this.eventListeners.add(listener);
-    return () => this.eventListeners.delete(listener);
+    return this.listeners.onEvent(listener);
   }
 
   onIndex(listener: (index: number) => void): () => void {
-    this.indexListeners.add(listener);
-    return () => this.indexListeners.delete(listener);
+    return this.listeners.onIndex(listener);
   }
 
   private moveTo(index: number, positionMs: number, play: boolean): void {
     this.completed = false;
     this.current = index;
     this.element.load(this.tracks[index]!.url, positionMs, play);
-    for (const listener of [...this.indexListeners]) listener(index);
+    this.listeners.index(index);
     this.publish();
   }
 
@@ -112,6 +110,6 @@ export class SequentialQueuePlayer implements RadioQueuePlayer {
       speed: this.element.speed,
       index: this.current,
     };
-    for (const listener of [...this.eventListeners]) listener(event);
+    this.listeners.event(event);
   }
 }
