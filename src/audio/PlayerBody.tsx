@@ -120,7 +120,15 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
   return (
     <LoadingOverlay isLoading={!mediaItem}>
       <View style={styles.column}>
-        <View style={{ height: 0.4 * H, width: W, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          style={{
+            height: 0.4 * H,
+            width: W,
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
           <Image
             source={AppAssets.image('assets/radio/radio_sound_wave.png')}
             resizeMode="stretch"
