@@ -118,4 +118,20 @@ describe('RadioDetailsScreen', () => {
     expect(fakes.radio.callsOf('stop')).toHaveLength(1);
     expect(fakes.analytics.events.map((event) => event.name)).toContain('BackButtonClicked');
   });
+
+  it('ends a start whose first batch cannot be probed: video mode left, the error pop-up, and its retry starts again', async () => {
+    await openRadio();
+    fakes.radio.failingUrls.add('http://media.test/72.wav');
+    fireEvent.press(screen.getAllByTestId('item-card')[0]!);
+    await settle();
+    expect(backend.lines).toEqual(expect.arrayContaining(['enter video audio', 'exit video audio']));
+    expect(backend.lines).not.toContain('Route: /channel-player-screen');
+    expect(fakes.radio.callsOf('startSession')).toHaveLength(0);
+    fakes.radio.failingUrls.clear();
+    fireEvent.press(screen.getByTestId('refresh'));
+    await settle();
+    await settle();
+    expect(backend.lines.filter((line) => line === 'enter video audio')).toHaveLength(2);
+    expect(backend.lines.filter((line) => line === 'Route: /channel-player-screen')).toHaveLength(1);
+  });
 });

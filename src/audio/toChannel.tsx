@@ -31,7 +31,15 @@ export async function toChannel(radio: RadioModel, index: number, blocs: RadioBl
   } catch (error) {
     console.log(`Exception: ${String(error)}`);
     AudioPlayerUtil.exitVideoMode();
-    const retry = await showDialog<boolean>(() => <ChildErrorDialog onRetry={() => Navigator.pop(true)} />);
+    // The pop-up's refresh closes it, then asks for another start.
+    let retry = false;
+    await showDialog(() => (
+      <ChildErrorDialog
+        onRetry={() => {
+          retry = true;
+        }}
+      />
+    ));
     if (retry) await toChannel(radio, index, blocs);
     return;
   }
