@@ -63,6 +63,19 @@ afterEach(() => {
 });
 
 describe('RadioDetailsScreen', () => {
+  it('with no station voices nothing and shows no grid', async () => {
+    backend.server.answer({ json: { results: [] } });
+    await renderPage(() => <RadioDetailsScreen />);
+    Routes.currentRouteName = '/NEW_CHILD_RADIO_SCREEN';
+    AppBloc.channelsBloc.add(new OnChannelsLoad(RadioModel.fromJson(stations[0]!), -1));
+    AppBloc.radiosBloc.add(new OnRadioLoad());
+    await settle();
+    await settle();
+    expect(screen.getByText('راديو كافو')).toBeTruthy();
+    expect(voices()).toEqual([]);
+    expect(screen.queryByTestId('radio_channels')).toBeNull();
+  });
+
   it('voices the first station and shows its channels in a box of 0.1875 of the width', async () => {
     await openRadio();
     expect(screen.getByText('راديو كافو')).toBeTruthy();

@@ -13,7 +13,9 @@ import {
   RadioLoaded,
   type RadioState,
 } from './RadioBloc';
-import { RadioPlayerBloc, SetRadioTracking } from './RadioPlayerBloc';
+import { PlayChannel, RadioPlayerBloc, SetRadioTracking } from './RadioPlayerBloc';
+import { AudioHandler, MyAudioHandler } from './AudioHandler';
+import { fakes } from '../platform/fakes';
 
 const backend = recordingBackend();
 const turn = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -103,6 +105,26 @@ describe('ChannelsBloc', () => {
     await turn();
     expect(channelStates).toHaveLength(1);
     expect(played).not.toHaveBeenCalled();
+  });
+});
+
+describe('RadioPlayerBloc', () => {
+  afterEach(() => {
+    AudioHandler.audioHandler = null;
+  });
+
+  it('plays no channel that is not in the queue', async () => {
+    const radio = RadioModel.fromJson(
+      station(3, [{ id: 31, trackWithMusic: 'a.wav', trackWithoutMusic: 'b.wav' }]),
+    );
+    AudioHandler.audioHandler = new MyAudioHandler([], fakes.radio.session());
+    const bloc = new RadioPlayerBloc();
+    const states: string[] = [];
+    bloc.stream.subscribe((state) => states.push(state.constructor.name));
+    bloc.add(new PlayChannel(radio.channels[0]!, radio));
+    await turn();
+    expect(states).toEqual(['RadioPlayerLoading']);
+    expect(fakes.radio.callsOf('seek')).toEqual([]);
   });
 });
 
