@@ -830,3 +830,118 @@ describe('the add-info wizard at phone sizes', () => {
     });
   }
 });
+
+// --- The radio screen and the channel player. ---
+
+async function openRadioScreen(app: AppPage): Promise<void> {
+  const { page } = app;
+  await openChildHome(app);
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('side_menu_radio').click();
+  await page.getByTestId('radio_channel_1').waitFor();
+}
+
+async function checkRadioScreen(page: Page, size: (typeof SIZES)[number]): Promise<void> {
+  const W = size.width;
+  const radio = page.getByTestId('radio_screen');
+  // The header right to left: the mute button, the title, the back button.
+  const mute = await boxOf(radio.getByTestId('mute-button-image'));
+  const title = await boxOf(radio.getByText('راديو كافو', { exact: true }));
+  const back = await boxOf(page.getByTestId('radio_back'));
+  expectRightToLeft([mute, title, back], 'the radio header');
+  assert.ok(Math.abs(back.width - 70) < 1 && Math.abs(back.height - 70) < 1, 'the back button is 70 by 70');
+  // The centred station: a square a quarter of the width, in the middle, under the header.
+  const station = await boxOf(page.getByTestId('radio_station_0'));
+  assert.ok(
+    Math.abs(station.width - 0.25 * W) < 1 && Math.abs(station.height - 0.25 * W) < 1,
+    'the station square',
+  );
+  assert.ok(Math.abs(centre(station).x - W / 2) < 1, 'the station is centred');
+  assert.ok(station.y >= back.y + back.height - 0.5, 'the stations are under the header');
+  // The channels right to left below the stations, side by side without overlapping.
+  const cells = [
+    await boxOf(page.getByTestId('radio_channel_0')),
+    await boxOf(page.getByTestId('radio_channel_1')),
+  ];
+  expectRightToLeft(cells, 'the channel cells');
+  assert.ok(!intersect(cells[0]!, cells[1]!), 'the channel cells overlap');
+  const grid = await boxOf(page.getByTestId('radio_channels'));
+  assert.ok(grid.y >= station.y + station.height - 0.5, 'the channels are under the stations');
+  for (const cell of cells)
+    assert.ok(inside(cell, grid), `a channel outside its grid: ${JSON.stringify(cell)}`);
+  assert.ok(Math.abs(grid.height - 0.1875 * W) < 1, 'two channels: a grid box of 0.1875 of the width');
+}
+
+async function checkChannelPlayer(page: Page, size: (typeof SIZES)[number]): Promise<void> {
+  const { width: W, height: H } = size;
+  const names = ['radio_previous', 'radio_backward', 'radio_play_pause', 'radio_forward', 'radio_next'];
+  const controls: Box[] = [];
+  for (const name of names) controls.push(await boxOf(page.getByTestId(`${name}_image`)));
+  for (const box of controls)
+    assert.ok(Math.abs(box.width - 50) < 1 && Math.abs(box.height - 50) < 1, 'a control');
+  for (let i = 1; i < controls.length; i++) {
+    assert.ok(controls[i]!.x >= controls[i - 1]!.x + controls[i - 1]!.width - 0.5, `control ${i} in order`);
+    assert.ok(Math.abs(controls[i]!.y - controls[0]!.y) < 1, 'the controls in one row');
+  }
+  const drawerButton = await boxOf(page.getByTestId('radio_drawer_button_image'));
+  assert.ok(Math.abs(drawerButton.width - 45) < 1, 'the drawer button is 45 wide');
+  assert.ok(
+    drawerButton.x + drawerButton.width > W - 80 && drawerButton.y < 30,
+    'the drawer button at the top right',
+  );
+  const elapsed = await boxOf(page.getByTestId('radio_elapsed'));
+  const slider = await boxOf(page.getByTestId('radio_position'));
+  const total = await boxOf(page.getByTestId('radio_total'));
+  assert.ok(
+    elapsed.x + elapsed.width <= slider.x + 0.5 && slider.x + slider.width <= total.x + 0.5,
+    'the slider row',
+  );
+  assert.ok(Math.abs(slider.width - 0.6 * W) < 1, 'the slider is 0.6 of the width');
+  assert.ok(total.y + total.height <= controls[0]!.y + 0.5, 'the controls under the slider');
+  await page.getByTestId('radio_drawer_button').click();
+  const panel = await boxOf(page.getByTestId('radio_drawer_panel'));
+  const room = 0.85 * H;
+  assert.ok(
+    Math.abs(panel.height - (room - ((room - 60) % 70))) < 1,
+    `the drawer panel is ${panel.height} high`,
+  );
+  assert.ok(
+    Math.abs(panel.width - 0.35 * W) < 1 && Math.abs(panel.x + panel.width - W) < 1,
+    'the panel on the right',
+  );
+  const rows = [
+    await boxOf(page.getByTestId('radio_drawer_row_0')),
+    await boxOf(page.getByTestId('radio_drawer_row_1')),
+  ];
+  expectColumn(rows, 'the drawer rows');
+  assert.equal(await page.getByTestId('radio_menu_pause').count(), 1);
+}
+
+describe('the radio at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the stations over the channels, then the player and its drawer`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await openRadioScreen(app);
+      await checkRadioScreen(page, size);
+      await shoot(page, size.name, 'radio');
+      await page.getByTestId('radio_channel_0').click();
+      await page.getByTestId('radio_play_pause').waitFor();
+      await page.getByTestId('radio_elapsed').waitFor();
+      await shoot(page, size.name, 'radio-player');
+      await checkChannelPlayer(page, size);
+      await shoot(page, size.name, 'radio-drawer');
+      await app.page.context().close();
+    });
+  }
+});

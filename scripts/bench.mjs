@@ -263,6 +263,70 @@ const median = (values) => {
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+// --- The radio: the first batch of a ten-channel station and the slider during playback. ---
+
+/**
+ * On the sample backend's ten-channel station: milliseconds from a tap on its first channel until the
+ * player is pushed (the first batch probed and in the handler), and the slider's updates per second
+ * over three seconds of playback. Each run goes back to the radio screen and taps again.
+ */
+async function radioTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    const lines = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await signIn(page, url);
+    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('side_menu_radio').click();
+    await page.getByTestId('radio_channel_0').waitFor({ timeout: 30_000 });
+    const slider = await page.getByTestId('radio_slider').boundingBox();
+    for (let turn = 0; turn < 2; turn++) {
+      await page.mouse.move(slider.x + slider.width / 2 + 100, slider.y + slider.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(slider.x + slider.width / 2 - 150, slider.y + slider.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(1200);
+    }
+    await page.getByTestId('radio_channel_9').waitFor({ timeout: 10_000 });
+    const firstBatch = [];
+    const updates = [];
+    for (let i = 0; i < runs; i++) {
+      lines.length = 0;
+      const start = await page.evaluate(() => performance.now());
+      await page.getByTestId('radio_channel_0').click();
+      const deadline = Date.now() + 30_000;
+      while (!lines.includes('Route: /channel-player-screen')) {
+        if (Date.now() > deadline) throw new Error('The player never opened');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      firstBatch.push((await page.evaluate(() => performance.now())) - start);
+      await page.getByTestId('radio_elapsed').waitFor({ timeout: 10_000 });
+      const changes = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const target = document.querySelector('[data-testid="radio_elapsed"]');
+            let count = 0;
+            const observer = new MutationObserver(() => (count += 1));
+            observer.observe(target, { subtree: true, childList: true, characterData: true });
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(count);
+            }, 3000);
+          }),
+      );
+      updates.push(changes / 3);
+      await page.getByTestId('side_menu_back').click();
+      await page.getByTestId('radio_channel_9').waitFor({ timeout: 10_000 });
+    }
+    return { firstBatch: figures(firstBatch), updates: figures(updates) };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runBench({ build = true, runs = RUNS } = {}) {
   const { measureCatalogueParse } = await tsImport('./lib/catalogueParse.ts', import.meta.url);
   const parse = measureCatalogueParse();
@@ -272,6 +336,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let parentArea;
   let childHome;
   let chooser;
+  let radio;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -283,6 +348,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         parentArea = await parentAreaTimes(browser, site.url, Math.min(runs, 5));
         childHome = await childHomeTimes(browser, site.url, Math.min(runs, 5));
         chooser = await chooserTimes(browser, site.url, Math.min(runs, 5));
+        radio = await radioTimes(browser, site.url, Math.min(runs, 3));
       } finally {
         await browser.close();
         await site.stop();
@@ -329,10 +395,15 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
+    [
+      'radio first batch, 10 channels',
+      `median ${ms(radio.firstBatch.median)} of ${radio.firstBatch.each.length}`,
+    ],
+    ['radio slider updates', `median ${radio.updates.median.toFixed(1)} per second`],
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
-  return { ...size, splash, firstScreen, parentArea, childHome, chooser, catalogueParse: parse };
+  return { ...size, splash, firstScreen, parentArea, childHome, chooser, radio, catalogueParse: parse };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

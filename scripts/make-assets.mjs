@@ -634,6 +634,84 @@ const images = {
   'assets/mom_avatar.png': () => avatar(200, PEACH, { clothes: PINK, hair: INK, long: true }),
   'assets/dad_avatar.png': () => avatar(200, PEACH, { clothes: BLUE, hair: INK }),
   'assets/parent_avatar_highlight.png': () => picture(220, 220, [[ring(0.5, 0.5, 0.45, 0.08), ORANGE]]),
+  // The radio's player: its backdrop, the sound wave, the title, the drawer and the five controls
+  // (each picture's layers from the top down).
+  'assets/radio/radio_background.png': () =>
+    picture(640, 360, [
+      [dots(0.08, 0.012), LAVENDER],
+      [rect(0, 0, 1, 1), PURPLE],
+    ]),
+  'assets/radio/radio_sound_wave.png': () =>
+    picture(
+      800,
+      200,
+      Array.from({ length: 24 }, (_, i) => {
+        const x = 0.03 + i * 0.04;
+        const h = 0.15 + 0.35 * Math.abs(Math.sin(i * 0.9));
+        return [roundRect(x, 0.5 - h, x + 0.02, 0.5 + h, 0.01), LAVENDER];
+      }),
+    ),
+  'assets/radio/radio_title.png': () =>
+    picture(240, 60, [
+      [notes(0.62, 0.5, 0.5), WHITE],
+      [ring(0.16, 0.5, 0.22, 0.06), WHITE],
+      [roundRect(0.02, 0.05, 0.98, 0.95, 0.2), ORANGE],
+    ]),
+  'assets/radio/radio_menu_icon.png': () =>
+    picture(90, 90, [
+      [roundRect(0.25, 0.64, 0.75, 0.72, 0.04), PURPLE],
+      [roundRect(0.25, 0.46, 0.75, 0.54, 0.04), PURPLE],
+      [roundRect(0.25, 0.28, 0.75, 0.36, 0.04), PURPLE],
+      [disc(0.5, 0.5, 0.48), WHITE],
+    ]),
+  'assets/radio/radio_menu_play.png': () =>
+    picture(80, 80, [
+      [play, WHITE],
+      [disc(0.5, 0.5, 0.48), PURPLE],
+    ]),
+  'assets/radio/radio_menu_pause.png': () =>
+    picture(80, 80, [
+      [rect(0.56, 0.3, 0.66, 0.7), WHITE],
+      [rect(0.34, 0.3, 0.44, 0.7), WHITE],
+      [disc(0.5, 0.5, 0.48), RED],
+    ]),
+  'assets/radio/radio_grey_background.png': () =>
+    picture(400, 80, [[roundRect(0.01, 0.05, 0.99, 0.95, 0.45), LIGHT_GREY]]),
+  'assets/radio/radio_previous.png': () =>
+    picture(100, 100, [
+      [rect(0.3, 0.3, 0.36, 0.7), PURPLE],
+      [triangle(0.64, 0.3, 0.64, 0.7, 0.36, 0.5), PURPLE],
+      [disc(0.5, 0.5, 0.48), WHITE],
+    ]),
+  'assets/radio/radio_next.png': () =>
+    picture(100, 100, [
+      [rect(0.64, 0.3, 0.7, 0.7), PURPLE],
+      [triangle(0.36, 0.3, 0.36, 0.7, 0.64, 0.5), PURPLE],
+      [disc(0.5, 0.5, 0.48), WHITE],
+    ]),
+  'assets/radio/radio_backward.png': () =>
+    picture(100, 100, [
+      [triangle(0.74, 0.3, 0.74, 0.7, 0.5, 0.5), PURPLE],
+      [triangle(0.5, 0.3, 0.5, 0.7, 0.26, 0.5), PURPLE],
+      [disc(0.5, 0.5, 0.48), WHITE],
+    ]),
+  'assets/radio/radio_forward.png': () =>
+    picture(100, 100, [
+      [triangle(0.5, 0.3, 0.5, 0.7, 0.74, 0.5), PURPLE],
+      [triangle(0.26, 0.3, 0.26, 0.7, 0.5, 0.5), PURPLE],
+      [disc(0.5, 0.5, 0.48), WHITE],
+    ]),
+  'assets/radio/radio_play.png': () =>
+    picture(100, 100, [
+      [play, WHITE],
+      [disc(0.5, 0.5, 0.48), ORANGE],
+    ]),
+  'assets/radio/radio_pause.png': () =>
+    picture(100, 100, [
+      [rect(0.56, 0.3, 0.66, 0.7), WHITE],
+      [rect(0.34, 0.3, 0.44, 0.7), WHITE],
+      [disc(0.5, 0.5, 0.48), ORANGE],
+    ]),
 };
 
 // The mark bounces, and its shadow shrinks as it rises.

@@ -98,11 +98,15 @@ function sound(name, catalogue) {
   if (name.startsWith('voices/book-')) return narration(name, catalogue);
   if (name.startsWith('tracks/')) {
     const base = pitchOf(name.replace(/-(no)?music/, ''));
-    // The music track plays a little tune; the music-free one only a soft pulse.
+    // The music track plays a little tune; the music-free one only a soft pulse. Channel n's track
+    // lasts 10 + n seconds with music and 8 + n without, long enough to listen to for a while.
+    const channel = Number(/channel-(\d+)-/.exec(name)?.[1] ?? 0);
+    const seconds = name.includes('-nomusic') ? 8 + channel : 10 + channel;
+    const every = (step) => Array.from({ length: Math.floor(seconds / step) }, (_, i) => i * step);
     return name.includes('-nomusic')
-      ? beeps([0, 0.5], { duration: 1, length: 0.2, frequency: base / 2, volume: 0.2 })
-      : beeps([0, 0.25, 0.5, 0.75], {
-          duration: 1,
+      ? beeps(every(0.5), { duration: seconds, length: 0.2, frequency: base / 2, volume: 0.2 })
+      : beeps(every(0.25), {
+          duration: seconds,
           length: 0.22,
           frequency: [base, base * 1.25, base * 1.5, base],
         });

@@ -96,7 +96,7 @@ describe('the catalogue', () => {
     expect(games.body.results).toHaveLength(6);
     expect(new Set(games.body.results.map((game: Json) => game.type))).toEqual(new Set(['Html5', 'Unity']));
     expect(games.body.results.map((game: Json) => game.gameKey)).toContain('Jump-Game');
-    expect(radios.body.results).toHaveLength(2);
+    expect(radios.body.results).toHaveLength(3);
     expect(radios.body.results[0].channels.map((channel: Json) => channel.status)).toContain('SUSPENDED');
     expect(books.body.results).toHaveLength(2);
     expect(notifications.body.results.length).toBeGreaterThan(0);

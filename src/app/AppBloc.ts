@@ -32,10 +32,10 @@ const lazy = LazyBlocProvider.of;
 /** The app-level feature blocs, offered to every route by the root. */
 export class AppBloc {
   static get radiosBloc(): RadioBloc {
-    return (radios ??= new RadioBloc());
+    return (radios ??= new RadioBloc(() => AppBloc.channelsBloc));
   }
   static get channelsBloc(): ChannelsBloc {
-    return (channels ??= new ChannelsBloc());
+    return (channels ??= new ChannelsBloc(() => AppBloc.radioPlayerBloc));
   }
   static get radioPlayerBloc(): RadioPlayerBloc {
     return (radioPlayer ??= new RadioPlayerBloc());

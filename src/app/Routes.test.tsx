@@ -50,6 +50,8 @@ import './appRoutes';
 import { RoutePage } from './RouteHost';
 import { Routes } from '../shell/Routes';
 import { fakes } from '../platform/fakes';
+import { ChannelPlayerScreen } from '../audio/ChannelPlayerScreen';
+import { RadioDetailsScreen } from '../audio/RadioDetailsScreen';
 
 const child = aChild();
 const game = {
@@ -147,6 +149,8 @@ const builtScreens: Record<string, unknown> = {
   '/manage-children': ManageChildrenScreen,
   '/update-child': UpdateChildScreen,
   '/NEW_CHILD_HOME_SCREEN': ChildHomeView,
+  '/NEW_CHILD_RADIO_SCREEN': RadioDetailsScreen,
+  '/channel-player-screen': ChannelPlayerScreen,
 };
 
 function generate(name: string, args?: unknown) {

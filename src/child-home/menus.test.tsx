@@ -30,13 +30,13 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 const HOME = '/NEW_CHILD_HOME_SCREEN';
 
-let radio: { stopPlayer: jest.Mock; endSession: jest.Mock };
+// How many times the radio's player was stopped.
+const radioStops = () => fakes.radio.callsOf('stop').length;
 
 beforeEach(() => {
   install();
   backend.server.answer({ json: { results: [] } });
-  radio = { stopPlayer: jest.fn(async () => undefined), endSession: jest.fn(async () => undefined) };
-  AudioHandler.audioHandler = new MyAudioHandler(radio);
+  AudioHandler.audioHandler = new MyAudioHandler([], fakes.radio.session());
   Constants.childId = undefined;
   Constants.isAnonymous = false;
   Constants.kidPhoto = null;
@@ -83,7 +83,7 @@ describe('the child menu', () => {
     expect(events()).toContain(event);
     expect(stackNames()).toEqual(['/', '/app-home', HOME, route]);
     expect(screen.queryByTestId('child-menu')).toBeNull();
-    expect(radio.stopPlayer).toHaveBeenCalledTimes(1);
+    expect(radioStops()).toBe(1);
   });
 
   it('opened on a section screen leaves the home and the new section only', async () => {
@@ -150,7 +150,7 @@ describe('the child menu', () => {
       await press('side_menu_logout');
       await settle();
       expect(stackNames()).toEqual(['/', '/app-home']);
-      expect(radio.stopPlayer).toHaveBeenCalledTimes(1);
+      expect(radioStops()).toBe(1);
     });
 
     it('makes the chooser the only route when it is not on the stack', async () => {
@@ -209,7 +209,7 @@ describe('the side menu', () => {
     await settle();
     expect(events()).toEqual(['BackButtonClicked']);
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(radio.stopPlayer).toHaveBeenCalledTimes(1);
+    expect(radioStops()).toBe(1);
     expect(stackNames()).toEqual(['/']);
   });
 

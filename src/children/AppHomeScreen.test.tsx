@@ -244,13 +244,12 @@ describe('the profile chooser', () => {
       expect.objectContaining({ player: 'backgroundMusicPlayer', call: 'play' }),
     );
 
-    const radio = { stopPlayer: jest.fn(async () => {}), endSession: jest.fn(async () => {}) };
-    AudioHandler.audioHandler = new MyAudioHandler(radio);
+    AudioHandler.audioHandler = new MyAudioHandler([], fakes.radio.session());
     fakes.audio.calls.length = 0;
     await act(async () => void Navigator.pushNamedAndRemoveUntil('/login', () => false));
     expect(stackNames()).toEqual(['/login']);
-    expect(radio.stopPlayer).toHaveBeenCalledTimes(1);
-    expect(radio.endSession).toHaveBeenCalledTimes(1);
+    expect(fakes.radio.callsOf('stop')).toHaveLength(1);
+    expect(fakes.radio.callsOf('end')).toHaveLength(1);
     expect(fakes.audio.calls).toContainEqual({ player: 'backgroundMusicPlayer', call: 'stop' });
     expect(lifecycle.size).toBe(0);
   });

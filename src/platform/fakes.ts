@@ -12,6 +12,7 @@ import { fakeImagePicker } from './imagePicker/fake';
 import { fakeStoreReview } from './storeReview/fake';
 import { fakeShareSheet } from './share/fake';
 import { fakeImageCache } from './imageCache/fake';
+import { fakeKeepAwake } from './keepAwake/fake';
 import { fakeLinks } from './links/fake';
 import { fakeMessaging } from './messaging/fake';
 import { fakeMixpanel } from './mixpanel/fake';
@@ -19,6 +20,7 @@ import { fakeSystemChrome } from './orientation/fake';
 import { fakePackageInfo } from './packageInfo/fake';
 import { fakePlayServices } from './playServices/fake';
 import { fakePreferences } from './preferences/fake';
+import { fakeRadio } from './radio/fake';
 import { fakeRemoteConfig } from './remoteConfig/fake';
 import { fakeSocialSignIn } from './socialSignIn/fake';
 
@@ -38,6 +40,7 @@ export const fakes = {
   storeReview: fakeStoreReview,
   shareSheet: fakeShareSheet,
   imageCache: fakeImageCache,
+  keepAwake: fakeKeepAwake,
   links: fakeLinks,
   messaging: fakeMessaging,
   mixpanel: fakeMixpanel,
@@ -45,6 +48,7 @@ export const fakes = {
   packageInfo: fakePackageInfo,
   playServices: fakePlayServices,
   preferences: fakePreferences,
+  radio: fakeRadio,
   remoteConfig: fakeRemoteConfig,
   socialSignIn: fakeSocialSignIn,
 };
@@ -64,6 +68,7 @@ export function resetFakes(): void {
   fakeStoreReview.reset();
   fakeShareSheet.reset();
   fakeImageCache.reset();
+  fakeKeepAwake.reset();
   fakeLinks.reset();
   fakeMessaging.reset();
   fakeMixpanel.reset();
@@ -71,6 +76,7 @@ export function resetFakes(): void {
   fakePackageInfo.reset();
   fakePlayServices.reset();
   fakePreferences.seed({});
+  fakeRadio.reset();
   fakeRemoteConfig.reset();
   fakeSocialSignIn.reset();
 }

@@ -375,6 +375,20 @@ const assets = {
   'assets/mom_avatar.png': require('../../assets/mom_avatar.png'),
   'assets/dad_avatar.png': require('../../assets/dad_avatar.png'),
   'assets/parent_avatar_highlight.png': require('../../assets/parent_avatar_highlight.png'),
+  // The radio's player.
+  'assets/radio/radio_background.png': require('../../assets/radio/radio_background.png'),
+  'assets/radio/radio_sound_wave.png': require('../../assets/radio/radio_sound_wave.png'),
+  'assets/radio/radio_title.png': require('../../assets/radio/radio_title.png'),
+  'assets/radio/radio_menu_icon.png': require('../../assets/radio/radio_menu_icon.png'),
+  'assets/radio/radio_menu_play.png': require('../../assets/radio/radio_menu_play.png'),
+  'assets/radio/radio_menu_pause.png': require('../../assets/radio/radio_menu_pause.png'),
+  'assets/radio/radio_grey_background.png': require('../../assets/radio/radio_grey_background.png'),
+  'assets/radio/radio_previous.png': require('../../assets/radio/radio_previous.png'),
+  'assets/radio/radio_next.png': require('../../assets/radio/radio_next.png'),
+  'assets/radio/radio_backward.png': require('../../assets/radio/radio_backward.png'),
+  'assets/radio/radio_forward.png': require('../../assets/radio/radio_forward.png'),
+  'assets/radio/radio_play.png': require('../../assets/radio/radio_play.png'),
+  'assets/radio/radio_pause.png': require('../../assets/radio/radio_pause.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;

@@ -1,0 +1,14 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { settings } from '../settings';
+import { fakeKeepAwake } from './fake';
+import type { KeepAwake } from './types';
+
+export type { KeepAwake } from './types';
+
+// The same module serves the devices and the browser (its wake lock, where the browser has one).
+const expoKeepAwake = {
+  activate: (tag) => activateKeepAwakeAsync(tag).catch(() => undefined),
+  deactivate: (tag) => deactivateKeepAwake(tag).catch(() => undefined),
+} satisfies KeepAwake;
+
+export const keepAwake: KeepAwake = settings.fakeServices ? fakeKeepAwake : expoKeepAwake;
