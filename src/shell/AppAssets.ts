@@ -375,6 +375,10 @@ const assets = {
   'assets/mom_avatar.png': require('../../assets/mom_avatar.png'),
   'assets/dad_avatar.png': require('../../assets/dad_avatar.png'),
   'assets/parent_avatar_highlight.png': require('../../assets/parent_avatar_highlight.png'),
+  // The older sign-in methods.
+  'assets/twitter_circle.png': require('../../assets/twitter_circle.png'),
+  'assets/google_circle.png': require('../../assets/google_circle.png'),
+  'assets/facebook_circle.png': require('../../assets/facebook_circle.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;
