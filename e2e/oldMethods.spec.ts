@@ -165,7 +165,7 @@ describe('the older sign-in methods in the browser', () => {
     await page.getByTestId('dial-code').click();
     await page.getByLabel('بحث').fill('مصر');
     await page.getByTestId('country-EG').click();
-    await exact(page, '+20').waitFor();
+    await exact(page.getByTestId('dial-code'), '20').waitFor();
     const phoneScreen = page.getByTestId('login-with-phone-page');
     await phoneScreen.getByLabel('رقم الهاتف').fill('01001234567');
     await exact(phoneScreen, 'انطلق!').click();

@@ -121,11 +121,12 @@ export function LoginWithPhoneScreen(): React.JSX.Element {
                     accessibilityRole="button"
                     accessibilityLabel="country"
                     onPress={() => openOne(_openCountryPickerDialog)}
-                    style={[styles.dial, { marginLeft: sp(4), gap: sp(6) }]}
+                    style={[styles.dial, { marginLeft: sp(4) }]}
                   >
-                    <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>
-                      {`+${country.phoneCode}`}
-                    </KavoText>
+                    {/* Two texts in a left-to-right row, so the plus stays before the digits. */}
+                    <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>+</KavoText>
+                    <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>{country.phoneCode}</KavoText>
+                    <View style={{ width: sp(6) }} />
                     <CountryFlag country={country} size={sp(24)} />
                   </Pressable>
                 }

@@ -177,12 +177,12 @@ describe('the phone number', () => {
 
   it('starts with Saudi Arabia; a new country changes dial code and flag and keeps the number', async () => {
     await open();
-    expect(screen.getByText('+966')).toBeTruthy();
+    expect(screen.getByText('966')).toBeTruthy();
     expect(screen.getByTestId('flag-SA')).toBeTruthy();
     expect(events()).toContain('LoginWithMobileScreen');
     await type('رقم الهاتف', '0123');
     await choose(EGYPT, 'EG');
-    expect(screen.getByText('+20')).toBeTruthy();
+    expect(screen.getByText('20')).toBeTruthy();
     expect(screen.getByTestId('flag-EG')).toBeTruthy();
     expect(screen.getByLabelText('رقم الهاتف').props.value).toBe('0123');
   });
