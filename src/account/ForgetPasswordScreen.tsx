@@ -6,20 +6,18 @@ import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
-import { AnimatedColumn } from '../ui/AnimatedColumn';
-import { isOnFocusedField } from '../ui/isOnFocusedField';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoDialog } from '../ui/KavoDialog';
 import { KavoForm, type FormState } from '../ui/KavoForm';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { KavoTextFormField } from '../ui/KavoTextFormField';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { SuccessFullScreenDialog } from '../ui/SuccessFullScreenDialog';
 import { TextEditingController } from '../ui/TextEditingController';
 import { useOneOpening } from '../ui/useOneOpening';
+import { FormPage, formPageText } from './FormPage';
 import { UserBloc } from './UserBloc';
 import { Validators } from './Validators';
 
@@ -80,57 +78,47 @@ export function ForgetPasswordScreen(): React.JSX.Element {
 
   const text = [styles.text, { fontSize: sp(14) }];
   return (
-    <View
+    <FormPage
       testID="forget-password-page"
-      style={styles.page}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={(event) => {
-        if (!isOnFocusedField(event)) Keyboard.dismiss();
-      }}
+      appBar={
+        <KavoAppBar
+          title="تغيير كلمة المرور"
+          showBackButton
+          showSupportButton
+          backgroundColor={palette.white}
+        />
+      }
+      loading={loading}
     >
-      <KavoAppBar
-        title="تغيير كلمة المرور"
-        showBackButton
-        showSupportButton
-        backgroundColor={palette.white}
+      <Image
+        source={AppAssets.image('assets/landscape_logo.png')}
+        resizeMode="contain"
+        style={{ width: '70%', height: hp(120), marginBottom: hp(16) }}
       />
-      <LoadingOverlay isLoading={loading}>
-        <AnimatedColumn alignment={{ x: 0, y: -0.3 }}>
-          <View style={[styles.column, { maxWidth: sp(450), paddingHorizontal: sp(24) }]}>
-            <Image
-              source={AppAssets.image('assets/landscape_logo.png')}
-              resizeMode="contain"
-              style={{ width: '70%', height: hp(120), marginBottom: hp(16) }}
-            />
-            <KavoText style={[...text, styles.heading, { fontSize: sp(18) }]}>
-              أنسِيت كلمة المرور؟ لا عليك!
-            </KavoText>
-            <View style={{ height: hp(8) }} />
-            <KavoText style={text}>
-              من فضلك أدخل البريد الإلكتروني الذي سجلَّت به مُسبقًا وسنُرسِل لك رابطًا لتُنشِئ كلمة مرورٍ جديدة.
-            </KavoText>
-            <View style={{ height: hp(20) }} />
-            <KavoForm ref={form}>
-              <KavoTextFormField
-                controller={email}
-                labelText="البريد الإلكتروني"
-                textDirection="ltr"
-                keyboardType="email-address"
-                validator={Validators.resetEmailValidator}
-              />
-            </KavoForm>
-            <View style={{ height: hp(24) }} />
-            <KavoRoundedButton text="إرسال" isEnabled onPressed={() => openOne(send)} />
-          </View>
-        </AnimatedColumn>
-      </LoadingOverlay>
-    </View>
+      <KavoText style={[...text, formPageText.heading, { fontSize: sp(18) }]}>
+        أنسِيت كلمة المرور؟ لا عليك!
+      </KavoText>
+      <View style={{ height: hp(8) }} />
+      <KavoText style={text}>
+        من فضلك أدخل البريد الإلكتروني الذي سجلَّت به مُسبقًا وسنُرسِل لك رابطًا لتُنشِئ كلمة مرورٍ جديدة.
+      </KavoText>
+      <View style={{ height: hp(20) }} />
+      <KavoForm ref={form}>
+        <KavoTextFormField
+          controller={email}
+          labelText="البريد الإلكتروني"
+          textDirection="ltr"
+          keyboardType="email-address"
+          validator={Validators.resetEmailValidator}
+        />
+      </KavoForm>
+      <View style={{ height: hp(24) }} />
+      <KavoRoundedButton text="إرسال" isEnabled onPressed={() => openOne(send)} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  column: { width: '100%', alignSelf: 'center', alignItems: 'center', paddingVertical: 16 },
   text: {
     alignSelf: 'stretch',
     color: palette.black,
@@ -138,5 +126,4 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  heading: { fontWeight: 'bold' },
 });

@@ -5,20 +5,18 @@ import { Navigator } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useSizing } from '../shell/SizingExtension';
-import { AnimatedColumn } from '../ui/AnimatedColumn';
-import { isOnFocusedField } from '../ui/isOnFocusedField';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoDialog } from '../ui/KavoDialog';
 import { KavoForm, type FormState } from '../ui/KavoForm';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { KavoTextFormField } from '../ui/KavoTextFormField';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { SuccessFullScreenDialog } from '../ui/SuccessFullScreenDialog';
 import { TextEditingController } from '../ui/TextEditingController';
 import { useOneOpening } from '../ui/useOneOpening';
+import { FormPage, formPageText } from './FormPage';
 import { UserBloc } from './UserBloc';
 import { Validators } from './Validators';
 
@@ -80,82 +78,65 @@ export function LinkPhoneAuthScreen(): React.JSX.Element {
     }
   };
 
-  const line = [styles.line, { fontSize: sp(14) }];
+  const line = [formPageText.line, { fontSize: sp(14) }];
   return (
-    <View
+    <FormPage
       testID="link-phone-auth-page"
-      style={styles.page}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={(event) => {
-        if (!isOnFocusedField(event)) Keyboard.dismiss();
-      }}
+      appBar={
+        <KavoAppBar
+          title="تغيير طريقة التسجيل"
+          showBackButton
+          showSupportButton
+          backgroundColor={palette.white}
+          actions={[
+            <Pressable
+              key="sign-out"
+              accessibilityRole="button"
+              accessibilityLabel="sign out"
+              onPress={() => openOne(signOut)}
+              style={styles.action}
+            >
+              <FontAwesome5 name="arrow-right" solid size={sp(19)} color={palette.black} />
+            </Pressable>,
+          ]}
+        />
+      }
+      loading={loading}
+      gap={hp(16)}
     >
-      <KavoAppBar
-        title="تغيير طريقة التسجيل"
-        showBackButton
-        showSupportButton
-        backgroundColor={palette.white}
-        actions={[
-          <Pressable
-            key="sign-out"
-            accessibilityRole="button"
-            accessibilityLabel="sign out"
-            onPress={() => openOne(signOut)}
-            style={styles.action}
-          >
-            <FontAwesome5 name="arrow-right" solid size={sp(19)} color={palette.black} />
-          </Pressable>,
-        ]}
-      />
-      <LoadingOverlay isLoading={loading}>
-        <AnimatedColumn alignment={{ x: 0, y: -0.3 }}>
-          <View style={[styles.column, { maxWidth: sp(450), paddingHorizontal: sp(24), gap: hp(16) }]}>
-            <KavoText style={[...line, styles.heading, { fontSize: sp(18) }]}>وسيلة تسجيلٍ جديدة</KavoText>
-            <KavoText style={line}>
-              لأننا نسعى دائمًا لتحسين تجربة مُستَخدمي التطبيق من عائلة كافو، أجرينا بعض التحديثات مؤخرًا على طُرُق
-              تسجيل الدخول. رجاءً أستخدم البريد الإلكتروني وكلمة المرور كوسيلة التسجيل بدلًا من الوسيلة الحالية.
-            </KavoText>
-            <View style={styles.stretch}>
-              <KavoForm ref={form}>
-                <KavoTextFormField
-                  controller={email}
-                  labelText="البريد الإلكتروني"
-                  textDirection="ltr"
-                  keyboardType="email-address"
-                  validator={Validators.emailValidator}
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordInput.current?.focus()}
-                />
-                <View style={{ height: hp(16) }} />
-                <KavoTextFormField
-                  controller={password}
-                  labelText="كلمة مرور جديدة"
-                  textDirection="ltr"
-                  isPassword
-                  validator={Validators.passwordValidator}
-                  inputRef={passwordInput}
-                />
-              </KavoForm>
-            </View>
-            <KavoRoundedButton text="تأكيد" isEnabled onPressed={() => openOne(onLinkButtonTap)} />
-          </View>
-        </AnimatedColumn>
-      </LoadingOverlay>
-    </View>
+      <KavoText style={[...line, formPageText.heading, { fontSize: sp(18) }]}>وسيلة تسجيلٍ جديدة</KavoText>
+      <KavoText style={line}>
+        لأننا نسعى دائمًا لتحسين تجربة مُستَخدمي التطبيق من عائلة كافو، أجرينا بعض التحديثات مؤخرًا على طُرُق تسجيل
+        الدخول. رجاءً أستخدم البريد الإلكتروني وكلمة المرور كوسيلة التسجيل بدلًا من الوسيلة الحالية.
+      </KavoText>
+      <View style={styles.stretch}>
+        <KavoForm ref={form}>
+          <KavoTextFormField
+            controller={email}
+            labelText="البريد الإلكتروني"
+            textDirection="ltr"
+            keyboardType="email-address"
+            validator={Validators.emailValidator}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <View style={{ height: hp(16) }} />
+          <KavoTextFormField
+            controller={password}
+            labelText="كلمة مرور جديدة"
+            textDirection="ltr"
+            isPassword
+            validator={Validators.passwordValidator}
+            inputRef={passwordInput}
+          />
+        </KavoForm>
+      </View>
+      <KavoRoundedButton text="تأكيد" isEnabled onPressed={() => openOne(onLinkButtonTap)} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  column: { width: '100%', alignSelf: 'center', alignItems: 'center', paddingVertical: 16 },
   stretch: { alignSelf: 'stretch' },
-  line: {
-    alignSelf: 'stretch',
-    color: palette.black,
-    fontFamily: palette.font,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  heading: { fontWeight: 'bold' },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,21 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
-import { AnimatedColumn } from '../ui/AnimatedColumn';
-import { isOnFocusedField } from '../ui/isOnFocusedField';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoDialog } from '../ui/KavoDialog';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { useOneOpening } from '../ui/useOneOpening';
 import { afterOldMethodSignIn } from './afterOldMethodSignIn';
+import { FormPage, formPageText } from './FormPage';
 import { SocialLoginProviders, UserBloc, type SocialLoginProvider } from './UserBloc';
 
 interface SocialButton {
@@ -76,75 +74,59 @@ export function LoginWithOldMethodsScreen(): React.JSX.Element {
     }
   };
 
-  const line = [styles.line, { fontSize: sp(15) }];
+  const line = [formPageText.line, { fontSize: sp(15) }];
   const round = { width: sp(56), height: sp(56), borderRadius: sp(28) };
   return (
-    <View
+    <FormPage
       testID="old-methods-page"
-      style={styles.page}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={(event) => {
-        if (!isOnFocusedField(event)) Keyboard.dismiss();
-      }}
+      appBar={
+        <KavoAppBar
+          title="طرق التسجيل الأخرى"
+          showBackButton
+          showSupportButton
+          backgroundColor={palette.white}
+        />
+      }
+      loading={loading}
+      gap={hp(16)}
+      nearTop
     >
-      <KavoAppBar
-        title="طرق التسجيل الأخرى"
-        showBackButton
-        showSupportButton
-        backgroundColor={palette.white}
+      <KavoText style={[...line, formPageText.heading, { fontSize: sp(18) }]}>
+        لا تقلق، سوف نساعدك لدخول حسابك مجددًا
+      </KavoText>
+      <KavoText style={line}>أختر الطريقة التي قمت بالتسجيل بها مسبقًا</KavoText>
+      <KavoRoundedButton
+        text="عن طريق رقم الهاتف"
+        isEnabled
+        onPressed={() =>
+          openOne(() => {
+            AnalyticsUtil.instance.logLoginWithCredentialsEvent();
+            return Navigator.pushNamed('/login-with-phone');
+          })
+        }
       />
-      <LoadingOverlay isLoading={loading}>
-        <AnimatedColumn alignment={{ x: 0, y: -0.8 }}>
-          <View style={[styles.column, { maxWidth: sp(450), paddingHorizontal: sp(24), gap: hp(16) }]}>
-            <KavoText style={[...line, styles.heading, { fontSize: sp(18) }]}>
-              لا تقلق، سوف نساعدك لدخول حسابك مجددًا
-            </KavoText>
-            <KavoText style={line}>أختر الطريقة التي قمت بالتسجيل بها مسبقًا</KavoText>
-            <KavoRoundedButton
-              text="عن طريق رقم الهاتف"
-              isEnabled
-              onPressed={() =>
-                openOne(() => {
-                  AnalyticsUtil.instance.logLoginWithCredentialsEvent();
-                  return Navigator.pushNamed('/login-with-phone');
-                })
-              }
-            />
-            <KavoText style={line}>أو التسجيل عبر</KavoText>
-            <View testID="social-row" style={[styles.row, { gap: sp(24) }]}>
-              {socialButtons.map(({ provider, image, label, logEvent }) => (
-                <Pressable
-                  key={provider}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  onPress={() =>
-                    openOne(() => {
-                      logEvent();
-                      return loginWithSocial(provider);
-                    })
-                  }
-                >
-                  <Image source={AppAssets.image(image)} resizeMode="contain" style={round} />
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        </AnimatedColumn>
-      </LoadingOverlay>
-    </View>
+      <KavoText style={line}>أو التسجيل عبر</KavoText>
+      <View testID="social-row" style={[styles.row, { gap: sp(24) }]}>
+        {socialButtons.map(({ provider, image, label, logEvent }) => (
+          <Pressable
+            key={provider}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() =>
+              openOne(() => {
+                logEvent();
+                return loginWithSocial(provider);
+              })
+            }
+          >
+            <Image source={AppAssets.image(image)} resizeMode="contain" style={round} />
+          </Pressable>
+        ))}
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  column: { width: '100%', alignSelf: 'center', alignItems: 'center', paddingVertical: 24 },
-  line: {
-    alignSelf: 'stretch',
-    color: palette.black,
-    fontFamily: palette.font,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  heading: { fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -6,18 +6,16 @@ import { Navigator } from '../shell/Navigator';
 import { NumbersUtil } from '../shell/NumbersUtil';
 import { Strings } from '../shell/Strings';
 import { useSizing } from '../shell/SizingExtension';
-import { AnimatedColumn } from '../ui/AnimatedColumn';
-import { isOnFocusedField } from '../ui/isOnFocusedField';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoForm, type FormState } from '../ui/KavoForm';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { KavoTextFormField } from '../ui/KavoTextFormField';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { TextEditingController } from '../ui/TextEditingController';
 import { useOneOpening } from '../ui/useOneOpening';
+import { FormPage, formPageText } from './FormPage';
 import type { Country } from './Country';
 import { CountryFlag } from './CountryFlag';
 import { countryList } from './countryList';
@@ -87,70 +85,53 @@ export function LoginWithPhoneScreen(): React.JSX.Element {
     }
   };
 
-  const line = [styles.line, { fontSize: sp(15) }];
+  const line = [formPageText.line, { fontSize: sp(15) }];
   return (
-    <View
+    <FormPage
       testID="login-with-phone-page"
-      style={styles.page}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={(event) => {
-        if (!isOnFocusedField(event)) Keyboard.dismiss();
-      }}
+      appBar={
+        <KavoAppBar
+          title="التسجيل عبر رقم الهاتف"
+          showBackButton
+          showSupportButton
+          backgroundColor={palette.white}
+        />
+      }
+      loading={loading}
+      gap={hp(16)}
     >
-      <KavoAppBar
-        title="التسجيل عبر رقم الهاتف"
-        showBackButton
-        showSupportButton
-        backgroundColor={palette.white}
-      />
-      <LoadingOverlay isLoading={loading}>
-        <AnimatedColumn alignment={{ x: 0, y: -0.3 }}>
-          <View style={[styles.column, { maxWidth: sp(450), paddingHorizontal: sp(24), gap: hp(16) }]}>
-            <KavoText style={[...line, styles.heading, { fontSize: sp(18) }]}>رقم هاتفك</KavoText>
-            <KavoText style={line}>من فضلك أدخل رقم هاتفك الذي قمت بتسجيل الدخول به مسبقًا</KavoText>
-            <KavoForm ref={form}>
-              <KavoTextFormField
-                controller={phone}
-                labelText="رقم الهاتف"
-                textDirection="ltr"
-                keyboardType="phone-pad"
-                validator={validator}
-                suffix={
-                  <Pressable
-                    testID="dial-code"
-                    accessibilityRole="button"
-                    accessibilityLabel="country"
-                    onPress={() => openOne(_openCountryPickerDialog)}
-                    style={[styles.dial, { marginLeft: sp(4) }]}
-                  >
-                    {/* Two texts in a left-to-right row, so the plus stays before the digits. */}
-                    <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>+</KavoText>
-                    <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>{country.phoneCode}</KavoText>
-                    <View style={{ width: sp(6) }} />
-                    <CountryFlag country={country} size={sp(24)} />
-                  </Pressable>
-                }
-              />
-            </KavoForm>
-            <KavoRoundedButton text="انطلق!" isEnabled onPressed={() => openOne(onLogin)} />
-          </View>
-        </AnimatedColumn>
-      </LoadingOverlay>
-    </View>
+      <KavoText style={[...line, formPageText.heading, { fontSize: sp(18) }]}>رقم هاتفك</KavoText>
+      <KavoText style={line}>من فضلك أدخل رقم هاتفك الذي قمت بتسجيل الدخول به مسبقًا</KavoText>
+      <KavoForm ref={form}>
+        <KavoTextFormField
+          controller={phone}
+          labelText="رقم الهاتف"
+          textDirection="ltr"
+          keyboardType="phone-pad"
+          validator={validator}
+          suffix={
+            <Pressable
+              testID="dial-code"
+              accessibilityRole="button"
+              accessibilityLabel="country"
+              onPress={() => openOne(_openCountryPickerDialog)}
+              style={[styles.dial, { marginLeft: sp(4) }]}
+            >
+              {/* Two texts in a left-to-right row, so the plus stays before the digits. */}
+              <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>+</KavoText>
+              <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>{country.phoneCode}</KavoText>
+              <View style={{ width: sp(6) }} />
+              <CountryFlag country={country} size={sp(24)} />
+            </Pressable>
+          }
+        />
+      </KavoForm>
+      <KavoRoundedButton text="انطلق!" isEnabled onPressed={() => openOne(onLogin)} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  column: { width: '100%', alignSelf: 'center', alignItems: 'center', paddingVertical: 16 },
-  line: {
-    alignSelf: 'stretch',
-    color: palette.black,
-    fontFamily: palette.font,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  heading: { fontWeight: 'bold' },
   // Read left to right: the dial code, then the flag.
   dial: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
   dialText: { color: palette.black, fontFamily: palette.font, writingDirection: 'ltr' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { UserData } from '../backend/models/UserData';
 import { AuthError, type AuthCredential, type AuthUser } from '../platform/auth';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
@@ -8,18 +8,15 @@ import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
 import { useSizing } from '../shell/SizingExtension';
-import { AddBackButton } from '../ui/AddBackButton';
-import { AnimatedColumn } from '../ui/AnimatedColumn';
-import { isOnFocusedField } from '../ui/isOnFocusedField';
 import { KavoDialog } from '../ui/KavoDialog';
 import { KavoText } from '../ui/KavoText';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { PinCodeField, type PinCodeFieldHandle } from '../ui/PinCodeField';
 import { showDialog } from '../ui/showDialog';
 import { showToast } from '../ui/Toast';
 import { afterOldMethodSignIn } from './afterOldMethodSignIn';
 import type { PhoneVerificationArguments } from './PhoneVerificationArguments';
+import { FormPage, formPageText } from './FormPage';
 import { UserBloc } from './UserBloc';
 
 const RESEND_SECONDS = 30;
@@ -134,73 +131,46 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
     void _firebaseLogin(UserBloc._auth.phoneCredential(verificationId.current, code));
   };
 
-  const line = [styles.line, { fontSize: sp(15) }];
+  const line = [formPageText.line, { fontSize: sp(15) }];
   return (
-    <View
-      testID="code-verification-page"
-      style={styles.page}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={(event) => {
-        if (!isOnFocusedField(event)) Keyboard.dismiss();
-      }}
-    >
-      <AddBackButton>
-        <LoadingOverlay isLoading={loading}>
-          <AnimatedColumn alignment={{ x: 0, y: -0.3 }}>
-            <View style={[styles.column, { maxWidth: sp(450), paddingHorizontal: sp(24), gap: hp(12) }]}>
-              <KavoText style={line}>التسجيل عبر رقم الهاتف</KavoText>
-              <KavoText style={[...line, styles.heading, { fontSize: sp(18) }]}>
-                أرسلنا لك رمز التحقق
-              </KavoText>
-              <Image
-                source={AppAssets.image('assets/successful_sign.png')}
-                resizeMode="contain"
-                style={{ width: sp(80), height: sp(80) }}
-              />
-              <KavoText style={line}>
-                {`من فضلك أدخل الرمز المكون من 6 أرقام الذي أرسلناه في رسالة نصِّية إلى رقم هاتفك ${phoneCode.replace('+', '')}${phoneNumber}+`}
-              </KavoText>
-              <PinCodeField
-                ref={pinField}
-                length={6}
-                errorText={wrongCode ? WRONG_CODE : null}
-                onChanged={() => setWrongCode(false)}
-                onCompleted={onCompleted}
-              />
-              <KavoText style={line}>
-                <KavoText style={styles.grey}>{'إذا لم تستلم الرمز، '}</KavoText>
-                <KavoText
-                  accessibilityRole="link"
-                  style={styles.accent}
-                  onPress={() => {
-                    if (countdown > 0) return;
-                    setLoading(true);
-                    requestCode();
-                    startTimer();
-                  }}
-                >
-                  {countdown > 0 ? `أرسله مجدَّدًا بعد ${countdown} ثانية` : 'أرسله مجدَّدًا!'}
-                </KavoText>
-              </KavoText>
-            </View>
-          </AnimatedColumn>
-        </LoadingOverlay>
-      </AddBackButton>
-    </View>
+    <FormPage testID="code-verification-page" loading={loading} gap={hp(12)} backArrow>
+      <KavoText style={line}>التسجيل عبر رقم الهاتف</KavoText>
+      <KavoText style={[...line, formPageText.heading, { fontSize: sp(18) }]}>أرسلنا لك رمز التحقق</KavoText>
+      <Image
+        source={AppAssets.image('assets/successful_sign.png')}
+        resizeMode="contain"
+        style={{ width: sp(80), height: sp(80) }}
+      />
+      <KavoText style={line}>
+        {`من فضلك أدخل الرمز المكون من 6 أرقام الذي أرسلناه في رسالة نصِّية إلى رقم هاتفك ${phoneCode.replace('+', '')}${phoneNumber}+`}
+      </KavoText>
+      <PinCodeField
+        ref={pinField}
+        length={6}
+        errorText={wrongCode ? WRONG_CODE : null}
+        onChanged={() => setWrongCode(false)}
+        onCompleted={onCompleted}
+      />
+      <KavoText style={line}>
+        <KavoText style={styles.grey}>{'إذا لم تستلم الرمز، '}</KavoText>
+        <KavoText
+          accessibilityRole="link"
+          style={styles.accent}
+          onPress={() => {
+            if (countdown > 0) return;
+            setLoading(true);
+            requestCode();
+            startTimer();
+          }}
+        >
+          {countdown > 0 ? `أرسله مجدَّدًا بعد ${countdown} ثانية` : 'أرسله مجدَّدًا!'}
+        </KavoText>
+      </KavoText>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  column: { width: '100%', alignSelf: 'center', alignItems: 'center', paddingVertical: 16 },
-  line: {
-    alignSelf: 'stretch',
-    color: palette.black,
-    fontFamily: palette.font,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  heading: { fontWeight: 'bold' },
   grey: { color: palette.grey, fontFamily: palette.font },
   accent: { color: palette.linkOrange, fontFamily: palette.font },
 });
