@@ -2,14 +2,13 @@
 // "old-methods" accounts: where each sign-in leads, the SMS code screen and the move to e-mail.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { startBackend, type RunningBackend } from '../../sample-backend/src/server';
 import { smsCode } from '../../test/emulator';
 import { renderPage } from '../../test/renderPage';
+import { sampleBackend } from '../../test/sampleBackend';
 import { UserData } from '../backend/models/UserData';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { AuthError, auth } from '../platform/auth';
 import { fakes, resetFakes } from '../platform/fakes';
-import { settings } from '../platform/settings';
 import { Navigator } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { LoginWithOldMethodsScreen } from './LoginWithOldMethodsScreen';
@@ -26,8 +25,7 @@ jest.setTimeout(60_000);
 const SAMIRA = { phoneNumber: '1001234567', phoneCode: '+20' };
 const TAMER = { phoneNumber: '501234567', phoneCode: '+966' };
 const WRONG_CODE = 'الكود غير صحيح';
-const defaultBase = settings.backendBaseUrl;
-let backend: RunningBackend;
+const backend = sampleBackend('old-methods');
 let lines: string[];
 let verificationIds: string[];
 /** The routes on top whenever the orientation was turned to landscape. */
@@ -49,25 +47,9 @@ async function sentCode(): Promise<string> {
   return smsCode(verificationIds.at(-1)!);
 }
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true, log: false });
-  settings.backendBaseUrl = backend.url;
-});
-
-afterAll(async () => {
-  settings.backendBaseUrl = defaultBase;
-  await backend.close();
-});
-
 beforeEach(async () => {
   resetFakes();
   await auth.signOut();
-  const reset = await fetch(`${backend.url}/__reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'old-methods' }),
-  });
-  expect(reset.status).toBe(200);
   lines = [];
   verificationIds = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
