@@ -15,6 +15,7 @@ import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LinkPhoneAuthScreen } from './LinkPhoneAuthScreen';
 import { LoginWithOldMethodsScreen } from './LoginWithOldMethodsScreen';
 import { LoginWithPhoneScreen } from './LoginWithPhoneScreen';
+import { PhoneVerification } from './PhoneVerification';
 import { PhoneVerificationArguments } from './PhoneVerificationArguments';
 import { UserBloc } from './UserBloc';
 
@@ -293,5 +294,25 @@ describe('the move to e-mail and password', () => {
     await waitFor(() => expect(overlay()?.props.pointerEvents).toBe('auto'));
     expect(Navigator.topRouteName()).toBe('/');
     expect(fakes.auth.currentUser()).not.toBeNull();
+  });
+});
+
+describe('the SMS code screen before and after its answers', () => {
+  it('a code typed before any verification id is ignored; an id that comes after closing is dropped', async () => {
+    let send: (id: string) => void = () => undefined;
+    jest
+      .spyOn(fakes.auth, 'verifyPhoneNumber')
+      .mockImplementation(() => new Promise((resolve) => (send = resolve)));
+    const signIn = jest.spyOn(fakes.auth, 'signInWithCredential');
+    await renderPage(() => <PhoneVerification phoneNumber="501234567" phoneCode="+966" />);
+    expect(fakes.auth.verifyPhoneNumber).toHaveBeenCalledWith('+966501234567');
+    await type('code', '123456');
+    expect(signIn).not.toHaveBeenCalled();
+
+    // The screen goes away with the stack.
+    await act(async () => void Navigator.pushNamedAndRemoveUntil('/landing', () => false));
+    await waitFor(() => expect(screen.queryByTestId('code-verification-page')).toBeNull());
+    await act(async () => send('late-id'));
+    expect(screen.queryByText('تم إرسال الكود')).toBeNull();
   });
 });
