@@ -893,6 +893,14 @@ async function checkOldMethodScreens(app: AppPage, size: (typeof SIZES)[number])
   const dial = await boxOf(phone.getByTestId('dial-code'));
   assert.ok(!intersect(field, dial), 'the typed number clear of the dial code');
   assert.ok(dial.x < field.x, 'the dial code at the left end of the field');
+  expectLeftToRight(
+    await Promise.all([
+      boxOf(exactText(phone.getByTestId('dial-code'), '+')),
+      boxOf(exactText(phone.getByTestId('dial-code'), '966')),
+      boxOf(phone.getByTestId('flag-SA')),
+    ]),
+    'plus, dial code, flag',
+  );
   expectColumn(
     [
       await boxOf(exactText(phone, 'رقم هاتفك')),

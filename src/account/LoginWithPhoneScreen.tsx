@@ -117,11 +117,11 @@ export function LoginWithPhoneScreen(): React.JSX.Element {
               onPress={() => openOne(_openCountryPickerDialog)}
               style={[styles.dial, { marginLeft: sp(4) }]}
             >
-              {/* Two texts in a left-to-right row, so the plus stays before the digits. */}
-              <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>+</KavoText>
-              <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>{country.phoneCode}</KavoText>
-              <View style={{ width: sp(6) }} />
+              {/* The field's row runs right to left: from the left this reads plus, code, flag. */}
               <CountryFlag country={country} size={sp(24)} />
+              <View style={{ width: sp(6) }} />
+              <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>{country.phoneCode}</KavoText>
+              <KavoText style={[styles.dialText, { fontSize: sp(15) }]}>+</KavoText>
             </Pressable>
           }
         />
@@ -132,7 +132,6 @@ export function LoginWithPhoneScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // Read left to right: the dial code, then the flag.
-  dial: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
-  dialText: { color: palette.black, fontFamily: palette.font, writingDirection: 'ltr' },
+  dial: { flexDirection: 'row', alignItems: 'center' },
+  dialText: { color: palette.black, fontFamily: palette.font },
 });
