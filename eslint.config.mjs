@@ -30,6 +30,8 @@ const vendorModules = [
   '@react-native-async-storage/*',
   '@react-native-community/*',
   'react-native-webview',
+  'libphonenumber-js',
+  'libphonenumber-js/*',
 ];
 
 // The layers of src/, top to bottom. A folder imports only from the layers below it; the parts of

@@ -945,3 +945,158 @@ describe('the radio at phone sizes', () => {
     });
   }
 });
+
+/** Each box lies wholly right of the one before it: a row read from left to right. */
+function expectLeftToRight(boxes: Box[], what: string): void {
+  boxes.slice(1).forEach((box, index) => {
+    const before = boxes[index]!;
+    assert.ok(box.x >= before.x + before.width - 0.5, `${what}: item ${index + 1} right of item ${index}`);
+  });
+}
+
+/** The screens of the older sign-in methods, pushed one by one over the welcome screen. */
+async function checkOldMethodScreens(app: AppPage, size: (typeof SIZES)[number]): Promise<void> {
+  const { page } = app;
+  await waitForConsole(app, 'Route: /prelogin', 40_000);
+  const open = async (route: string, testId: string): Promise<Locator> => {
+    await page.evaluate((name) => void __kavo.Navigator.pushNamed(name), route);
+    const screen = page.getByTestId(testId);
+    await screen.waitFor();
+    await page.waitForTimeout(700);
+    return screen;
+  };
+
+  const reset = await open('/forget-password', 'forget-password-page');
+  expectColumn(
+    await Promise.all([
+      boxOf(page.getByTestId('app-bar').last()),
+      boxOf(reset.locator('img').first()),
+      boxOf(exactText(reset, 'أنسِيت كلمة المرور؟ لا عليك!')),
+      boxOf(reset.getByLabel('البريد الإلكتروني')),
+      boxOf(exactText(reset, 'إرسال')),
+    ]),
+    'the password reset',
+  );
+  await shoot(page, size.name, 'forget-password');
+
+  const methods = await open('/login-with-old-methods', 'old-methods-page');
+  const social = await Promise.all(
+    ['twitter', 'google', 'facebook'].map((label) => boxOf(methods.getByLabel(label))),
+  );
+  expectColumn(
+    [
+      await boxOf(exactText(methods, 'لا تقلق، سوف نساعدك لدخول حسابك مجددًا')),
+      await boxOf(exactText(methods, 'أختر الطريقة التي قمت بالتسجيل بها مسبقًا')),
+      await boxOf(exactText(methods, 'عن طريق رقم الهاتف')),
+      await boxOf(exactText(methods, 'أو التسجيل عبر')),
+      social[0]!,
+    ],
+    'the older methods',
+  );
+  expectLeftToRight(social, 'twitter, google, facebook');
+  for (const picture of await methods.locator('img').all()) {
+    const box = await boxOf(picture);
+    assert.ok(
+      Math.abs(box.width - box.height) < 1 && box.width >= 40,
+      `a round provider image: ${JSON.stringify(box)}`,
+    );
+  }
+  await shoot(page, size.name, 'old-methods');
+
+  const phone = await open('/login-with-phone', 'login-with-phone-page');
+  const field = await boxOf(phone.getByLabel('رقم الهاتف'));
+  const dial = await boxOf(phone.getByTestId('dial-code'));
+  assert.ok(!intersect(field, dial), 'the typed number clear of the dial code');
+  assert.ok(dial.x < field.x, 'the dial code at the left end of the field');
+  expectLeftToRight(
+    await Promise.all([
+      boxOf(exactText(phone.getByTestId('dial-code'), '+')),
+      boxOf(exactText(phone.getByTestId('dial-code'), '966')),
+      boxOf(phone.getByTestId('flag-SA')),
+    ]),
+    'plus, dial code, flag',
+  );
+  expectColumn(
+    [
+      await boxOf(exactText(phone, 'رقم هاتفك')),
+      await boxOf(exactText(phone, 'من فضلك أدخل رقم هاتفك الذي قمت بتسجيل الدخول به مسبقًا')),
+      dial,
+      await boxOf(exactText(phone, 'انطلق!')),
+    ],
+    'the phone number',
+  );
+  await shoot(page, size.name, 'login-with-phone');
+
+  await phone.getByLabel('رقم الهاتف').fill('501234567');
+  await exactText(phone, 'انطلق!').click();
+  const code = page.getByTestId('code-verification-page');
+  await code.waitFor();
+  await exactText(page, 'تم إرسال الكود').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(700);
+  const cells = await Promise.all((await code.getByTestId('pin-cell').all()).map(boxOf));
+  assert.equal(cells.length, 6);
+  expectLeftToRight(cells, 'the code cells');
+  expectColumn(
+    [
+      await boxOf(exactText(code, 'أرسلنا لك رمز التحقق')),
+      await boxOf(code.locator('img').first()),
+      cells[0]!,
+      await boxOf(code.getByText(/^أرسله مجدَّدًا/)),
+    ],
+    'the SMS code',
+  );
+  const back = await boxOf(code.getByLabel('back'));
+  assert.ok(back.x > cells[5]!.x, 'the back arrow at the right');
+  await shoot(page, size.name, 'code-verification');
+
+  const linkPage = await open('/link-phone-auth', 'link-phone-auth-page');
+  expectColumn(
+    [
+      await boxOf(exactText(linkPage, 'وسيلة تسجيلٍ جديدة')),
+      await boxOf(linkPage.getByLabel('البريد الإلكتروني')),
+      await boxOf(linkPage.getByLabel('كلمة مرور جديدة')),
+      await boxOf(exactText(linkPage, 'تأكيد')),
+    ],
+    'the move to e-mail and password',
+  );
+  await shoot(page, size.name, 'link-phone-auth');
+}
+
+describe('the older sign-in methods at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: each screen's rows in order, nothing overlapping`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const unimplemented: string[] = [];
+      const app = await openApp(browser, {
+        scenario: 'old-methods',
+        beforeLoad: async (page) => {
+          page.on('response', (response) => {
+            if (response.status() === 501) unimplemented.push(new URL(response.url()).host);
+          });
+          await listen(page, size, levels);
+        },
+      });
+      await checkOldMethodScreens(app, size);
+      // Before sending a code the SDK asks for reCAPTCHA settings, which only the Auth emulator lacks.
+      const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+      assert.ok(
+        unimplemented.every((host) => host === emulator),
+        `501 from ${unimplemented.join(', ')}`,
+      );
+      const faults = faultLines(app, levels).filter(
+        (line) => !line.includes('status of 501 (Not Implemented)'),
+      );
+      assert.deepEqual(faults, []);
+      await app.page.context().close();
+    });
+  }
+});

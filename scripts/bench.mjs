@@ -409,3 +409,48 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   await runBench({ build: !process.argv.includes('--no-build') });
 }
+
+// The phone-number library of the sign-in by phone: the bytes it adds to the web bundle (its
+// small metadata and the one check the app calls, bundled alone and minified as the web build
+// minifies), and the median time of one validity check in Node.
+export async function phoneLibraryBench({ runs = 2000 } = {}) {
+  const { build } = await import('esbuild');
+  const { gzipSync } = await import('node:zlib');
+  const bundled = await build({
+    stdin: {
+      contents: "export { parsePhoneNumberWithError } from 'libphonenumber-js/min';",
+      resolveDir: join(import.meta.dirname, '..'),
+    },
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'esm',
+  });
+  const code = bundled.outputFiles[0].contents;
+  const { parsePhoneNumberWithError } = await import('libphonenumber-js/min');
+  const samples = [
+    ['1001234567', 'EG'],
+    ['0501234567', 'SA'],
+    ['12345', 'SA'],
+    ['791234567', 'JO'],
+  ];
+  const times = [];
+  for (let run = 0; run < runs; run += 1) {
+    const [number, region] = samples[run % samples.length];
+    const start = process.hrtime.bigint();
+    parsePhoneNumberWithError(number, region).isValid();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return { raw: code.length, gzip: gzipSync(code).length, median: times[Math.floor(runs / 2)], runs };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const phone = await phoneLibraryBench();
+  console.log(
+    `${'phone library in the bundle'.padEnd(30)} ${(phone.raw / 1024).toFixed(1)} kB, gzip ${(phone.gzip / 1024).toFixed(1)} kB`,
+  );
+  console.log(
+    `${'  one validity check, median'.padEnd(30)} ${(phone.median * 1000).toFixed(1)} µs of ${phone.runs}`,
+  );
+}

@@ -712,6 +712,27 @@ const images = {
       [rect(0.34, 0.3, 0.44, 0.7), WHITE],
       [disc(0.5, 0.5, 0.48), ORANGE],
     ]),
+  // The older sign-in methods: a round mark per provider.
+  'assets/twitter_circle.png': () =>
+    picture(120, 120, [
+      [ellipse(0.5, 0.54, 0.2, 0.13), WHITE],
+      [disc(0.64, 0.4, 0.08), WHITE],
+      [disc(0.5, 0.5, 0.48), [0x1d, 0xa1, 0xf2, 0xff]],
+    ]),
+  'assets/google_circle.png': () =>
+    picture(120, 120, [
+      [rect(0.5, 0.46, 0.74, 0.54), BLUE],
+      [arc(0.5, 0.5, 0.22, 0.09, 0, (7 * Math.PI) / 4), RED],
+      [disc(0.5, 0.5, 0.48), WHITE],
+      [ring(0.5, 0.5, 0.48, 0.03), LIGHT_GREY],
+    ]),
+  'assets/facebook_circle.png': () =>
+    picture(120, 120, [
+      [rect(0.48, 0.3, 0.58, 0.8), WHITE],
+      [rect(0.4, 0.46, 0.66, 0.54), WHITE],
+      [rect(0.48, 0.26, 0.68, 0.34), WHITE],
+      [disc(0.5, 0.5, 0.48), [0x18, 0x77, 0xf2, 0xff]],
+    ]),
 };
 
 // The mark bounces, and its shadow shrinks as it rises.

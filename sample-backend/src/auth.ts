@@ -19,11 +19,16 @@ export class EmulatorUnavailable extends Error {
   }
 }
 
-/** A seeded parent's sign-in. */
+/** A seeded parent's sign-in; `signIn` for the older methods (see `SeedSignIn` of the store). */
 export interface SeedUser {
   email: string;
   password: string;
   displayName: string;
+  signIn?: {
+    phoneNumber?: string;
+    google?: { id: string; email: string };
+    withPassword?: boolean;
+  };
 }
 
 /** The Admin SDK's own refusals carry "auth/..." codes; anything else means the service is not there. */
@@ -96,11 +101,39 @@ export class Identity {
   }
 
   private async accountOf(user: SeedUser): Promise<string> {
+    const { signIn } = user;
     if (!this.emulatorHost) {
-      const known = await this.auth.getUserByEmail(user.email).catch(() => null);
+      const known = await (
+        signIn?.phoneNumber
+          ? this.auth.getUserByPhoneNumber(signIn.phoneNumber)
+          : this.auth.getUserByEmail(signIn?.google?.email ?? user.email)
+      ).catch(() => null);
       if (known) return known.uid;
     }
-    return (await this.auth.createUser(user)).uid;
+    if (!signIn) return (await this.auth.createUser(user)).uid;
+    // The e-mail of an account of an older method is known to the backend only, unless it signs in too.
+    const byPassword = signIn.withPassword === true ? { email: user.email, password: user.password } : {};
+    if (signIn.google) {
+      // A federated sign-in cannot be made by `createUser`; an import can carry one.
+      const uid = `seed-google-${signIn.google.id}`;
+      const result = await this.auth.importUsers([
+        {
+          uid,
+          displayName: user.displayName,
+          email: signIn.google.email,
+          emailVerified: true,
+          providerData: [{ uid: signIn.google.id, providerId: 'google.com', email: signIn.google.email }],
+        },
+      ]);
+      if (result.failureCount > 0) throw new Error(`Import of ${signIn.google.email} failed`);
+      return uid;
+    }
+    const created = await this.auth.createUser({
+      displayName: user.displayName,
+      ...(signIn.phoneNumber ? { phoneNumber: signIn.phoneNumber } : {}),
+      ...byPassword,
+    });
+    return created.uid;
   }
 
   private async clearEmulator(): Promise<void> {

@@ -312,6 +312,32 @@ describe('POST /__reset', () => {
     });
   });
 
+  it('makes the accounts of the older sign-in methods for "old-methods"', async () => {
+    expect((await resetTo(backend.url, 'old-methods')).status).toBe(200);
+    const providers = async (find: Promise<{ email?: string; providerData: { providerId: string }[] }>) => {
+      const user = await find;
+      return [user.email ?? null, user.providerData.map((entry) => entry.providerId).sort()];
+    };
+    expect(await providers(admin.getUserByPhoneNumber('+201001234567'))).toEqual([null, ['phone']]);
+    expect(await providers(admin.getUserByEmail('google-parent@kavo.test'))).toEqual([
+      'google-parent@kavo.test',
+      ['google.com'],
+    ]);
+    expect(await providers(admin.getUserByPhoneNumber('+966501234567'))).toEqual([
+      'tamer@kavo.test',
+      ['password', 'phone'],
+    ]);
+    // The phone-only parent's e-mail is the backend's alone.
+    await expect(admin.getUserByEmail('samira@kavo.test')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+    const known = await call(backend.url, '/User/verifyEmail?Email=samira%40kavo.test');
+    expect(known.body).toBe(true);
+    const tamer = await signIn({ email: 'tamer@kavo.test', password: 'tamer-kavo-2026' });
+    const login = await call(backend.url, '/User/mobileLogin', { headers: appHeaders(tamer.idToken) });
+    expect(login.body.user).toMatchObject({ email: 'tamer@kavo.test', phone: '+966501234567' });
+  });
+
   it.each<[string, unknown]>([
     ['an unknown scenario', 'holidays'],
     ['a path', '../seed/default'],

@@ -70,10 +70,25 @@ export interface SeedTicket extends Omit<Ticket, 'ownerUid' | 'comments'> {
   comments: (Omit<TicketComment, 'authorUid'> & { byOwner: boolean })[];
 }
 
+/**
+ * How a parent of a seed file signs in to the emulator when it is not by e-mail and password alone
+ * (the accounts of the older sign-in methods).
+ */
+export interface SeedSignIn {
+  /** A phone sign-in, full international number. */
+  phoneNumber?: string;
+  /** A Google sign-in: the Google account's id (the `sub` of its token) and e-mail. */
+  google?: { id: string; email: string };
+  /** Whether the account's e-mail and `password` also sign in; default false. */
+  withPassword?: boolean;
+}
+
 /** One parent of a seed file: the e-mail sign-in of the emulator and the account. */
 export interface SeedParent extends Omit<Account, 'uid' | 'name'> {
-  password: string;
+  /** Unused when `signIn` is given without `withPassword`. */
+  password?: string;
   displayName: string;
+  signIn?: SeedSignIn;
 }
 
 export interface Seed {
@@ -107,8 +122,14 @@ function checkSeed(name: string, seed: Seed): void {
   if (!Array.isArray(seed.parents)) fail('"parents" must be a list');
   const childIds = new Set<number>();
   for (const parent of seed.parents) {
-    for (const key of ['email', 'password', 'displayName'] as const) {
+    const byPassword = !parent.signIn || parent.signIn.withPassword === true;
+    for (const key of byPassword
+      ? (['email', 'password', 'displayName'] as const)
+      : (['email', 'displayName'] as const)) {
       if (typeof parent[key] !== 'string' || parent[key] === '') fail(`a parent lacks "${key}"`);
+    }
+    if (parent.signIn && !byPassword && !parent.signIn.phoneNumber && !parent.signIn.google) {
+      fail(`${parent.email}: no way to sign in`);
     }
     if (!Array.isArray(parent.children)) fail(`${parent.email}: "children" must be a list`);
     for (const child of parent.children) {
@@ -196,7 +217,12 @@ export async function resetScenario(store: Store, identity: Identity, name: unkn
   const seed = loadSeed(name);
   if (!seed) return false;
   const uids = await identity.seedAccounts(
-    seed.parents.map(({ email, password, displayName }) => ({ email, password, displayName })),
+    seed.parents.map(({ email, password, displayName, signIn }) => ({
+      email,
+      password: password ?? '',
+      displayName,
+      ...(signIn ? { signIn } : {}),
+    })),
   );
   store.load(seed, (email) => uids.get(email)!);
   return true;

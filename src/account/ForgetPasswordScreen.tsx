@@ -1,5 +1,129 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { AuthError } from '../platform/auth';
+import { AnalyticsUtil } from '../shell/AnalyticsUtil';
+import { AppAssets } from '../shell/AppAssets';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { Navigator } from '../shell/Navigator';
+import { useSizing } from '../shell/SizingExtension';
+import { KavoAppBar } from '../ui/KavoAppBar';
+import { KavoDialog } from '../ui/KavoDialog';
+import { KavoForm, type FormState } from '../ui/KavoForm';
+import { KavoRoundedButton } from '../ui/KavoRoundedButton';
+import { KavoText } from '../ui/KavoText';
+import { KavoTextFormField } from '../ui/KavoTextFormField';
+import { palette } from '../ui/palette';
+import { showDialog } from '../ui/showDialog';
+import { SuccessFullScreenDialog } from '../ui/SuccessFullScreenDialog';
+import { TextEditingController } from '../ui/TextEditingController';
+import { useOneOpening } from '../ui/useOneOpening';
+import { FormPage, formPageText } from './FormPage';
+import { UserBloc } from './UserBloc';
+import { Validators } from './Validators';
 
-export function ForgetPasswordScreen(): React.JSX.Element {
-  return <RoutePlaceholder name="/forget-password" />;
+const resetTexts: Record<string, string> = {
+  'user-not-found': 'لا يوجد حساب مسجل بالبريد الإلكتروني المدخل',
+  'invalid-email': 'البريد الإلكتروني غير صحيح',
+};
+
+/** The dialog title for a refused reset: the known codes in Arabic, anything else as the error says. */
+function resetFailureText(error: unknown): string {
+  const known = error instanceof AuthError ? resetTexts[error.code] : undefined;
+  return known ?? (error instanceof Error ? error.message : String(error));
 }
+
+function closeSuccessAndReset(): void {
+  AnalyticsUtil.instance.logLoginAfterForgotEvent();
+  // The success page and the reset screen go; the sign-in screen below shows again.
+  let closed = 0;
+  Navigator.popUntil(() => closed++ === 2);
+}
+
+/** Asks Firebase for a password-reset mail to the address of an e-mail account. */
+export function ForgetPasswordScreen(): React.JSX.Element {
+  const userBloc = BlocProvider.of(UserBloc);
+  const { sp, hp } = useSizing();
+  const [email] = useState(() => new TextEditingController());
+  const form = useRef<FormState>(null);
+  const [loading, setLoading] = useState(false);
+  const openOne = useOneOpening();
+  useEffect(() => {
+    AnalyticsUtil.instance.logForgotPasswordScreenName();
+  }, []);
+
+  const send = async (): Promise<void> => {
+    Keyboard.dismiss();
+    if (form.current?.validate() !== true) return;
+    setLoading(true);
+    const typed = email.text.trim();
+    try {
+      await userBloc?.sendResetPasswordEmail(typed);
+      AnalyticsUtil.instance.logForgotPasswordDoneScreenName();
+      void Navigator.push(() => (
+        <SuccessFullScreenDialog
+          title={`أرسلنا لك رابطًا لإعادة تعيين كلمة المرور على ${typed}`}
+          message="تصفَّح بريدك الإلكتروني واتِّبِع الخطوات لإعادة تعيين كلمة مُرورك، ثمَّ سجِّل الدخول مُجدَّدًا بكتابة البريد الإلكتروني وكلمة المرور الجديدة."
+          buttonText="إلي تسجيل الدخول"
+          onPressed={closeSuccessAndReset}
+        />
+      ));
+    } catch (error) {
+      console.log(String(error));
+      const title = resetFailureText(error);
+      void showDialog(() => <KavoDialog title={title} />);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const text = [styles.text, { fontSize: sp(14) }];
+  return (
+    <FormPage
+      testID="forget-password-page"
+      appBar={
+        <KavoAppBar
+          title="تغيير كلمة المرور"
+          showBackButton
+          showSupportButton
+          backgroundColor={palette.white}
+        />
+      }
+      loading={loading}
+    >
+      <Image
+        source={AppAssets.image('assets/landscape_logo.png')}
+        resizeMode="contain"
+        style={{ width: '70%', height: hp(120), marginBottom: hp(16) }}
+      />
+      <KavoText style={[...text, formPageText.heading, { fontSize: sp(18) }]}>
+        أنسِيت كلمة المرور؟ لا عليك!
+      </KavoText>
+      <View style={{ height: hp(8) }} />
+      <KavoText style={text}>
+        من فضلك أدخل البريد الإلكتروني الذي سجلَّت به مُسبقًا وسنُرسِل لك رابطًا لتُنشِئ كلمة مرورٍ جديدة.
+      </KavoText>
+      <View style={{ height: hp(20) }} />
+      <KavoForm ref={form}>
+        <KavoTextFormField
+          controller={email}
+          labelText="البريد الإلكتروني"
+          textDirection="ltr"
+          keyboardType="email-address"
+          validator={Validators.resetEmailValidator}
+        />
+      </KavoForm>
+      <View style={{ height: hp(24) }} />
+      <KavoRoundedButton text="إرسال" isEnabled onPressed={() => openOne(send)} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    alignSelf: 'stretch',
+    color: palette.black,
+    fontFamily: palette.font,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

@@ -2,12 +2,11 @@
 // platform's authentication layer is the SDK on the emulator, every other service its fake.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { startBackend, type RunningBackend } from '../../sample-backend/src/server';
 import { renderPage } from '../../test/renderPage';
+import { sampleBackend } from '../../test/sampleBackend';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { auth } from '../platform/auth';
 import { resetFakes } from '../platform/fakes';
-import { settings } from '../platform/settings';
 import { Navigator } from '../shell/Navigator';
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -19,8 +18,7 @@ jest.mock('../platform/auth', () => ({
 jest.setTimeout(60_000);
 
 const PASSWORD = 'new-parent-pass-1';
-const defaultBase = settings.backendBaseUrl;
-let backend: RunningBackend;
+sampleBackend('default');
 let lines: string[];
 
 const uniqueEmail = () => `registered-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kavo.test`;
@@ -39,25 +37,9 @@ async function registerAs(email: string): Promise<void> {
   await press('أوافق /  I consent');
 }
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true, log: false });
-  settings.backendBaseUrl = backend.url;
-});
-
-afterAll(async () => {
-  settings.backendBaseUrl = defaultBase;
-  await backend.close();
-});
-
 beforeEach(async () => {
   resetFakes();
   await auth.signOut();
-  const reset = await fetch(`${backend.url}/__reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  expect(reset.status).toBe(200);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
 });

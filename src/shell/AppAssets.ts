@@ -389,6 +389,10 @@ const assets = {
   'assets/radio/radio_forward.png': require('../../assets/radio/radio_forward.png'),
   'assets/radio/radio_play.png': require('../../assets/radio/radio_play.png'),
   'assets/radio/radio_pause.png': require('../../assets/radio/radio_pause.png'),
+  // The older sign-in methods.
+  'assets/twitter_circle.png': require('../../assets/twitter_circle.png'),
+  'assets/google_circle.png': require('../../assets/google_circle.png'),
+  'assets/facebook_circle.png': require('../../assets/facebook_circle.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;

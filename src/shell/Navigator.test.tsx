@@ -61,15 +61,15 @@ describe('named navigation', () => {
 
   test('replacement and push-and-remove-until rebuild the stack by name', async () => {
     await renderApp();
-    await step(() => Navigator.pushNamed('/forget-password'));
-    await step(() => Navigator.pushNamed('/login-with-phone'));
+    await step(() => Navigator.pushNamed('/series-home'));
+    await step(() => Navigator.pushNamed('/discover-home'));
     await step(() => Navigator.pushReplacementNamed('/settings'));
     expect(screen.getByText('/settings')).toBeTruthy();
-    expect(screen.queryByText('/login-with-phone')).toBeNull();
+    expect(screen.queryByText('/discover-home')).toBeNull();
 
-    await step(() => Navigator.pushNamedAndRemoveUntil('/settings', withName('/forget-password')));
+    await step(() => Navigator.pushNamedAndRemoveUntil('/settings', withName('/series-home')));
     await step(() => Navigator.pop());
-    expect(screen.getByText('/forget-password')).toBeTruthy();
+    expect(screen.getByText('/series-home')).toBeTruthy();
 
     await step(() =>
       Navigator.pushNamedAndRemoveUntil(
@@ -84,10 +84,10 @@ describe('named navigation', () => {
 
   test('pop until a route stops there and never empties the stack', async () => {
     await renderApp();
-    for (const name of ['/forget-password', '/login-with-phone', '/settings'])
+    for (const name of ['/series-home', '/discover-home', '/settings'])
       await step(() => Navigator.pushNamed(name));
-    await step(() => Navigator.popUntil(withName('/forget-password')));
-    expect(screen.getByText('/forget-password')).toBeTruthy();
+    await step(() => Navigator.popUntil(withName('/series-home')));
+    expect(screen.getByText('/series-home')).toBeTruthy();
     await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);

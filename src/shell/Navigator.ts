@@ -88,6 +88,15 @@ export const Navigator = {
     return page.result as Promise<T | undefined>;
   },
 
+  /** Replaces the top route with a page that has no name (see `push`). */
+  pushReplacement<T = unknown>(build: () => React.JSX.Element): Promise<T | undefined> {
+    const replaced = topId();
+    if (replaced) openPages.get(replaced)?.resolve(undefined);
+    const page = open({ settings: { name: '' }, animated: true, build });
+    navigatorKey.dispatch(StackActions.replace('page', { id: page.id }));
+    return page.result as Promise<T | undefined>;
+  },
+
   /** Replaces the top route; the replaced one completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = Routes.onGenerateRoute({ name, arguments: args });

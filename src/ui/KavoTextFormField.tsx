@@ -35,6 +35,8 @@ export interface KavoTextFormFieldProps {
   readonly onSubmitEditing?: () => void;
   /** The field's input, for moving the focus to it. */
   readonly inputRef?: Ref<TextInput>;
+  /** Shown inside the box at its left end, after the text. */
+  readonly suffix?: React.ReactNode;
 }
 
 /** The rounded form field, laid out right to left. */
@@ -52,6 +54,7 @@ export function KavoTextFormField({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  suffix,
 }: KavoTextFormFieldProps): React.JSX.Element {
   const { sp } = useSizing();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
@@ -121,6 +124,7 @@ export function KavoTextFormField({
             },
           ]}
         />
+        {suffix}
         {labelText ? (
           <KavoText
             pointerEvents="none"
