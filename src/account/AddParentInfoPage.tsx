@@ -47,9 +47,7 @@ function GenderOption({ caption, picture, chosen, onPress }: GenderOptionProps):
       onPress={onPress}
       style={styles.option}
     >
-      <View
-        style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}
-      >
+      <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
         {chosen ? (
           <Image
             testID="parent-highlight"
