@@ -33,6 +33,12 @@ export class DiscoverNewBloc extends Bloc<DiscoverDetailsEvent, DiscoverDetailsS
     this.add(new LoadSeries());
   }
 
+  /** The screen's choice of the series it centres. */
+  setSelection(serial: Serial | null, index: number): void {
+    this.selectedSerial = serial;
+    this.selectedIndex = index;
+  }
+
   protected override async *mapEventToState(
     event: DiscoverDetailsEvent,
   ): AsyncGenerator<DiscoverDetailsState, void, undefined> {

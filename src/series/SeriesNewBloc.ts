@@ -33,6 +33,12 @@ export class SeriesNewBloc extends Bloc<SeriesDetailsEvent, SeriesDetailsState> 
     this.add(new LoadSeries());
   }
 
+  /** The screen's choice of the series it centres. */
+  setSelection(serial: Serial | null, index: number): void {
+    this.selectedSerial = serial;
+    this.selectedIndex = index;
+  }
+
   protected override async *mapEventToState(
     event: SeriesDetailsEvent,
   ): AsyncGenerator<SeriesDetailsState, void, undefined> {
