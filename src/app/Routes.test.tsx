@@ -1,4 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { DiscoverDetailsView } from '../series/DiscoverDetailsView';
+import { SeriesDetailsView } from '../series/SeriesDetailsView';
 import { LandingScreen } from '../account/LandingScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { OnboardingScreen } from '../account/OnboardingScreen';
@@ -147,6 +149,8 @@ const builtScreens: Record<string, unknown> = {
   '/manage-children': ManageChildrenScreen,
   '/update-child': UpdateChildScreen,
   '/NEW_CHILD_HOME_SCREEN': ChildHomeView,
+  '/NEW_CHILD_SERIES_SCREEN': SeriesDetailsView,
+  '/NEW_CHILD_Discover_SCREEN': DiscoverDetailsView,
 };
 
 function generate(name: string, args?: unknown) {
