@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { DiscoverDetailsView } from '../series/DiscoverDetailsView';
 import { SeriesDetailsView } from '../series/SeriesDetailsView';
+import { EpisodeVideoScreen } from '../series/EpisodeVideoScreen';
 import { LandingScreen } from '../account/LandingScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { OnboardingScreen } from '../account/OnboardingScreen';
@@ -151,6 +152,7 @@ const builtScreens: Record<string, unknown> = {
   '/NEW_CHILD_HOME_SCREEN': ChildHomeView,
   '/NEW_CHILD_SERIES_SCREEN': SeriesDetailsView,
   '/NEW_CHILD_Discover_SCREEN': DiscoverDetailsView,
+  '/episode-video': EpisodeVideoScreen,
 };
 
 function generate(name: string, args?: unknown) {

@@ -21,6 +21,8 @@ import { fakePlayServices } from './playServices/fake';
 import { fakePreferences } from './preferences/fake';
 import { fakeRemoteConfig } from './remoteConfig/fake';
 import { fakeSocialSignIn } from './socialSignIn/fake';
+import { fakeKeepAwake } from './keepAwake/fake';
+import { fakeVideoPlayer } from './videoPlayer/fake';
 
 /** Every platform fake, for tests and for the browser-test build (where it hangs on `globalThis`). */
 export const fakes = {
@@ -47,6 +49,8 @@ export const fakes = {
   preferences: fakePreferences,
   remoteConfig: fakeRemoteConfig,
   socialSignIn: fakeSocialSignIn,
+  keepAwake: fakeKeepAwake,
+  videoPlayer: fakeVideoPlayer,
 };
 
 export function resetFakes(): void {
@@ -73,4 +77,6 @@ export function resetFakes(): void {
   fakePreferences.seed({});
   fakeRemoteConfig.reset();
   fakeSocialSignIn.reset();
+  fakeKeepAwake.reset();
+  fakeVideoPlayer.reset();
 }
