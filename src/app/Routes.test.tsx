@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { DiscoverDetailsView } from '../series/DiscoverDetailsView';
 import { SeriesDetailsView } from '../series/SeriesDetailsView';
 import { EpisodeVideoScreen } from '../series/EpisodeVideoScreen';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { LandingScreen } from '../account/LandingScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { OnboardingScreen } from '../account/OnboardingScreen';
@@ -153,6 +154,8 @@ const builtScreens: Record<string, unknown> = {
   '/NEW_CHILD_SERIES_SCREEN': SeriesDetailsView,
   '/NEW_CHILD_Discover_SCREEN': DiscoverDetailsView,
   '/episode-video': EpisodeVideoScreen,
+  // A settings bloc of its own above the screen.
+  '/introduction_video': BlocProvider,
 };
 
 function generate(name: string, args?: unknown) {
