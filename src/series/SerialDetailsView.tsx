@@ -45,7 +45,7 @@ export interface SerialDetailsKind {
   readonly listBloc: Class<SerialListBloc>;
   readonly episodeBloc: Class<SerialEpisodeBloc>;
   readonly loadSeries: () => object;
-  readonly select: (serial: Serial) => object;
+  readonly select: (serial: Serial | null) => object;
   readonly states: {
     readonly loadingList: Class<object>;
     readonly loadedList: Class<object>;
@@ -91,7 +91,8 @@ export function SerialDetailsView({
   useEffect(() => {
     if (!selection.fresh) return;
     listBloc.setSelection(selection.serial, selection.index);
-    if (selection.serial) episodeBloc.add(kind.select(selection.serial));
+    // An empty list selects nothing: the episode area then says there are no episodes.
+    episodeBloc.add(kind.select(selection.serial));
   }, [selection, listBloc, episodeBloc, kind]);
 
   const back = () => {
