@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { format } from 'date-fns';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+import { backendUrl, launch, openApp, waitForConsole } from './harness';
 
 interface KavoHooks {
   auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };

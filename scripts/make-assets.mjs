@@ -743,7 +743,19 @@ const sounds = {
 const seriesImages = {
   // Drawn as PNG: the registry maps the player's "assets/childBG.jpg" onto it.
   'assets/childBG.png': () =>
-    encodePng(640, 360, scene(640, 360, [[disc(0.3, 0.8, 0.3), PEACH], [disc(1.5, 0.2, 0.2), PALE_ORANGE]], CREAM)),
+    encodePng(
+      640,
+      360,
+      scene(
+        640,
+        360,
+        [
+          [disc(0.3, 0.8, 0.3), PEACH],
+          [disc(1.5, 0.2, 0.2), PALE_ORANGE],
+        ],
+        CREAM,
+      ),
+    ),
   'assets/BG2.png': () => picture(640, 360, [[ring(0.5, 0.5, 0.46, 0.02), PALE_ORANGE]]),
   'assets/videoChars.png': () =>
     picture(640, 160, [

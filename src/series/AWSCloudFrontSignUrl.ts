@@ -1,5 +1,4 @@
 import { hextob64, KEYUTIL, KJUR, utf8tob64, utf8tohex } from 'jsrsasign';
-import { settings } from '../platform/settings';
 
 /** How long a signed address stays good, in seconds. */
 const VALIDITY = 900;
@@ -15,13 +14,8 @@ const urlSafe = (base64: string): string =>
 export class AWSCloudFrontSignUrl {
   constructor(
     private readonly privateKey: string,
-    private readonly keyPairId: string = settings.cloudFrontKeyPairId,
+    private readonly keyPairId: string,
   ) {}
-
-  /** A signer with the build's key; a build without one fails each signing. */
-  static fromSettings(): AWSCloudFrontSignUrl {
-    return new AWSCloudFrontSignUrl(settings.cloudFrontPrivateKey, settings.cloudFrontKeyPairId);
-  }
 
   /** `url` is the unsigned address with every space already written "%20". */
   async signUrl(url: string): Promise<string> {

@@ -1,5 +1,4 @@
-import { mediaCacheStorage, type CacheIndex, type MediaCacheStorage } from '../platform/mediaCache';
-import { AWSCloudFrontSignUrl } from './AWSCloudFrontSignUrl';
+import type { CacheIndex, MediaCacheStorage } from '../platform/mediaCache';
 
 const STORE_KEY = 'customCache';
 const MAX_AGE_MS = 365 * 24 * 60 * 60 * 1000;
@@ -21,11 +20,10 @@ interface Row {
 export interface CustomCacheOptions {
   storage: MediaCacheStorage | null;
   /** Signs an address right before it is downloaded. */
-  sign?: (url: string) => Promise<string>;
+  sign: (url: string) => Promise<string>;
   now?: () => number;
 }
 
-let shared: CustomCacheManager | undefined;
 let fileCounter = 0;
 
 /**
@@ -42,13 +40,8 @@ export class CustomCacheManager {
 
   constructor({ storage, sign, now }: CustomCacheOptions) {
     this.storage = storage;
-    this.sign = sign ?? ((url) => AWSCloudFrontSignUrl.fromSettings().signUrl(url));
+    this.sign = sign;
     this.now = now ?? Date.now;
-  }
-
-  /** The one cache of the process, made at its first use. */
-  static get customCacheManager(): CustomCacheManager {
-    return (shared ??= new CustomCacheManager({ storage: mediaCacheStorage }));
   }
 
   /** The entry stored under `key` (the unsigned address), fresh or not; never downloads. */

@@ -5,7 +5,7 @@ import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Navigator } from '../shell/Navigator';
 import { ChildErrorDialog } from '../ui/ChildErrorDialog';
 import { showDialog } from '../ui/showDialog';
-import { AWSCloudFrontSignUrl } from './AWSCloudFrontSignUrl';
+import { buildSigner } from './buildSigner';
 import { EpisodeVideoArguments } from './EpisodeVideoArguments';
 
 const musicVideo = (withMusic: Video, withoutMusic: Video): Video =>
@@ -31,7 +31,7 @@ async function signedAddressOf(video: Video): Promise<string | null | undefined>
     return undefined;
   }
   const address = video.url?.replaceAll(' ', '%20');
-  return address ? AWSCloudFrontSignUrl.fromSettings().signUrl(address) : null;
+  return address ? buildSigner().signUrl(address) : null;
 }
 
 /** Ends a tap whose signing or navigation failed: nothing more is shown to the child. */
