@@ -1,12 +1,10 @@
 import crypto from 'node:crypto';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { serveMedia } from '../../sample-backend/src/media';
-import { makeVideoKeyPair, signAddress } from '../../sample-backend/src/signedUrl';
+import { signAddress } from '../../sample-backend/src/signedUrl';
+import { signedMediaServer, TEST_KEY_PAIR_ID as KEY_PAIR_ID } from '../../test/signedMediaServer';
 import { AWSCloudFrontSignUrl } from './AWSCloudFrontSignUrl';
 
-const keys = makeVideoKeyPair();
-const KEY_PAIR_ID = 'KAVOTESTKEYPAIR00001';
+const media = signedMediaServer();
+const keys = media.keys;
 const NOON = Date.UTC(2026, 4, 14, 12, 0, 0);
 const EXPIRY = (NOON + 15 * 60_000) / 1000;
 
@@ -104,26 +102,8 @@ describe('AWSCloudFrontSignUrl', () => {
 });
 
 describe('the sample backend and the app signer', () => {
-  let server: http.Server;
-  let base: string;
-
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      const [requestPath = '', rawQuery = ''] = (req.url ?? '').split('?', 2);
-      serveMedia(req, res, {
-        requestPath,
-        rawQuery,
-        base,
-        videoKey: { publicKey: keys.publicKey, keyPairId: KEY_PAIR_ID },
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
   test('accept the address 899 s after signing and refuse it (403) at 901 s', async () => {
-    const signed = await sign(`${base}/media/videos/sea-music.mp4`, NOON);
+    const signed = await sign(`${media.base}/media/videos/sea-music.mp4`, NOON);
     const statusAt = async (seconds: number) => {
       jest.spyOn(Date, 'now').mockReturnValue(NOON + seconds * 1000);
       return (await fetch(signed)).status;

@@ -1,50 +1,28 @@
 import { readFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { MEDIA_DIR, serveMedia } from '../../sample-backend/src/media';
-import { makeVideoKeyPair, signAddress } from '../../sample-backend/src/signedUrl';
+import { MEDIA_DIR } from '../../sample-backend/src/media';
+import { signAddress } from '../../sample-backend/src/signedUrl';
 import { nodeMediaCache, type NodeMediaCache } from '../../test/nodeMediaCache';
+import { signedMediaServer, TEST_KEY_PAIR_ID as KEY_PAIR_ID } from '../../test/signedMediaServer';
 import { AWSCloudFrontSignUrl } from './AWSCloudFrontSignUrl';
 import { CustomCacheManager } from './CustomCacheManager';
 
 jest.setTimeout(30_000);
 
-const keys = makeVideoKeyPair();
-const KEY_PAIR_ID = 'KAVOTESTKEYPAIR00001';
+const media = signedMediaServer();
+const { keys, requests } = media;
+let storage: NodeMediaCache;
+let clock: number;
 const DAY = 24 * 60 * 60 * 1000;
 const VIDEO = readFileSync(join(MEDIA_DIR, 'videos', 'sea-music.mp4'));
 
-let server: http.Server;
-let base: string;
-let requests: string[];
-let storage: NodeMediaCache;
-let clock: number;
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    requests.push(req.url ?? '');
-    const [requestPath = '', rawQuery = ''] = (req.url ?? '').split('?', 2);
-    serveMedia(req, res, {
-      requestPath,
-      rawQuery,
-      base,
-      videoKey: { publicKey: keys.publicKey, keyPairId: KEY_PAIR_ID },
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
 beforeEach(() => {
-  requests = [];
   storage = nodeMediaCache();
   clock = Date.UTC(2026, 4, 14, 12);
 });
 afterEach(() => storage.dispose());
 
-const video = (n: number) => `${base}/media/videos/sea-music.mp4?n=${n}`;
+const video = (n: number) => `${media.base}/media/videos/sea-music.mp4?n=${n}`;
 // The backend's own signer is quick; one test below goes through the app's.
 const quickSign = (url: string) =>
   Promise.resolve(signAddress(url, Math.trunc(Date.now() / 1000) + 900, keys.privateKey, KEY_PAIR_ID));
