@@ -26,7 +26,8 @@ export function ItemCard({ title, image, isAsset, onTap, size }: ItemCardProps):
     <Image
       testID="item-card-picture"
       source={asset ?? AppAssets.image('assets/errorPopUp.png')}
-      style={[styles.picture, { height: 0.7 * h }]}
+      // A browser draws a picture at its own size unless given both sides.
+      style={[styles.picture, { width: w - 8, height: 0.7 * h }]}
       resizeMode="stretch"
     />
   ) : (
