@@ -901,6 +901,9 @@ describe('the series screen and the episode player at phone sizes', () => {
         assert.ok(Math.abs(cell.y - cells[i]!.y) < 1, 'one row');
         assert.ok(Math.abs(cells[i]!.x - (cell.x + cell.width) - 15) < 1, 'right to left, 15 apart');
       });
+      // The promo's picture stays inside its cell.
+      const promo = await pictureBoxes(page, 'seriesSong');
+      assert.ok(promo.length > 0 && promo.every((box) => inside(box, cells[0]!)), JSON.stringify(promo));
       await shoot(page, size.name, 'series');
 
       // The windowed player (the browser refuses full screen without a gesture of its own).
