@@ -104,7 +104,7 @@ describe('the child home in the browser', () => {
     );
     await page.getByTestId('side_menu_series_link').click();
     await waitForConsole(app, 'Route: /NEW_CHILD_SERIES_SCREEN');
-    await page.getByText('/NEW_CHILD_SERIES_SCREEN', { exact: true }).waitFor();
+    await page.getByTestId('serial-details').waitFor();
     await page.goBack();
     await page.getByTestId('child-home').waitFor();
     assert.equal(await page.getByTestId('child-menu').count(), 0);

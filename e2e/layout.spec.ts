@@ -1100,3 +1100,97 @@ describe('the older sign-in methods at phone sizes', () => {
     });
   }
 });
+
+describe('the series screen and the episode player at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: header, carousel and grid in order; the windowed player`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await openChildHome(app);
+      const viewport = { x: 0, y: 0, width: size.width, height: size.height };
+      const w = size.width;
+
+      // The strip: its pictures 130 by 130 in one row under the heading.
+      const strip = page.getByTestId('home-series');
+      await strip.scrollIntoViewIfNeeded();
+      const items = await Promise.all(
+        (await page.getByTestId('home-series-item').all()).map((item) => boxOf(item)),
+      );
+      assert.equal(items.length, 6);
+      for (const item of items) assert.ok(Math.abs(item.width - 130) < 1 && Math.abs(item.height - 130) < 1);
+      items.slice(1).forEach((item, i) => assert.ok(Math.abs(item.y - items[i]!.y) < 1, 'one row'));
+      await shoot(page, size.name, 'home-series');
+
+      await page.getByTestId('home-series-item').first().click();
+      await page.getByTestId('serial-details').waitFor();
+      await page.getByTestId('episode-cell').first().waitFor();
+      await page.waitForTimeout(500);
+      // Right to left: the mute button, the title, the back button (70 by 70).
+      const header = page.getByTestId('details-header');
+      const mute = await boxOf(header.getByTestId('mute-button-image'));
+      const title = await boxOf(header.getByText('مسلسلات كافو', { exact: true }));
+      const back = await boxOf(header.getByTestId('back-button'));
+      for (const box of [mute, title, back])
+        assert.ok(inside(box, viewport), `in the page: ${JSON.stringify(box)}`);
+      assert.ok(mute.x > title.x + title.width && title.x > back.x + back.width, 'right to left');
+      assert.ok(Math.abs(back.width - 70) < 1 && Math.abs(back.height - 70) < 1, 'a 70 by 70 back button');
+      // The carousel: 0.25 w high, the centred series 0.25 w square in the middle, under the header.
+      const slider = await boxOf(page.getByTestId('series-slider'));
+      assert.ok(Math.abs(slider.height - 0.25 * w) < 1 && slider.y >= back.y + back.height - 0.5);
+      const centred = await boxOf(page.getByTestId('slider-slot-2'));
+      assert.ok(Math.abs(centred.width - 0.25 * w) < 1 && Math.abs(centre(centred).x - w / 2) < 1);
+      const [left, right] = await Promise.all([
+        boxOf(page.getByTestId('slider-slot-1')),
+        boxOf(page.getByTestId('slider-slot-3')),
+      ]);
+      assert.ok(Math.abs(left.width - 0.65 * 0.25 * w) < 1 && Math.abs(right.width - left.width) < 1);
+      // The heading, then four cells on one row, the promo at the right, none overlapping.
+      const heading = await boxOf(page.getByText('الحلقات', { exact: true }));
+      assert.ok(heading.y >= slider.y + slider.height - 0.5, 'the heading under the carousel');
+      const cells = await Promise.all(
+        (await page.getByTestId('episode-cell').all()).map((cell) => boxOf(cell)),
+      );
+      assert.equal(cells.length, 4);
+      for (const cell of cells) {
+        assert.ok(cell.y >= heading.y + heading.height - 0.5, 'the grid under its heading');
+        assert.ok(
+          Math.abs(cell.height - 0.1875 * w) < 1 && cell.x >= 33.5 && cell.x + cell.width <= w - 33.5,
+        );
+      }
+      cells.slice(1).forEach((cell, i) => {
+        assert.ok(Math.abs(cell.y - cells[i]!.y) < 1, 'one row');
+        assert.ok(Math.abs(cells[i]!.x - (cell.x + cell.width) - 15) < 1, 'right to left, 15 apart');
+      });
+      // The promo's picture stays inside its cell.
+      const promo = await pictureBoxes(page, 'seriesSong');
+      assert.ok(promo.length > 0 && promo.every((box) => inside(box, cells[0]!)), JSON.stringify(promo));
+      await shoot(page, size.name, 'series');
+
+      // The windowed player (the browser refuses full screen without a gesture of its own).
+      await page.getByTestId('episode-cell').nth(1).click();
+      await page.getByTestId('episode-video').waitFor();
+      await page.waitForTimeout(500);
+      const playerBack = await boxOf(page.getByTestId('episode-video').getByTestId('back-button'));
+      assert.ok(
+        Math.abs(playerBack.width - 60) < 1 && playerBack.x < 0.05 * w && playerBack.y < 0.05 * size.height,
+      );
+      const frame = await boxOf(page.getByTestId('video-frame'));
+      assert.ok(inside(frame, viewport) && Math.abs(centre(frame).x - w / 2) < 1, JSON.stringify(frame));
+      const video = await boxOf(page.getByTestId('video-area'));
+      assert.ok(inside(video, frame) && Math.abs(video.width / video.height - 16 / 9) < 0.02);
+      await shoot(page, size.name, 'episode-video');
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

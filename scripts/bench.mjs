@@ -454,3 +454,58 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     `${'  one validity check, median'.padEnd(30)} ${(phone.median * 1000).toFixed(1)} µs of ${phone.runs}`,
   );
 }
+// Series and episodes, in Node: signing one video address (a 2048-bit RSA-SHA1 signature), a cache
+// lookup on a 35-entry index on real SQLite, and the cost of one position notification of the player.
+export async function seriesBench(runs = 50) {
+  const root = join(import.meta.dirname, '..');
+  const load = (path) => tsImport(join(root, path), import.meta.url);
+  const { AWSCloudFrontSignUrl } = await load('src/series/AWSCloudFrontSignUrl.ts');
+  const { CustomCacheManager } = await load('src/series/CustomCacheManager.ts');
+  const { WatchedSeconds } = await load('src/series/WatchedSeconds.ts');
+  const { nodeMediaCache } = await load('test/nodeMediaCache.ts');
+  const { makeVideoKeyPair } = await load('sample-backend/src/signedUrl.ts');
+  const { privateKey } = makeVideoKeyPair();
+  const signer = new AWSCloudFrontSignUrl(privateKey, 'KAVOBENCHKEYPAIR0001');
+  const timed = async (work, count) => {
+    const times = [];
+    for (let i = 0; i < count; i += 1) {
+      const start = performance.now();
+      await work(i);
+      times.push(performance.now() - start);
+    }
+    return median(times);
+  };
+  const sign = await timed(() => signer.signUrl('https://cdn.test/media/videos/sea-music.mp4'), 20);
+
+  const storage = nodeMediaCache();
+  const index = await storage.openIndex('customCache');
+  const cache = new CustomCacheManager({ storage, sign: async (url) => url });
+  await cache.getFileFromCache('warm-up');
+  for (let i = 0; i < 35; i += 1) {
+    await index.execute('INSERT INTO cacheObject (key, file, validTill, touched) VALUES (?, ?, ?, ?)', [
+      `https://cdn.test/v${i}.mp4`,
+      join(storage.folder, `v${i}.mp4`),
+      Date.now() + 1e10,
+      Date.now(),
+    ]);
+  }
+  const lookup = await timed((i) => cache.getFileFromCache(`https://cdn.test/v${i % 35}.mp4`), runs);
+  storage.dispose();
+
+  const counter = new WatchedSeconds();
+  const notices = 100_000;
+  const start = performance.now();
+  for (let i = 0; i < notices; i += 1)
+    counter.notice({ positionMs: i * 250, durationMs: 3_600_000, playing: true });
+  const notice = ((performance.now() - start) / notices) * 1000;
+
+  console.log('');
+  for (const [name, value] of [
+    ['sign one video address', `median ${sign.toFixed(1)} ms (Node)`],
+    ['cache lookup, 35 entries', `median ${lookup.toFixed(2)} ms (Node, SQLite)`],
+    ['one position notification', `${notice.toFixed(3)} µs`],
+  ])
+    console.log(`${name.padEnd(30)} ${value}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await seriesBench();

@@ -838,11 +838,45 @@ const sounds = {
   'assets/audios/exceedUsage_girl.mp3': () => silentMp3(2),
 };
 
+// The series screens, the episode player and the introduction video.
+const seriesImages = {
+  // Drawn as PNG: the registry maps the player's "assets/childBG.jpg" onto it.
+  'assets/childBG.png': () =>
+    encodePng(
+      640,
+      360,
+      scene(
+        640,
+        360,
+        [
+          [disc(0.3, 0.8, 0.3), PEACH],
+          [disc(1.5, 0.2, 0.2), PALE_ORANGE],
+        ],
+        CREAM,
+      ),
+    ),
+  'assets/BG2.png': () => picture(640, 360, [[ring(0.5, 0.5, 0.46, 0.02), PALE_ORANGE]]),
+  'assets/videoChars.png': () =>
+    picture(640, 160, [
+      [ellipse(0.1, 0.7, 0.06, 0.28), PINK],
+      [ellipse(0.9, 0.7, 0.06, 0.28), BLUE],
+    ]),
+  'assets/videoAreaBG2.png': () => picture(320, 180, [[roundRect(0.01, 0.01, 0.99, 0.99, 0.06), PURPLE]]),
+  'assets/seriesSong.png': () =>
+    picture(400, 300, [
+      [play, WHITE],
+      [roundRect(0.02, 0.02, 0.98, 0.98, 0.08), ORANGE],
+    ]),
+  'assets/video-player.png': () => picture(320, 180, [[roundRect(0.01, 0.01, 0.99, 0.99, 0.06), INK]]),
+  'assets/logo.png': () => appMark(256),
+};
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
   ...animations,
   ...sounds,
+  ...seriesImages,
 };
 
 for (const [path, make] of Object.entries(files)) {

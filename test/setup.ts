@@ -22,6 +22,9 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // expo-audio has no native side under Jest; the audio fake plays instead.
 jest.mock('expo-audio', () => ({}));
+// The players and the keep-awake lock are native; tests use their fakes.
+jest.mock('expo-video', () => ({}));
+jest.mock('expo-keep-awake', () => ({}));
 // Likewise the Firebase and Mixpanel native libraries; their fakes answer, and a test of a binding mocks the
 // library with what it drives.
 jest.mock('@react-native-firebase/app', () => ({}));

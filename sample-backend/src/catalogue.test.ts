@@ -86,7 +86,7 @@ describe('the catalogue', () => {
     for (const answer of [series, discover, songs, stories, games, radios, books, notifications]) {
       expect(answer.status).toBe(200);
     }
-    expect(series.body.results).toHaveLength(3);
+    expect(series.body.results).toHaveLength(4);
     expect(discover.body.results).toHaveLength(2);
     for (const serial of [...series.body.results, ...discover.body.results]) {
       expect(serial.episodes.length).toBeGreaterThan(0);

@@ -1,4 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { DiscoverDetailsView } from '../series/DiscoverDetailsView';
+import { SeriesDetailsView } from '../series/SeriesDetailsView';
+import { EpisodeVideoScreen } from '../series/EpisodeVideoScreen';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { LandingScreen } from '../account/LandingScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { OnboardingScreen } from '../account/OnboardingScreen';
@@ -151,6 +155,11 @@ const builtScreens: Record<string, unknown> = {
   '/NEW_CHILD_HOME_SCREEN': ChildHomeView,
   '/NEW_CHILD_RADIO_SCREEN': RadioDetailsScreen,
   '/channel-player-screen': ChannelPlayerScreen,
+  '/NEW_CHILD_SERIES_SCREEN': SeriesDetailsView,
+  '/NEW_CHILD_Discover_SCREEN': DiscoverDetailsView,
+  '/episode-video': EpisodeVideoScreen,
+  // A settings bloc of its own above the screen.
+  '/introduction_video': BlocProvider,
 };
 
 function generate(name: string, args?: unknown) {

@@ -20,6 +20,7 @@ import { useOneOpening } from '../ui/useOneOpening';
 import type { ChildHomeArguments } from './ChildHomeArguments';
 import { HomeAvatar } from './HomeAvatar';
 import { HomeBloc } from './HomeBloc';
+import { HomeSeries } from './HomeSeries';
 import { MenuDialog } from './MenuDialog';
 import { UsageLimit } from './UsageLimit';
 
@@ -120,7 +121,7 @@ export function ChildHomeView(props: ChildHomeViewProps): React.JSX.Element {
           </View>
           <HomeSlot name="slider" />
           <HomeSlot name="banner" />
-          <HomeSlot name="series" />
+          <HomeSeries />
           <HomeSlot name="games" />
           <HomeSlot name="stories" />
           <HomeSlot name="songs" />

@@ -10,21 +10,24 @@ export interface ItemCardProps {
   readonly image: string;
   readonly isAsset: boolean;
   readonly onTap?: () => void;
+  /** The box a grid cell gives the card, in place of its own quarter of the screen. */
+  readonly size?: { readonly width: number; readonly height: number };
 }
 
 const RADIUS = 12;
 
 /** The content card of the child grids: a quarter of the screen wide, 4:3, with a rounded picture. */
-export function ItemCard({ title, image, isAsset, onTap }: ItemCardProps): React.JSX.Element {
+export function ItemCard({ title, image, isAsset, onTap, size }: ItemCardProps): React.JSX.Element {
   const { width: W } = useWindowDimensions();
-  const w = 0.25 * W;
-  const h = 0.75 * w;
+  const w = size?.width ?? 0.25 * W;
+  const h = size?.height ?? 0.75 * w;
   const asset = isAsset ? AppAssets.find(image) : undefined;
   const picture = isAsset ? (
     <Image
       testID="item-card-picture"
       source={asset ?? AppAssets.image('assets/errorPopUp.png')}
-      style={[styles.picture, { height: 0.7 * h }]}
+      // A browser draws a picture at its own size unless given both sides.
+      style={[styles.picture, { width: w - 8, height: 0.7 * h }]}
       resizeMode="stretch"
     />
   ) : (

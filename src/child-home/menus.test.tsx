@@ -65,6 +65,11 @@ async function openMenu({ above = [] as string[], guest = false } = {}): Promise
 }
 
 describe('the child menu', () => {
+  // The list a section screen asks for itself when it opens.
+  const ownLoad: Record<string, string> = {
+    '/NEW_CHILD_SERIES_SCREEN': '/Series/getAllActiveSeries',
+    '/NEW_CHILD_Discover_SCREEN': '/DiscoverUs/getAllActiveDiscoverUsSeries',
+  };
   it.each([
     ['side_menu_songs_link', 'ProfileSongs', '/NEW_CHILD_SONGS_SCREEN'],
     ['side_menu_series_link', 'ProfileSeries', '/NEW_CHILD_SERIES_SCREEN'],
@@ -78,8 +83,9 @@ describe('the child menu', () => {
     const loads = backend.server.requests.length;
     await press(key);
     await settle();
-    // The home stays as it was: no second load, no report of a home gone.
-    expect(backend.server.requests).toHaveLength(loads);
+    // The home stays as it was: no second load, no report of a home gone; only the screen's own list.
+    const later = backend.server.requests.slice(loads).map((request) => request.path);
+    expect(later).toEqual(ownLoad[route] ? [ownLoad[route]] : []);
     expect(events()).toContain(event);
     expect(stackNames()).toEqual(['/', '/app-home', HOME, route]);
     expect(screen.queryByTestId('child-menu')).toBeNull();

@@ -23,6 +23,7 @@ import { fakePreferences } from './preferences/fake';
 import { fakeRadio } from './radio/fake';
 import { fakeRemoteConfig } from './remoteConfig/fake';
 import { fakeSocialSignIn } from './socialSignIn/fake';
+import { fakeVideoPlayer } from './videoPlayer/fake';
 
 /** Every platform fake, for tests and for the browser-test build (where it hangs on `globalThis`). */
 export const fakes = {
@@ -51,6 +52,7 @@ export const fakes = {
   radio: fakeRadio,
   remoteConfig: fakeRemoteConfig,
   socialSignIn: fakeSocialSignIn,
+  videoPlayer: fakeVideoPlayer,
 };
 
 export function resetFakes(): void {
@@ -79,4 +81,6 @@ export function resetFakes(): void {
   fakeRadio.reset();
   fakeRemoteConfig.reset();
   fakeSocialSignIn.reset();
+  fakeKeepAwake.reset();
+  fakeVideoPlayer.reset();
 }

@@ -1,3 +1,4 @@
+import { Serial } from '../backend/models/Serial';
 import { argumentsOf } from '../shell/RouteSettings';
 import type { RouteTable } from '../shell/Routes';
 import { createDiscoverPage } from './createDiscoverPage';
@@ -12,8 +13,14 @@ import { SerialArguments } from './SerialArguments';
 import { SeriesDetailsView } from './SeriesDetailsView';
 
 export const seriesRoutes: RouteTable = {
-  '/NEW_CHILD_SERIES_SCREEN': { build: () => <SeriesDetailsView />, animated: false },
-  '/NEW_CHILD_Discover_SCREEN': { build: () => <DiscoverDetailsView />, animated: false },
+  '/NEW_CHILD_SERIES_SCREEN': {
+    build: (args) => <SeriesDetailsView serial={args instanceof Serial ? args : null} />,
+    animated: false,
+  },
+  '/NEW_CHILD_Discover_SCREEN': {
+    build: (args) => <DiscoverDetailsView serial={args instanceof Serial ? args : null} />,
+    animated: false,
+  },
   '/series-home': { build: () => createSeriesPage() },
   '/serial': {
     build: (args) => {

@@ -393,6 +393,15 @@ const assets = {
   'assets/twitter_circle.png': require('../../assets/twitter_circle.png'),
   'assets/google_circle.png': require('../../assets/google_circle.png'),
   'assets/facebook_circle.png': require('../../assets/facebook_circle.png'),
+  // The series screens, the episode player and the introduction video.
+  'assets/seriesSong.png': require('../../assets/seriesSong.png'),
+  // A PNG placeholder under the player's JPEG name.
+  'assets/childBG.jpg': require('../../assets/childBG.png'),
+  'assets/BG2.png': require('../../assets/BG2.png'),
+  'assets/videoChars.png': require('../../assets/videoChars.png'),
+  'assets/videoAreaBG2.png': require('../../assets/videoAreaBG2.png'),
+  'assets/video-player.png': require('../../assets/video-player.png'),
+  'assets/logo.png': require('../../assets/logo.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;

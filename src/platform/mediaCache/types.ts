@@ -1,0 +1,23 @@
+/** A value bound into a statement of the cache index. */
+export type SqlValue = string | number | null;
+
+/** The SQLite index of a media cache. Values always travel as bound parameters. */
+export interface CacheIndex {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  select<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+}
+
+/** The files of one store, kept in a folder of their own on the device. */
+export interface CacheFiles {
+  /** Fetches `url` into the store's folder as `fileName`; resolves to the file's path. */
+  download(url: string, fileName: string): Promise<string>;
+  /** Removes a file; a file already gone is no error. */
+  remove(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+}
+
+/** Where a media cache keeps its index and files. */
+export interface MediaCacheStorage {
+  openIndex(name: string): Promise<CacheIndex>;
+  files(store: string): CacheFiles;
+}

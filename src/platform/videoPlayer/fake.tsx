@@ -1,0 +1,99 @@
+import { View } from 'react-native';
+import type {
+  VideoPlayerController,
+  VideoPlayerOptions,
+  VideoPlayerService,
+  VideoStatus,
+  VideoSurfaceProps,
+} from './types';
+
+export type FakePlayerCall = 'pause' | 'enterFullscreen' | 'exitFullscreen' | 'release';
+
+/** A player that plays nothing: a test moves its position; in the browser tests it can follow the clock. */
+export class FakeVideoController implements VideoPlayerController {
+  status: VideoStatus = { positionMs: null, durationMs: null, playing: false };
+  isFullscreen = false;
+  calls: FakePlayerCall[] = [];
+  private readonly listeners = new Set<(status: VideoStatus) => void>();
+  private clock: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    readonly source: string,
+    readonly options: VideoPlayerOptions,
+  ) {}
+
+  addListener(listener: (status: VideoStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Tells the listeners of a new value of the video. */
+  emit(change: Partial<VideoStatus>): void {
+    this.status = { ...this.status, ...change };
+    this.listeners.forEach((listener) => listener(this.status));
+  }
+
+  /** Plays in real time from 0, a notification every `tickMs`, for a video of `durationMs`. */
+  followClock(durationMs: number, tickMs = 250): void {
+    const started = Date.now();
+    this.emit({ positionMs: 0, durationMs, playing: true });
+    this.clock = setInterval(() => {
+      if (!this.status.playing) return;
+      this.emit({ positionMs: Math.min(durationMs, Date.now() - started) });
+    }, tickMs);
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.status = { ...this.status, playing: false };
+  }
+
+  async enterFullscreen(): Promise<void> {
+    this.calls.push('enterFullscreen');
+    this.isFullscreen = true;
+  }
+
+  async exitFullscreen(): Promise<void> {
+    this.calls.push('exitFullscreen');
+    this.isFullscreen = false;
+  }
+
+  release(): void {
+    this.calls.push('release');
+    clearInterval(this.clock);
+    this.listeners.clear();
+  }
+}
+
+export class FakeVideoPlayer implements VideoPlayerService {
+  players: FakeVideoController[] = [];
+  /** In the browser tests: each new player plays a video of this length in real time. */
+  clockDrivenMs: number | null = null;
+
+  createPlayer(source: string, options: VideoPlayerOptions): FakeVideoController {
+    const player = new FakeVideoController(source, options);
+    this.players.push(player);
+    if (this.clockDrivenMs !== null) player.followClock(this.clockDrivenMs);
+    return player;
+  }
+
+  readonly VideoSurface = ({ style }: VideoSurfaceProps): React.JSX.Element => (
+    <View testID="video-surface" style={[{ backgroundColor: '#000000' }, style]} />
+  );
+
+  get last(): FakeVideoController | undefined {
+    return this.players.at(-1);
+  }
+
+  reset(): void {
+    this.players.forEach((player) => player.release());
+    this.players = [];
+    this.clockDrivenMs = null;
+  }
+}
+
+export const fakeVideoPlayer = new FakeVideoPlayer();

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the player tells its listeners at every change of the video. */
+export interface VideoStatus {
+  /** Milliseconds; null until known. */
+  readonly positionMs: number | null;
+  readonly durationMs: number | null;
+  readonly playing: boolean;
+}
+
+export interface VideoPlayerOptions {
+  /** Shows the position text in the control bar. */
+  readonly showsPosition: boolean;
+  /** The orientations allowed once full screen ends. */
+  readonly afterFullscreen: 'landscape' | 'any';
+}
+
+/** One player of one source: starts as soon as it is ready, never loops. */
+export interface VideoPlayerController {
+  readonly source: string;
+  readonly status: VideoStatus;
+  readonly isFullscreen: boolean;
+  /** Runs `listener` at every change of the video's value; gives the removal. */
+  addListener(listener: (status: VideoStatus) => void): () => void;
+  pause(): Promise<void>;
+  /** A browser may refuse full screen: the player then stays windowed. */
+  enterFullscreen(): Promise<void>;
+  exitFullscreen(): Promise<void>;
+  release(): void;
+}
+
+export interface VideoSurfaceProps {
+  readonly player: VideoPlayerController;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The child left full screen with the player's own control or the system back. */
+  readonly onFullscreenExit?: () => void;
+}
+
+/** The video player facility: a controller per source and the view that shows it with its controls. */
+export interface VideoPlayerService {
+  /** `source` is a network address or a local file path. */
+  createPlayer(source: string, options: VideoPlayerOptions): VideoPlayerController;
+  readonly VideoSurface: ComponentType<VideoSurfaceProps>;
+}

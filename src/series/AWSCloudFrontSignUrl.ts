@@ -1,0 +1,44 @@
+import { hextob64, KEYUTIL, KJUR, utf8tob64, utf8tohex } from 'jsrsasign';
+
+/** How long a signed address stays good, in seconds. */
+const VALIDITY = 900;
+
+/** CloudFront's URL-safe Base64: "+", "=", "/" become "-", "_", "~"; nothing else changes. */
+const urlSafe = (base64: string): string =>
+  base64.replaceAll('+', '-').replaceAll('=', '_').replaceAll('/', '~');
+
+/**
+ * Signs a video address with a CloudFront custom policy that expires 900 seconds ahead. Cheap to
+ * make: callers make one right before they sign and drop it afterwards.
+ */
+export class AWSCloudFrontSignUrl {
+  constructor(
+    private readonly privateKey: string,
+    private readonly keyPairId: string,
+  ) {}
+
+  /** `url` is the unsigned address with every space already written "%20". */
+  async signUrl(url: string): Promise<string> {
+    return this._signUrl(url, VALIDITY);
+  }
+
+  private _signUrl(url: string, validity: number): string {
+    const expiry = Math.trunc(Date.now() / 1000) + validity;
+    // The address is JSON-encoded, so a quote or backslash in it cannot change the policy; an
+    // ordinary address comes out as it was.
+    const policy = `{"Statement":[{"Resource":${JSON.stringify(url)},"Condition":{"DateLessThan":{"AWS:EpochTime":${expiry}}}}]}`;
+    if (!this.privateKey) throw new Error('The build carries no video signing key');
+    const key = KEYUTIL.getKey(this.privateKey);
+    const signer = new KJUR.crypto.Signature({ alg: 'SHA1withRSA' });
+    signer.init(key);
+    signer.updateHex(utf8tohex(policy));
+    const signature = hextob64(signer.sign());
+    return this._createCustomPrivateURL(url, urlSafe(utf8tob64(policy)), urlSafe(signature));
+  }
+
+  private _createCustomPrivateURL(url: string, policy: string, signature: string): string {
+    // An address that already has a query takes the parameters after "&".
+    const join = url.includes('?') ? '&' : '?';
+    return `${url}${join}Policy=${policy}&Signature=${signature}&Key-Pair-Id=${this.keyPairId}`;
+  }
+}
