@@ -21,6 +21,7 @@ import { fakePlayServices } from './playServices/fake';
 import { fakePreferences } from './preferences/fake';
 import { fakeRemoteConfig } from './remoteConfig/fake';
 import { fakeSocialSignIn } from './socialSignIn/fake';
+import { fakeUnity } from './unity/fake';
 
 /** Every platform fake, for tests and for the browser-test build (where it hangs on `globalThis`). */
 export const fakes = {
@@ -47,6 +48,7 @@ export const fakes = {
   preferences: fakePreferences,
   remoteConfig: fakeRemoteConfig,
   socialSignIn: fakeSocialSignIn,
+  unity: fakeUnity,
 };
 
 export function resetFakes(): void {
@@ -73,4 +75,5 @@ export function resetFakes(): void {
   fakePreferences.seed({});
   fakeRemoteConfig.reset();
   fakeSocialSignIn.reset();
+  fakeUnity.reset();
 }
