@@ -20,6 +20,7 @@ import { useOneOpening } from '../ui/useOneOpening';
 import type { ChildHomeArguments } from './ChildHomeArguments';
 import { HomeAvatar } from './HomeAvatar';
 import { HomeBloc } from './HomeBloc';
+import { HomeGames } from './HomeGames';
 import { MenuDialog } from './MenuDialog';
 import { UsageLimit } from './UsageLimit';
 
@@ -121,7 +122,7 @@ export function ChildHomeView(props: ChildHomeViewProps): React.JSX.Element {
           <HomeSlot name="slider" />
           <HomeSlot name="banner" />
           <HomeSlot name="series" />
-          <HomeSlot name="games" />
+          <HomeGames />
           <HomeSlot name="stories" />
           <HomeSlot name="songs" />
         </KavoSingleChildScrollView>

@@ -10,15 +10,17 @@ export interface ItemCardProps {
   readonly image: string;
   readonly isAsset: boolean;
   readonly onTap?: () => void;
+  /** A grid cell's size in place of the card's own quarter of the screen. */
+  readonly size?: { readonly width: number; readonly height: number };
 }
 
 const RADIUS = 12;
 
 /** The content card of the child grids: a quarter of the screen wide, 4:3, with a rounded picture. */
-export function ItemCard({ title, image, isAsset, onTap }: ItemCardProps): React.JSX.Element {
+export function ItemCard({ title, image, isAsset, onTap, size }: ItemCardProps): React.JSX.Element {
   const { width: W } = useWindowDimensions();
-  const w = 0.25 * W;
-  const h = 0.75 * w;
+  const w = size?.width ?? 0.25 * W;
+  const h = size?.height ?? 0.75 * w;
   const asset = isAsset ? AppAssets.find(image) : undefined;
   const picture = isAsset ? (
     <Image

@@ -30,7 +30,9 @@ export function UnityGameScreen(props: UnityGameScreenProps): React.JSX.Element 
   const exitArmed = useRef(true);
   const focused = useIsFocused();
   const onTop = useRef(focused);
-  onTop.current = focused;
+  useEffect(() => {
+    onTop.current = focused;
+  }, [focused]);
 
   useEffect(() => {
     AudioPlayerUtil.enterVideoMode();

@@ -62,7 +62,15 @@ describe('the games of a category', () => {
     const log = jest.spyOn(console, 'log');
     const bloc = new GamesBloc();
     const states = statesOf(bloc);
-    answers({ games: [{ id: 5, gameKey: 'A' }, { id: 4, gameKey: 'Jump-Game' }] }, { json: { id: 9, name: 'عام', questions: [] } });
+    answers(
+      {
+        games: [
+          { id: 5, gameKey: 'A' },
+          { id: 4, gameKey: 'Jump-Game' },
+        ],
+      },
+      { json: { id: 9, name: 'عام', questions: [] } },
+    );
     bloc.add(new OnGamesLoad(category, -1));
     await settle();
     expect(backend.server.requests.map((request) => request.target)).toEqual([

@@ -12,7 +12,9 @@ import { UnityGameScreen } from './UnityGameScreen';
 export function isChildWebPage(address: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || (settings.childWebOrigin !== '' && url.origin === settings.childWebOrigin);
+    return (
+      url.protocol === 'https:' || (settings.childWebOrigin !== '' && url.origin === settings.childWebOrigin)
+    );
   } catch {
     return false;
   }

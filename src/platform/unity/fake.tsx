@@ -46,7 +46,9 @@ export const fakeUnity = new FakeUnity();
 /** Looks like the placeholder; reports itself created as soon as it is shown. */
 export function FakeUnityPlayer(props: UnityPlayerProps): React.JSX.Element {
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     const detach = fakeUnity.attach((message) => latest.current.onMessage(fakeUnity.controller, message));
     latest.current.onCreated(fakeUnity.controller);
