@@ -50,7 +50,7 @@ export function HomeGames(): React.JSX.Element {
               })
             }
           >
-            <CachedImage uri={gamePicture(game)} contentFit="fill" style={TILE} />
+            <CachedImage testID="home-game-picture" uri={gamePicture(game)} contentFit="fill" style={TILE} />
           </Pressable>
         ))}
         <Pressable

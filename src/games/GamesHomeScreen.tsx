@@ -23,7 +23,7 @@ export function GamesHomeScreen(): React.JSX.Element {
   const cubit = useBloc(GamesCubit);
   if (!cubit) throw new Error('The classic games screen needs the app-level games list');
   const games = useBlocState(cubit);
-  const [tracking] = useState(() => BlocProvider.of(TrackingBloc));
+  const tracking = BlocProvider.of(TrackingBloc);
   const [isLoading, setLoading] = useState(false);
   const openOne = useOneOpening();
   const { width: W, height: H } = useWindowDimensions();
