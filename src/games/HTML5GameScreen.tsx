@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TrackingBloc } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
@@ -17,10 +17,11 @@ export interface HTML5GameScreenProps {
 /** A web game over the whole screen, with a back button on top. */
 export function HTML5GameScreen({ url, gameKey }: HTML5GameScreenProps): React.JSX.Element {
   const tracking = BlocProvider.of(TrackingBloc);
+  const { width, height } = useWindowDimensions();
   // One launch per opening, however often the page is built again.
   useOnce(() => tracking?.updateGameDailyUsage(Constants.childId ?? -1, gameKey));
   return (
-    <View testID="html5-game" style={styles.page}>
+    <View testID="html5-game" style={{ width, height }}>
       <ScaffoldWebView url={url} title="" isJavaScriptEnabled hasAppBar={false} hideAppBar />
       <Pressable
         testID="game-back"
@@ -38,7 +39,6 @@ export function HTML5GameScreen({ url, gameKey }: HTML5GameScreenProps): React.J
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   back: { position: 'absolute', left: 10, top: 10, width: 70, height: 70 },
   backPicture: { width: 70, height: 70 },
 });
