@@ -8,6 +8,8 @@ import { SongArguments } from '../audio/SongArguments';
 import { StoryArguments } from '../audio/StoryArguments';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { ChildHomeView } from '../child-home/ChildHomeView';
+import { GamesDetailsView } from '../games/GamesDetailsView';
+import { GamesHomeScreen } from '../games/GamesHomeScreen';
 import { ManageChildrenScreen } from '../children/ManageChildrenScreen';
 import { UpdateChildScreen } from '../children/UpdateChildScreen';
 import { AppHomeScreen } from '../children/AppHomeScreen';
@@ -147,6 +149,8 @@ const builtScreens: Record<string, unknown> = {
   '/manage-children': ManageChildrenScreen,
   '/update-child': UpdateChildScreen,
   '/NEW_CHILD_HOME_SCREEN': ChildHomeView,
+  '/NEW_CHILD_GAMES_SCREEN': GamesDetailsView,
+  '/games-home': GamesHomeScreen,
 };
 
 function generate(name: string, args?: unknown) {

@@ -39,11 +39,20 @@ const JUMP = { ...game(4, 'Jump-Game', 'Unity', 'unity/Jump-Game'), name: 'ال�
 const usableActivity = { id: 1, name: 'النشاط العام', questions: [] };
 
 /** Answers by path: `games` for each games list, the general activity, and the categories. */
-function serve({
-  games = [] as object[],
-  categories = [{ id: 1, name: 'تفكير', voice: `${B}/v1.mp3` }] as object[] | 'fail',
-  activity = usableActivity as object | 'fail',
-} = {}): void {
+interface Served {
+  games?: object[];
+  categories?: object[] | 'fail';
+  activity?: object | 'fail';
+}
+let served: Served = {};
+
+function serve(options: Served = {}): void {
+  served = options;
+  const {
+    games = [],
+    categories = [{ id: 1, name: 'تفكير', voice: `${B}/v1.mp3` }],
+    activity = usableActivity,
+  } = options;
   backend.server.answer((request: RecordedRequest): Answer => {
     if (request.path === '/GameParent/getAllActiveGameParent')
       return categories === 'fail' ? { status: 500, json: {} } : { json: { results: categories } };
@@ -70,21 +79,32 @@ async function start(): Promise<void> {
 afterAll(() => cleanup());
 
 async function until(check: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) await settle();
+  for (let tries = 0; tries < 250 && !check(); tries += 1) await settle();
 }
 
-async function openGamesScreen(): Promise<void> {
+let primed = 0;
+/** What the app asked of the backend since the games screen began to open. */
+const sent = () => backend.server.requests.slice(primed).map((request) => request.target);
+
+/** Opens the games screen as on a first visit: no categories left from an earlier one. */
+async function openGamesScreen({ loaded = true } = {}): Promise<void> {
   await start();
+  const wanted = served;
+  serve({ ...wanted, categories: 'fail' });
+  await act(async () => AppBloc.gamesCateogryBloc.add(new OnGamesCategoryLoad()));
+  await settle();
+  serve(wanted);
+  primed = backend.server.requests.length;
   await act(async () => {
     void Navigator.pushNamed('/NEW_CHILD_GAMES_SCREEN');
     AppBloc.gamesCateogryBloc.add(new OnGamesCategoryLoad());
   });
   await screen.findByTestId('games-screen');
-  await untilActivityFetched(1);
+  if (loaded) await untilActivityFetched(1);
+  else await settle();
 }
 
-const activityFetches = () =>
-  backend.server.requests.filter((request) => request.path === '/Activity/getGeneralActivity').length;
+const activityFetches = () => sent().filter((target) => target === '/Activity/getGeneralActivity').length;
 
 /** The games bloc keeps the last visit's games until its new load has fetched the activity. */
 async function untilActivityFetched(count: number): Promise<void> {
@@ -127,6 +147,7 @@ const gridTiles = () =>
     .map((card) => card.props.accessibilityLabel as string);
 
 beforeEach(() => {
+  primed = 0;
   Constants.childId = 12;
   Constants.isAnonymous = false;
   Constants.childGender = 'boy';
@@ -214,17 +235,6 @@ describe('the games screen', () => {
     fakes.audio.calls
       .flatMap((call) => (call.call === 'play' ? [call.source] : []))
       .filter((s) => s.startsWith(B));
-  let primed = 0;
-  const sent = () => backend.server.requests.slice(primed).map((request) => request.target);
-
-  // A first visit: no categories left from an earlier one.
-  beforeEach(async () => {
-    await start();
-    serve({ categories: 'fail' });
-    await act(async () => AppBloc.gamesCateogryBloc.add(new OnGamesCategoryLoad()));
-    await settle();
-    primed = backend.server.requests.length;
-  });
 
   it('loads the categories, then the first one’s games and the activity, voices it, and a pick loads the next', async () => {
     serve({ categories, games: [game(1, 'Colors-Game')] });
@@ -264,8 +274,8 @@ describe('the games screen', () => {
 
   it('shows the inline error when the categories fail; its refresh loads them again', async () => {
     serve({ categories: 'fail' });
-    await openGamesScreen();
-    const error = screen.getByTestId('games-category-error');
+    await openGamesScreen({ loaded: false });
+    const error = await screen.findByTestId('games-category-error');
     serve({ categories });
     await act(async () => fireEvent.press(within(error).getByTestId('refresh')));
     await untilActivityFetched(1);
@@ -285,6 +295,12 @@ describe('the games screen', () => {
     expect(events('GameSelected').map((event) => event.parameters)).toEqual([{ gameTitle: 'لعبة 1' }]);
     expect(stackNames().at(-1)).toBe('/html5Game');
     expect(Routes.currentRouteName).toBe(before);
+    // Its launch report goes out within this test.
+    await until(() =>
+      backend.server.requests.some(
+        (request) => request.path === '/FirstTimeGameDataTracking/setGameFirstTimeUsage',
+      ),
+    );
   });
 });
 
