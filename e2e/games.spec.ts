@@ -70,7 +70,7 @@ describe('the games in the browser', () => {
     });
     const { page } = app;
     await openGamesScreen(app);
-    await page.getByText('ألعاب كافو', { exact: true }).waitFor();
+    await page.getByTestId('games-header').getByText('ألعاب كافو', { exact: true }).waitFor();
     const events = () => page.evaluate(() => __kavo.fakes.analytics.events.map((event) => event.name));
     assert.ok((await events()).includes('GameScreen'));
 
@@ -116,7 +116,10 @@ describe('the games in the browser', () => {
     assert.deepEqual(posted, [`True,Letters-Race,${backendUrl}/unity/Letters-Race,boy,True`]);
     await page.evaluate(() => __kavo.fakes.unity.send('ExitUnity'));
     await page.getByTestId('games-grid').waitFor();
-    await until(async () => (await page.getByTestId('unity-game').count()) === 0, 'the Unity screen to close');
+    await until(
+      async () => (await page.getByTestId('unity-game').count()) === 0,
+      'the Unity screen to close',
+    );
     await until(() => sent.filter((line) => line === `POST ${USAGE}`).length === 2, 'the Unity report');
     assert.deepEqual(app.errors, []);
     await page.context().close();
