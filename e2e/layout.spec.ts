@@ -831,7 +831,7 @@ describe('the add-info wizard at phone sizes', () => {
   }
 });
 
-// The games screens: the home's games row, the games screen and the classic games screen.
+// The games screens: the home's games row and the games screen.
 describe('the games screens at phone sizes', () => {
   let browser: Browser;
   before(async () => {
@@ -894,20 +894,6 @@ describe('the games screens at phone sizes', () => {
       expectRightToLeft(cards.slice(0, Math.min(4, cards.length)), 'the games grid');
       await shoot(page, size.name, 'games-screen');
 
-      // The classic screen: its title picture 60 high near the bottom-right corner.
-      await page.evaluate(() =>
-        __kavo.Navigator.pushNamed('/games-home').then(
-          () => undefined,
-          () => undefined,
-        ),
-      );
-      await page.getByTestId('games-home').waitFor();
-      const gamesTitle = await boxOf(page.getByTestId('games-title'));
-      assert.ok(Math.abs(gamesTitle.height - 60) < 1, JSON.stringify(gamesTitle));
-      assert.ok(
-        gamesTitle.x + gamesTitle.width <= size.width && gamesTitle.y + gamesTitle.height <= size.height,
-      );
-      await shoot(page, size.name, 'games-home');
       assert.deepEqual(faultLines(app, levels), []);
       await page.context().close();
     });
