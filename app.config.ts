@@ -44,6 +44,9 @@ const settings = {
   // Shared with the app's invitation text: an address on the app's link domain, path "/App".
   shareLink: env('KAVO_SHARE_LINK'),
   fakeServices: env('KAVO_FAKE_SERVICES') === '1',
+  // The one origin besides https ones whose pages the child area may open (the browser tests' sample
+  // backend); empty everywhere else.
+  childWebOrigin: env('KAVO_CHILD_WEB_ORIGIN'),
 };
 
 export type BuildSettings = typeof settings;

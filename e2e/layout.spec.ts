@@ -1194,3 +1194,72 @@ describe('the series screen and the episode player at phone sizes', () => {
     });
   }
 });
+
+// The games screens: the home's games row and the games screen.
+describe('the games screens at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: header right to left, the grid in order, nothing overlapping`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await openChildHome(app);
+
+      // The home row: its tiles 172 × 122, starting at the right.
+      const row = page.getByTestId('home-games');
+      await row.scrollIntoViewIfNeeded();
+      const tiles = await Promise.all(
+        (await page.getByTestId('home-game-picture').all()).map((tile) => boxOf(tile)),
+      );
+      assert.ok(tiles.length > 0, 'the home row has game tiles');
+      for (const tile of tiles) assert.ok(Math.abs(tile.width - 172) < 1 && Math.abs(tile.height - 122) < 1);
+      expectRightToLeft(tiles, 'the home games row');
+      await shoot(page, size.name, 'home-games');
+
+      await page.getByTestId('home-avatar').click();
+      await page.getByTestId('side_menu_games_link').click();
+      await page.getByTestId('games-grid').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+
+      // Header: mute at the right, the title, the 70 × 70 back button at the left.
+      const mute = await boxOf(page.getByTestId('games-header').getByTestId('mute-button-image'));
+      const title = await boxOf(page.getByTestId('games-header').getByText('ألعاب كافو', { exact: true }));
+      const back = await boxOf(page.getByTestId('games-back'));
+      assert.ok(mute.x > title.x && title.x > back.x, 'the header runs right to left');
+      assert.ok(Math.abs(back.width - 70) < 1 && Math.abs(back.height - 70) < 1, JSON.stringify(back));
+      assert.ok(!intersect(mute, title) && !intersect(title, back), 'the header overlaps');
+
+      // Categories: squares a quarter of the width; then the grid, four a row from the right.
+      const categories = await Promise.all(
+        (await page.getByTestId('games-category').all()).map((category) => boxOf(category)),
+      );
+      for (const category of categories) {
+        assert.ok(
+          Math.abs(category.width - size.width / 4) < 1 && Math.abs(category.height - size.width / 4) < 1,
+        );
+      }
+      const cards = await Promise.all((await page.getByTestId('item-card').all()).map((card) => boxOf(card)));
+      assert.ok(cards.length > 0, 'the grid has tiles');
+      for (const [i, a] of cards.entries()) {
+        for (const b of cards.slice(i + 1)) assert.ok(!intersect(a, b), 'two grid tiles overlap');
+        assert.ok(
+          a.y >= Math.max(...categories.map((c) => c.y + c.height)) - 0.5,
+          'a tile over the categories',
+        );
+      }
+      expectRightToLeft(cards.slice(0, Math.min(4, cards.length)), 'the games grid');
+      await shoot(page, size.name, 'games-screen');
+
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

@@ -261,6 +261,55 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+// The games screen with 100 games (the category's answer widened in the page): milliseconds from the
+// menu tap to the whole grid, and from a tile tap to the Unity game screen's first frame.
+async function gamesTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    await page.route('**/GameParent/getGameParentWithActiveGames*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const games = Array.from({ length: 100 }, (_, i) => ({
+        id: 1000 + i,
+        name: `لعبة ${i + 1}`,
+        gameKey: `Bench-Game-${i + 1}`,
+        image: body.games?.[0]?.image ?? null,
+        type: 'Unity',
+        url: `unity/Bench-Game-${i + 1}`,
+      }));
+      await route.fulfill({ response, json: { ...body, games } });
+    });
+    await signIn(page, url);
+    const render = [];
+    const open = [];
+    for (let i = 0; i < runs; i++) {
+      if (i > 0) {
+        await page.goto(url);
+        await page.getByTestId('kids_item').first().waitFor({ timeout: 60_000 });
+      }
+      await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+      await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+      await page.getByTestId('home-avatar').click();
+      const start = await page.evaluate(() => performance.now());
+      await page.getByTestId('side_menu_games_link').click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="item-card"]').length >= 100,
+        null,
+        { timeout: 30_000 },
+      );
+      render.push((await page.evaluate(() => performance.now())) - start);
+      const tap = await page.evaluate(() => performance.now());
+      await page.getByTestId('item-card').first().click();
+      await page.getByTestId('unity-placeholder').waitFor({ timeout: 30_000 });
+      open.push((await page.evaluate(() => performance.now())) - tap);
+    }
+    return { render: figures(render), open: figures(open) };
+  } finally {
+    await context.close();
+  }
+}
+
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 // --- The radio: the first batch of a ten-channel station and the slider during playback. ---
@@ -337,6 +386,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let childHome;
   let chooser;
   let radio;
+  let games;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -349,6 +399,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         childHome = await childHomeTimes(browser, site.url, Math.min(runs, 5));
         chooser = await chooserTimes(browser, site.url, Math.min(runs, 5));
         radio = await radioTimes(browser, site.url, Math.min(runs, 3));
+        games = await gamesTimes(browser, site.url, Math.min(runs, 5));
       } finally {
         await browser.close();
         await site.stop();
@@ -392,6 +443,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       'chooser filter per keystroke',
       `median ${ms(chooser.keystroke.median)} of ${chooser.keystroke.each.length}`,
     ],
+    ['games screen, 100 games', `median ${ms(games.render.median)} of ${games.render.each.length}`],
+    ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
@@ -403,7 +456,17 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
-  return { ...size, splash, firstScreen, parentArea, childHome, chooser, radio, catalogueParse: parse };
+  return {
+    ...size,
+    splash,
+    firstScreen,
+    parentArea,
+    childHome,
+    chooser,
+    radio,
+    games,
+    catalogueParse: parse,
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

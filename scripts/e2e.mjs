@@ -34,6 +34,7 @@ async function prepare(build) {
   await exportWeb(outDir, {
     KAVO_FAKE_SERVICES: '1',
     KAVO_BACKEND_URL: `http://127.0.0.1:${facts.backendPort}`,
+    KAVO_CHILD_WEB_ORIGIN: `http://127.0.0.1:${facts.backendPort}`,
     KAVO_AUTH_EMULATOR_HOST: `127.0.0.1:${facts.emulatorPort}`,
     ...signingSettings(facts.videoKeys),
   });

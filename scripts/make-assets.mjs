@@ -871,12 +871,70 @@ const seriesImages = {
   'assets/logo.png': () => appMark(256),
 };
 
+// The games screens, the players and the activities chooser.
+const gameTile = (backdrop, sign) =>
+  picture(344, 244, [
+    ...sign.map((shape) => [shape, WHITE]),
+    [roundRect(0.02, 0.03, 0.98, 0.97, 0.1), backdrop],
+  ]);
+const gendered = (name, sign) => ({
+  [`assets/images/games/${name}_boy.png`]: () => gameTile(BLUE, sign),
+  [`assets/images/games/${name}_girl.png`]: () => gameTile(PINK, sign),
+});
+const gameImages = {
+  ...gendered('play_learn', [triangle(0.42, 0.3, 0.42, 0.7, 0.64, 0.5)]),
+  ...gendered('paint', [disc(0.35, 0.45, 0.12), disc(0.55, 0.4, 0.1), disc(0.65, 0.6, 0.11)]),
+  ...gendered('puzzle', [
+    rect(0.3, 0.25, 0.48, 0.5),
+    rect(0.52, 0.25, 0.7, 0.5),
+    rect(0.3, 0.54, 0.48, 0.78),
+  ]),
+  ...gendered('drag_drop', [roundRect(0.25, 0.3, 0.45, 0.7, 0.05), segment(0.5, 0.5, 0.75, 0.5, 0.06)]),
+  'assets/images/games/category_placeholder.png': () =>
+    picture(256, 256, [
+      [disc(0.5, 0.5, 0.2), WHITE],
+      [roundRect(0.04, 0.04, 0.96, 0.96, 0.12), ORANGE],
+    ]),
+  'assets/mazeBG.png': () =>
+    encodePng(
+      640,
+      360,
+      scene(
+        640,
+        360,
+        [
+          [dots(0.1, 0.015), PALE_ORANGE],
+          [ring(0.9, 0.5, 0.3, 0.03), PEACH],
+        ],
+        CREAM,
+      ),
+    ),
+  'assets/xbutton.png': () =>
+    picture(120, 120, [
+      [cross(0.5, 0.5, 0.5, 0.12), WHITE],
+      [disc(0.5, 0.5, 0.47), RED],
+    ]),
+  'assets/gamesTitle.png': () =>
+    picture(240, 120, [
+      [disc(0.3, 0.5, 0.15), WHITE],
+      [disc(0.7, 0.5, 0.15), WHITE],
+      [roundRect(0.02, 0.05, 0.98, 0.95, 0.2), GREEN],
+    ]),
+};
+const gameSounds = {
+  'assets/audios/puzzle.mp3': () => silentMp3(1),
+  'assets/audios/draganddrop.mp3': () => silentMp3(1),
+  'assets/audios/painting.mp3': () => silentMp3(1),
+};
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
   ...animations,
   ...sounds,
   ...seriesImages,
+  ...gameImages,
+  ...gameSounds,
 };
 
 for (const [path, make] of Object.entries(files)) {

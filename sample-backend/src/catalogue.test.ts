@@ -127,6 +127,22 @@ describe('the catalogue', () => {
     expect((await call('/Activity/getActivityDetails?Activity_ID=x', { method: 'POST' })).status).toBe(400);
   });
 
+  it('has a third game parent holding only the play & learn entry; a scenario fails the general activity', async () => {
+    const parents = await call('/GameParent/getAllActiveGameParent');
+    expect(parents.body.results.map((parent: Json) => parent.id)).toEqual([1, 2, 3]);
+    const third = await call('/GameParent/getGameParentWithActiveGames?ID=3');
+    expect(third.body.games.map((game: Json) => game.gameKey)).toEqual(['Jump-Game']);
+
+    const reset = await fetch(`${signed.backend.url}/__reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ scenario: 'games-activity-fails' }),
+    });
+    expect(reset.status).toBe(200);
+    expect((await call('/Activity/getGeneralActivity')).status).toBe(500);
+    expect((await call('/GameParent/getGameParentWithActiveGames?ID=1')).status).toBe(200);
+  });
+
   it('answers a game parent with its games and a book parent with its books', async () => {
     const parent = await call('/GameParent/getGameParentWithActiveGames?ID=2');
     expect(parent.body.games.map((game: Json) => game.gameKey)).toEqual([

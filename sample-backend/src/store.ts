@@ -93,6 +93,8 @@ export interface SeedParent extends Omit<Account, 'uid' | 'name'> {
 
 export interface Seed {
   parents: SeedParent[];
+  /** The general activity of the games area answers 500 (the play & learn error path). */
+  failGeneralActivity?: boolean;
   tickets?: SeedTicket[];
 }
 
@@ -168,6 +170,7 @@ export class Store {
   tickets: Ticket[] = [];
   nextTicketId = 1;
   nextCommentId = 1;
+  failGeneralActivity = false;
   /** Uploaded pictures by their server-made name. */
   readonly uploads = new Uploads();
   /** The same for every scenario. */
@@ -181,6 +184,7 @@ export class Store {
   /** Replaces all data with the seed; `uidOf` gives the emulator uid of each seeded e-mail. */
   load(seed: Seed, uidOf: (email: string) => string): void {
     this.accounts = new Map();
+    this.failGeneralActivity = seed.failGeneralActivity === true;
     for (const { password: _password, displayName, children, ...fields } of seed.parents) {
       const uid = uidOf(fields.email);
       this.accounts.set(uid, {

@@ -12,6 +12,8 @@ import { SongArguments } from '../audio/SongArguments';
 import { StoryArguments } from '../audio/StoryArguments';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { ChildHomeView } from '../child-home/ChildHomeView';
+import { GamesDetailsView } from '../games/GamesDetailsView';
+import { GamesHomeScreen } from '../games/GamesHomeScreen';
 import { ManageChildrenScreen } from '../children/ManageChildrenScreen';
 import { UpdateChildScreen } from '../children/UpdateChildScreen';
 import { AppHomeScreen } from '../children/AppHomeScreen';
@@ -160,6 +162,8 @@ const builtScreens: Record<string, unknown> = {
   '/episode-video': EpisodeVideoScreen,
   // A settings bloc of its own above the screen.
   '/introduction_video': BlocProvider,
+  '/NEW_CHILD_GAMES_SCREEN': GamesDetailsView,
+  '/games-home': GamesHomeScreen,
 };
 
 function generate(name: string, args?: unknown) {

@@ -20,6 +20,7 @@ import { useOneOpening } from '../ui/useOneOpening';
 import type { ChildHomeArguments } from './ChildHomeArguments';
 import { HomeAvatar } from './HomeAvatar';
 import { HomeBloc } from './HomeBloc';
+import { HomeGames } from './HomeGames';
 import { HomeSeries } from './HomeSeries';
 import { MenuDialog } from './MenuDialog';
 import { UsageLimit } from './UsageLimit';
@@ -122,7 +123,7 @@ export function ChildHomeView(props: ChildHomeViewProps): React.JSX.Element {
           <HomeSlot name="slider" />
           <HomeSlot name="banner" />
           <HomeSeries />
-          <HomeSlot name="games" />
+          <HomeGames />
           <HomeSlot name="stories" />
           <HomeSlot name="songs" />
         </KavoSingleChildScrollView>

@@ -6,7 +6,8 @@ export class ActivityGamesScreenArguments extends routeRecord<{
   contentType: string;
   contentId: string;
   contentName: string;
-  activity: Activity;
+  /** None when the quiz's finish dialog leads back here. */
+  activity?: Activity | null;
   hasPuzzle: boolean;
   hasPainting: boolean;
   hasDragDrop: boolean;

@@ -4,8 +4,9 @@ import { routeRecord } from '../shell/RouteArguments';
 /** Opens the questions game "/questions-game" on one activity. */
 export class QuestionsGameArguments extends routeRecord<{
   activity: Activity;
-  contentType: string;
-  contentId: string;
+  /** Unset for the general activity of the games area. */
+  contentType?: string;
+  contentId?: string;
   contentName: string;
   isAfterEpisode: boolean;
   hasPuzzle: boolean;

@@ -3,3 +3,6 @@ export { GamesCubit } from './GamesCubit';
 export { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
 export { QuestionsGameArguments } from './QuestionsGameArguments';
 export { GamesCategoryBloc, OnGamesCategoryLoad } from './GamesCategoryBloc';
+export { launchGame } from './launchGame';
+export { openPlayAndLearn } from './openPlayAndLearn';
+export { gamePicture, gameTiles, playAndLearnPicture } from './gameTiles';

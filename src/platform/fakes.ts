@@ -24,6 +24,7 @@ import { fakeRadio } from './radio/fake';
 import { fakeRemoteConfig } from './remoteConfig/fake';
 import { fakeSocialSignIn } from './socialSignIn/fake';
 import { fakeVideoPlayer } from './videoPlayer/fake';
+import { fakeUnity } from './unity/fake';
 
 /** Every platform fake, for tests and for the browser-test build (where it hangs on `globalThis`). */
 export const fakes = {
@@ -53,6 +54,7 @@ export const fakes = {
   remoteConfig: fakeRemoteConfig,
   socialSignIn: fakeSocialSignIn,
   videoPlayer: fakeVideoPlayer,
+  unity: fakeUnity,
 };
 
 export function resetFakes(): void {
@@ -83,4 +85,5 @@ export function resetFakes(): void {
   fakeSocialSignIn.reset();
   fakeKeepAwake.reset();
   fakeVideoPlayer.reset();
+  fakeUnity.reset();
 }

@@ -3,6 +3,22 @@ import type { ImageSourcePropType } from 'react-native';
 // Every bundled picture and sound the app names, by its path under the project.
 // The bundler needs each `require` written out.
 const assets = {
+  // The games screens, the players and the activities chooser.
+  'assets/images/games/play_learn_boy.png': require('../../assets/images/games/play_learn_boy.png'),
+  'assets/images/games/play_learn_girl.png': require('../../assets/images/games/play_learn_girl.png'),
+  'assets/images/games/paint_boy.png': require('../../assets/images/games/paint_boy.png'),
+  'assets/images/games/paint_girl.png': require('../../assets/images/games/paint_girl.png'),
+  'assets/images/games/puzzle_boy.png': require('../../assets/images/games/puzzle_boy.png'),
+  'assets/images/games/puzzle_girl.png': require('../../assets/images/games/puzzle_girl.png'),
+  'assets/images/games/drag_drop_boy.png': require('../../assets/images/games/drag_drop_boy.png'),
+  'assets/images/games/drag_drop_girl.png': require('../../assets/images/games/drag_drop_girl.png'),
+  'assets/images/games/category_placeholder.png': require('../../assets/images/games/category_placeholder.png'),
+  'assets/mazeBG.png': require('../../assets/mazeBG.png'),
+  'assets/xbutton.png': require('../../assets/xbutton.png'),
+  'assets/gamesTitle.png': require('../../assets/gamesTitle.png'),
+  'assets/audios/puzzle.mp3': require('../../assets/audios/puzzle.mp3'),
+  'assets/audios/draganddrop.mp3': require('../../assets/audios/draganddrop.mp3'),
+  'assets/audios/painting.mp3': require('../../assets/audios/painting.mp3'),
   'assets/Mute.png': require('../../assets/Mute.png'),
   'assets/Unmuted.png': require('../../assets/Unmuted.png'),
   'assets/images/popup_boy.png': require('../../assets/images/popup_boy.png'),

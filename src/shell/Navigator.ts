@@ -79,11 +79,11 @@ export const Navigator = {
   },
 
   /**
-   * Pushes a page that has no name (it bypasses the route table: no route lines, and
-   * `Routes.currentRouteName` keeps its value); resolves with what it pops with.
+   * Pushes a page directly, with no name or the one given (it bypasses the route table: no route
+   * lines, and `Routes.currentRouteName` keeps its value); resolves with what it pops with.
    */
-  push<T = unknown>(build: () => React.JSX.Element): Promise<T | undefined> {
-    const page = open({ settings: { name: '' }, animated: true, build });
+  push<T = unknown>(build: () => React.JSX.Element, name = ''): Promise<T | undefined> {
+    const page = open({ settings: { name }, animated: true, build });
     navigatorKey.dispatch(StackActions.push('page', { id: page.id }));
     return page.result as Promise<T | undefined>;
   },

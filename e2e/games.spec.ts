@@ -1,0 +1,127 @@
+// The games in Chromium: child 102 of huda@kavo.test opens the games screen from the child menu, plays a
+// web game in its frame and a Unity game on the placeholder, which the test closes as the scene would.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+
+interface KavoHooks {
+  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
+  fakes: {
+    analytics: { events: { name: string }[] };
+    unity: { posted: { message: string }[]; send(message: string): void };
+  };
+  Routes: { currentRouteName: string | undefined };
+}
+declare const __kavo: KavoHooks;
+
+const USAGE = '/FirstTimeGameDataTracking/setGameFirstTimeUsage';
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Signs huda in, opens child 102's home and, from the child menu, the games screen. */
+async function openGamesScreen(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('splash').waitFor();
+  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
+  await page.evaluate(() =>
+    __kavo.auth.signInWithEmailAndPassword('huda@kavo.test', 'huda-kavo-2026').then(() => undefined),
+  );
+  await page.reload();
+  await waitForConsole(app, 'Route: /app-home', 25_000);
+  await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+  await page.getByTestId('child-home').waitFor();
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('side_menu_games_link').click();
+  await waitForConsole(app, 'Route: /NEW_CHILD_GAMES_SCREEN');
+  await page.getByTestId('games-grid').waitFor({ timeout: 15_000 });
+}
+
+function record(page: Page, sent: string[]): void {
+  page.on('request', (request) => {
+    if (!request.url().startsWith(backendUrl)) return;
+    const url = new URL(request.url());
+    sent.push(`${request.method()} ${url.pathname}${url.search}`);
+  });
+}
+
+describe('the games in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('games screen → a web game in its frame → back, one report; a Unity game closed by "ExitUnity"', async () => {
+    const sent: string[] = [];
+    const app = await openApp(browser, {
+      beforeLoad: async (page) => {
+        await page.setViewportSize({ width: 844, height: 390 });
+        record(page, sent);
+      },
+    });
+    const { page } = app;
+    await openGamesScreen(app);
+    await page.getByTestId('games-header').getByText('ألعاب كافو', { exact: true }).waitFor();
+    const events = () => page.evaluate(() => __kavo.fakes.analytics.events.map((event) => event.name));
+    assert.ok((await events()).includes('GameScreen'));
+
+    // The categories, then the first one's games (console "id is 1") and the general activity.
+    const start = sent.indexOf('GET /GameParent/getAllActiveGameParent');
+    assert.ok(start >= 0, sent.join('\n'));
+    await until(() => sent.slice(start).includes('GET /Activity/getGeneralActivity'), 'the activity');
+    assert.deepEqual(
+      sent.slice(start).filter((line) => line.startsWith('GET /GameParent') || line.includes('Activity')),
+      [
+        'GET /GameParent/getAllActiveGameParent',
+        'GET /GameParent/getGameParentWithActiveGames?ID=1',
+        'GET /Activity/getGeneralActivity',
+      ],
+    );
+    assert.ok(app.console.includes('id is 1'));
+    assert.equal(await page.getByTestId('games-category').count(), 3);
+
+    // A web game: its page from the backend in the frame, over the screen, with the back button.
+    await page.getByRole('button', { name: 'لعبة الألوان' }).click();
+    await page.getByTestId('html5-game').waitFor();
+    const frame = page.getByTestId('web-page');
+    assert.equal(await frame.getAttribute('src'), `${backendUrl}/media/games/Colors-Game.html`);
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+    await page.frameLocator('[data-testid="web-page"]').getByText('لعبة الألوان').waitFor();
+    assert.equal(await page.evaluate(() => __kavo.Routes.currentRouteName), '/NEW_CHILD_GAMES_SCREEN');
+    const back = await page.getByTestId('game-back').boundingBox();
+    assert.ok(back && Math.round(back.width) === 70 && Math.round(back.height) === 70, JSON.stringify(back));
+    await page.getByTestId('game-back').click();
+    await page.getByTestId('games-grid').waitFor();
+    assert.equal(await page.getByTestId('html5-game').count(), 0);
+    await until(() => sent.includes(`POST ${USAGE}`), 'the usage report');
+    await page.waitForTimeout(500);
+    assert.equal(sent.filter((line) => line === `POST ${USAGE}`).length, 1);
+    assert.ok((await events()).includes('BackButtonClicked'));
+
+    // The second category's Unity game on the placeholder; the scene asks to leave.
+    await page.getByTestId('games-category').nth(1).click();
+    await page.getByRole('button', { name: 'سباق الحروف' }).waitFor();
+    await page.getByRole('button', { name: 'سباق الحروف' }).click();
+    await page.getByTestId('unity-placeholder').waitFor();
+    const posted = await page.evaluate(() => __kavo.fakes.unity.posted.map((entry) => entry.message));
+    assert.deepEqual(posted, [`True,Letters-Race,${backendUrl}/unity/Letters-Race,boy,True`]);
+    await page.evaluate(() => __kavo.fakes.unity.send('ExitUnity'));
+    await page.getByTestId('games-grid').waitFor();
+    await until(
+      async () => (await page.getByTestId('unity-game').count()) === 0,
+      'the Unity screen to close',
+    );
+    await until(() => sent.filter((line) => line === `POST ${USAGE}`).length === 2, 'the Unity report');
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+});
