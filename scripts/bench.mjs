@@ -517,8 +517,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     `${'  one validity check, median'.padEnd(30)} ${(phone.median * 1000).toFixed(1)} µs of ${phone.runs}`,
   );
 }
-// Series and episodes, in Node: signing one video address (a 2048-bit RSA-SHA1 signature), a cache
-// lookup on a 35-entry index on real SQLite, and the cost of one position notification of the player.
+// Series and episodes: signing one video address (a 2048-bit RSA-SHA1 signature) in Node and in
+// Chromium, a cache lookup on a 35-entry index on real SQLite, and the cost of one position
+// notification of the player.
 export async function seriesBench(runs = 50) {
   const root = join(import.meta.dirname, '..');
   const load = (path) => tsImport(join(root, path), import.meta.url);
@@ -539,6 +540,7 @@ export async function seriesBench(runs = 50) {
     return median(times);
   };
   const sign = await timed(() => signer.signUrl('https://cdn.test/media/videos/sea-music.mp4'), 20);
+  const signInBrowser = await browserSigning(privateKey, 20);
 
   const storage = nodeMediaCache();
   const index = await storage.openIndex('customCache');
@@ -565,10 +567,50 @@ export async function seriesBench(runs = 50) {
   console.log('');
   for (const [name, value] of [
     ['sign one video address', `median ${sign.toFixed(1)} ms (Node)`],
+    ['  in Chromium', `median ${signInBrowser.toFixed(1)} ms`],
     ['cache lookup, 35 entries', `median ${lookup.toFixed(2)} ms (Node, SQLite)`],
     ['one position notification', `${notice.toFixed(3)} µs`],
   ])
     console.log(`${name.padEnd(30)} ${value}`);
+}
+
+/** The signer bundled as the web build bundles it, run `runs` times in a blank Chromium page. */
+async function browserSigning(privateKey, runs) {
+  const { build } = await import('esbuild');
+  const bundled = await build({
+    stdin: {
+      contents:
+        "import { AWSCloudFrontSignUrl } from './src/series/AWSCloudFrontSignUrl';" +
+        'globalThis.KavoSigner = AWSCloudFrontSignUrl;',
+      resolveDir: join(import.meta.dirname, '..'),
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+  });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: bundled.outputFiles[0].text });
+    return await page.evaluate(
+      async ([key, count]) => {
+        const signer = new globalThis.KavoSigner(key, 'KAVOBENCHKEYPAIR0001');
+        const times = [];
+        for (let i = 0; i < count; i += 1) {
+          const start = performance.now();
+          await signer.signUrl('https://cdn.test/media/videos/sea-music.mp4');
+          times.push(performance.now() - start);
+        }
+        times.sort((a, b) => a - b);
+        return times[Math.floor(count / 2)];
+      },
+      [privateKey, runs],
+    );
+  } finally {
+    await browser.close();
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await seriesBench();
