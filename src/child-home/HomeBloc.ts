@@ -58,6 +58,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   seriesList: Serial[] | null = null;
   stories: Stories | null = null;
   games: Game[] | null = null;
+  /** The last games load failed: the row offers a retry while it has no list to show. */
+  gamesFailed = false;
   activity: Activity | null = null;
   songs: Songs | null = null;
   generalSettings: GeneralSettings | null = null;
@@ -137,13 +139,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const answer = await new GamesRepository(new GamesAPIProvider(DioClient.instance)).getAllGames();
       if (!answer.success) {
+        this.gamesFailed = true;
         yield new HomeGamesLoadingFailedState(answer.message ?? SOMETHING_WENT_WRONG);
         return;
       }
       this.games = listOf(answer.data, Game.fromJson);
+      this.gamesFailed = false;
       this.activity = await new ActivitiesAPIProvider(DioClient.instance).getGeneralActivityRequest();
       yield new HomeGamesLoadedState();
     } catch (error) {
+      this.gamesFailed = true;
       yield new HomeGamesLoadingFailedState(textOf(error));
     }
   }

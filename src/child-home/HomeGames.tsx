@@ -8,6 +8,7 @@ import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { useSizing } from '../shell/SizingExtension';
+import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { KavoText } from '../ui/KavoText';
 import { useOneOpening } from '../ui/useOneOpening';
@@ -27,6 +28,7 @@ export function HomeGames(): React.JSX.Element {
 
   let area: React.ReactNode = null;
   if (state instanceof LoadingHomeGamesState) area = <ChildLoadingWidget />;
+  else if (!games && bloc.gamesFailed) area = <ChildError onRetry={() => bloc.add(new LoadGames())} />;
   else if (games && games.length === 0) {
     area = (
       <View style={styles.centred}>

@@ -41,6 +41,8 @@ const usableActivity = { id: 1, name: 'النشاط العام', questions: [] }
 /** Answers by path: `games` for each games list, the general activity, and the categories. */
 interface Served {
   games?: object[];
+  /** The catalogue's games list answers 500. */
+  gamesFail?: boolean;
   categories?: object[] | 'fail';
   activity?: object | 'fail';
 }
@@ -50,6 +52,7 @@ function serve(options: Served = {}): void {
   served = options;
   const {
     games = [],
+    gamesFail = false,
     categories = [{ id: 1, name: 'تفكير', voice: `${B}/v1.mp3` }],
     activity = usableActivity,
   } = options;
@@ -57,7 +60,8 @@ function serve(options: Served = {}): void {
     if (request.path === '/GameParent/getAllActiveGameParent')
       return categories === 'fail' ? { status: 500, json: {} } : { json: { results: categories } };
     if (request.path === '/GameParent/getGameParentWithActiveGames') return { json: { games } };
-    if (request.path === '/gameData/activeGameData') return { json: { results: games } };
+    if (request.path === '/gameData/activeGameData')
+      return gamesFail ? { status: 500, json: {} } : { json: { results: games } };
     if (request.path === '/Activity/getGeneralActivity')
       return activity === 'fail' ? { status: 500, json: {} } : { json: activity };
     return { json: { results: [] } };
@@ -209,6 +213,17 @@ describe('the tile rules of the three lists', () => {
     expect(screen.queryByText('لا توجد ألعاب حاليا') !== null).toBe(text);
     expect(screen.queryByTestId('home-play-learn') !== null).toBe(play);
     expect(screen.queryAllByTestId('home-game')).toHaveLength(0);
+  });
+
+  it('home row, a failed list: the inline error, whose refresh loads the games again and shows them', async () => {
+    serve({ games: [game(1, 'Colors-Game'), JUMP], gamesFail: true });
+    await openHomeRow();
+    const row = within(screen.getByTestId('home-games'));
+    expect(row.queryAllByTestId('home-game')).toHaveLength(0);
+    serve({ games: [game(1, 'Colors-Game'), JUMP] });
+    await act(async () => fireEvent.press(row.getByTestId('refresh')));
+    await until(() => screen.queryAllByTestId('home-game').length === 1);
+    expect(row.queryByTestId('refresh')).toBeNull();
   });
 
   it.each([
