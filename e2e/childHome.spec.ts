@@ -5,15 +5,13 @@ import assert from 'node:assert/strict';
 import { format } from 'date-fns';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole } from './harness';
+import { backendUrl, emulatorIdToken, launch, openApp, signInThroughHooks, waitForConsole } from './harness';
 
 interface KavoHooks {
-  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
   fakes: { analytics: { events: { name: string }[] } };
 }
 declare const __kavo: KavoHooks;
 
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 const PARENT = { email: 'rami@kavo.test', password: 'rami-kavo-2026' };
 const BOY_ID = 301;
 const TIME_OVER = 'لقد انتهى وقتك المحدد اليوم، اراك غدا يا صديقي';
@@ -29,15 +27,7 @@ const LOADS = [
 
 /** The parent's daily-usage report of the boy for today, as the parent area asks for it. */
 async function usageReport(day: string): Promise<{ totalUsage: number }> {
-  const signIn = await fetch(
-    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...PARENT, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+  const idToken = await emulatorIdToken(PARENT);
   const form = new FormData();
   form.append('Child_ID', String(BOY_ID));
   form.append('Start_Date', day);
@@ -74,13 +64,7 @@ describe('the child home in the browser', () => {
       },
     });
     const { page } = app;
-    await page.getByTestId('splash').waitFor();
-    await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-    await page.evaluate(
-      ({ email, password }) => __kavo.auth.signInWithEmailAndPassword(email, password).then(() => undefined),
-      PARENT,
-    );
-    await page.reload();
+    await signInThroughHooks(app, PARENT);
     await waitForConsole(app, 'Route: /app-home', 25_000);
 
     // The boy has no passcode: the home opens at once.

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole } from './harness';
-
-interface KavoHooks {
-  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
-}
-declare const __kavo: KavoHooks;
+import { backendUrl, launch, openApp, signInThroughHooks, waitForConsole } from './harness';
 
 /** Takes the sample backend's connectivity probe down or back up. */
 async function probe(up: boolean): Promise<void> {
@@ -39,12 +34,7 @@ describe('the first run in the browser', () => {
 
   test('a parent signed in on the emulator starts on "/app-home" after a reload', async () => {
     const app = await openApp(browser);
-    await app.page.getByTestId('splash').waitFor();
-    await app.page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-    await app.page.evaluate(() =>
-      __kavo.auth.signInWithEmailAndPassword('huda@kavo.test', 'huda-kavo-2026').then(() => undefined),
-    );
-    await app.page.reload();
+    await signInThroughHooks(app);
     await waitForConsole(app, 'Route: /app-home', 25_000);
     await app.page.getByTestId('all_kids_screen').waitFor();
     assert.ok(!app.console.includes('Route: /prelogin'), app.console.join('\n'));

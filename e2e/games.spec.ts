@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+import { backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
-  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
   fakes: {
     analytics: { events: { name: string }[] };
     unity: { posted: { message: string }[]; send(message: string): void };
@@ -28,15 +27,7 @@ async function until(check: () => boolean | Promise<boolean>, what: string, time
 /** Signs huda in, opens child 102's home and, from the child menu, the games screen. */
 async function openGamesScreen(app: AppPage): Promise<void> {
   const { page } = app;
-  await page.getByTestId('splash').waitFor();
-  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-  await page.evaluate(() =>
-    __kavo.auth.signInWithEmailAndPassword('huda@kavo.test', 'huda-kavo-2026').then(() => undefined),
-  );
-  await page.reload();
-  await waitForConsole(app, 'Route: /app-home', 25_000);
-  await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-  await page.getByTestId('child-home').waitFor();
+  await openChildHome(app);
   await page.getByTestId('home-avatar').click();
   await page.getByTestId('side_menu_games_link').click();
   await waitForConsole(app, 'Route: /NEW_CHILD_GAMES_SCREEN');

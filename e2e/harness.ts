@@ -96,3 +96,56 @@ export async function pickFirstAvatar(page: Page, sheet: Locator): Promise<void>
   );
   await avatar.click();
 }
+
+/** The Auth emulator this run's build talks to. */
+export const emulatorUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
+
+export interface ParentLogin {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** The default scenario's parent with the children the child-area tests use. */
+export const HUDA: ParentLogin = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
+
+/** Signs a parent in through the test build's hooks and reloads, so that the splash finds the account. */
+export async function signInThroughHooks(
+  app: AppPage,
+  { email, password }: ParentLogin = HUDA,
+): Promise<void> {
+  const { page } = app;
+  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
+  await page.evaluate(
+    ([address, secret]) =>
+      (
+        globalThis as unknown as {
+          __kavo: { auth: { signInWithEmailAndPassword(e: string, p: string): Promise<unknown> } };
+        }
+      ).__kavo.auth
+        .signInWithEmailAndPassword(address, secret)
+        .then(() => undefined),
+    [email, password] as const,
+  );
+  await page.reload();
+}
+
+/** huda signed in, then her boy يوسف (no passcode) tapped on the profile chooser: his home is shown. */
+export async function openChildHome(app: AppPage): Promise<void> {
+  await signInThroughHooks(app);
+  await waitForConsole(app, 'Route: /app-home', 25_000);
+  await app.page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+  await app.page.getByTestId('child-home').waitFor();
+}
+
+/** A Firebase ID token of an e-mail user of the emulator, for asking the backend directly. */
+export async function emulatorIdToken({ email, password }: ParentLogin): Promise<string> {
+  const signIn = await fetch(
+    `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  return ((await signIn.json()) as { idToken: string }).idToken;
+}

@@ -5,7 +5,16 @@ import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { buildDir, launch, openApp, serveBuild, waitForConsole, type AppPage } from './harness';
+import {
+  buildDir,
+  launch,
+  openApp,
+  openChildHome,
+  serveBuild,
+  signInThroughHooks,
+  waitForConsole,
+  type AppPage,
+} from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
@@ -507,25 +516,10 @@ describe('the first road at phone sizes', () => {
   });
 });
 
-interface SignInHooks {
-  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
-}
-
 /** A signed-in parent's chooser after a reload, then يوسف's home (he has no passcode). */
-async function openChildHome(app: AppPage): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('splash').waitFor();
-  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __kavo: SignInHooks }).__kavo.auth
-      .signInWithEmailAndPassword('huda@kavo.test', 'huda-kavo-2026')
-      .then(() => undefined),
-  );
-  await page.reload();
-  await waitForConsole(app, 'Route: /app-home', 25_000);
-  await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-  await page.getByTestId('child-home').waitFor();
-  await page.waitForTimeout(500);
+async function settledChildHome(app: AppPage): Promise<void> {
+  await openChildHome(app);
+  await app.page.waitForTimeout(500);
 }
 
 const inside = (inner: Box, outer: Box): boolean =>
@@ -549,7 +543,7 @@ describe('the child home at phone sizes', () => {
       const levels: { type: string; text: string }[] = [];
       const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
-      await openChildHome(app);
+      await settledChildHome(app);
       const viewport = { x: 0, y: 0, width: size.width, height: size.height };
 
       // The mute button at the right, the logo in the middle, the avatar at the left.
@@ -714,14 +708,7 @@ const exactText = (scope: Page | Locator, text: string) => scope.getByText(text,
 /** The signed-in parent without children whom the splash sends into the wizard. */
 async function openWizard(app: AppPage): Promise<void> {
   const { page } = app;
-  await page.getByTestId('splash').waitFor();
-  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __kavo: SignInHooks }).__kavo.auth
-      .signInWithEmailAndPassword('kareem@kavo.test', 'kareem-kavo-2026')
-      .then(() => undefined),
-  );
-  await page.reload();
+  await signInThroughHooks(app, { email: 'kareem@kavo.test', password: 'kareem-kavo-2026' });
   await waitForConsole(app, 'Route: /register-add-extra-info', 25_000);
   await exactText(page, 'هل أنت').waitFor();
   await page.waitForTimeout(700);
@@ -835,7 +822,7 @@ describe('the add-info wizard at phone sizes', () => {
 
 async function openRadioScreen(app: AppPage): Promise<void> {
   const { page } = app;
-  await openChildHome(app);
+  await settledChildHome(app);
   await page.getByTestId('home-avatar').click();
   await page.getByTestId('side_menu_radio').click();
   await page.getByTestId('radio_channel_1').waitFor();
@@ -1116,7 +1103,7 @@ describe('the series screen and the episode player at phone sizes', () => {
       const levels: { type: string; text: string }[] = [];
       const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
-      await openChildHome(app);
+      await settledChildHome(app);
       const viewport = { x: 0, y: 0, width: size.width, height: size.height };
       const w = size.width;
 
@@ -1211,7 +1198,7 @@ describe('the games screens at phone sizes', () => {
       const levels: { type: string; text: string }[] = [];
       const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
-      await openChildHome(app);
+      await settledChildHome(app);
 
       // The home row: its tiles 172 × 122, starting at the right.
       const row = page.getByTestId('home-games');

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { backendUrl, launch, openApp, waitForConsole } from './harness';
+import { backendUrl, emulatorIdToken, launch, openApp, waitForConsole } from './harness';
 
 interface KavoHooks {
   Navigator: { pop(): void };
@@ -21,7 +21,6 @@ function textOf(key: string): string {
   assert.ok(text !== undefined, `the text table has "${key}"`);
   return text;
 }
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 
 /** The three digits the gate asks for, read from its words. */
 async function gateDigits(page: Page): Promise<number[]> {
@@ -44,15 +43,7 @@ async function passGate(page: Page): Promise<void> {
 
 /** Gives a seeded parent's backend account another e-mail, one Firebase has no user for. */
 async function moveBackendEmail(email: string, password: string, moved: string): Promise<void> {
-  const signIn = await fetch(
-    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+  const idToken = await emulatorIdToken({ email, password });
   const form = new FormData();
   form.append('Email', moved);
   const update = await fetch(`${backendUrl}/User/updateUser`, {

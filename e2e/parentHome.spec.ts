@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, pickFirstAvatar, waitForConsole, type AppPage } from './harness';
+import {
+  backendUrl,
+  emulatorIdToken,
+  launch,
+  openApp,
+  pickFirstAvatar,
+  waitForConsole,
+  type AppPage,
+} from './harness';
 
 interface KavoHooks {
   fakes: {
@@ -16,7 +24,6 @@ interface KavoHooks {
 declare const __kavo: KavoHooks;
 
 const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 const NO_REVIEW = 'لا يُمكنك إضافة تقييم جديد، ويمكنك تعديل التقييم السابق من متجر التطبيقات.';
 const PARENTS = {
   huda: { email: 'huda@kavo.test', password: 'huda-kavo-2026' },
@@ -55,15 +62,7 @@ async function reachParentHome(app: AppPage, parent: keyof typeof PARENTS): Prom
 async function backendChildren(
   parent: keyof typeof PARENTS,
 ): Promise<{ id: number; name: string; status: string; dailyUsage: string }[]> {
-  const signIn = await fetch(
-    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...PARENTS[parent], returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+  const idToken = await emulatorIdToken(PARENTS[parent]);
   const login = await fetch(`${backendUrl}/User/mobileLogin`, {
     headers: { 'Authorization-Firebase': idToken, 'X-Authorization-Firebase': idToken },
   });

@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+import { backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
-  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
   fakes: { audio: { calls: { player: string; call: string; source?: string }[] } };
 }
 declare const __kavo: KavoHooks;
@@ -24,16 +23,7 @@ async function childHome(browser: Browser, sent: string[] = []): Promise<AppPage
       });
     },
   });
-  const { page } = app;
-  await page.getByTestId('splash').waitFor();
-  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-  await page.evaluate(() =>
-    __kavo.auth.signInWithEmailAndPassword('huda@kavo.test', 'huda-kavo-2026').then(() => undefined),
-  );
-  await page.reload();
-  await waitForConsole(app, 'Route: /app-home', 25_000);
-  await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-  await page.getByTestId('child-home').waitFor();
+  await openChildHome(app);
   return app;
 }
 

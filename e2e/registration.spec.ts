@@ -5,7 +5,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, pickFirstAvatar, waitForConsole, type AppPage } from './harness';
+import {
+  backendUrl,
+  emulatorIdToken,
+  launch,
+  openApp,
+  pickFirstAvatar,
+  waitForConsole,
+  type AppPage,
+} from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown>; canPop(): boolean };
@@ -21,7 +29,6 @@ function textOf(key: string): string {
   assert.ok(text !== undefined, `the text table has "${key}"`);
   return text;
 }
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 const REGISTER = 'هيَّا بنا إلى عالم كافو!';
 const CONSENT = 'أوافق /  I consent';
 const SORRY = 'نأسف لا يمكنك اتمام التسجيل';
@@ -78,15 +85,7 @@ interface BackendUser {
 
 /** The account the backend holds for an e-mail user of the emulator. */
 async function backendAccount(email: string, password: string): Promise<BackendUser> {
-  const signIn = await fetch(
-    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+  const idToken = await emulatorIdToken({ email, password });
   const res = await fetch(`${backendUrl}/User/mobileLogin`, {
     headers: { 'Authorization-Firebase': idToken },
   });

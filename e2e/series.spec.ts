@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { format } from 'date-fns';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole } from './harness';
+import { backendUrl, emulatorIdToken, launch, openApp, openChildHome, waitForConsole } from './harness';
 
 interface KavoHooks {
-  auth: { signInWithEmailAndPassword(email: string, password: string): Promise<unknown> };
   Navigator: { pushNamed(name: string): Promise<unknown> };
   fakes: {
     analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
@@ -18,7 +17,6 @@ interface KavoHooks {
 }
 declare const __kavo: KavoHooks;
 
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 const PARENT = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
 const CHILD_ID = 102;
 const SIGNING = ['Policy=', 'Signature=', 'Key-Pair-Id='];
@@ -54,15 +52,7 @@ async function childHome(browser: Browser, prepare?: (page: Page) => Promise<unk
     },
   });
   const { page } = app;
-  await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
-  await page.evaluate(
-    ({ email, password }) => __kavo.auth.signInWithEmailAndPassword(email, password).then(() => undefined),
-    PARENT,
-  );
-  await page.reload();
-  await waitForConsole(app, 'Route: /app-home', 25_000);
-  await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-  await page.getByTestId('child-home').waitFor();
+  await openChildHome(app);
   return { app, page, sent };
 }
 
@@ -76,15 +66,7 @@ function fieldsOf(body: string): Record<string, string> {
 }
 
 async function watchingReport(day: string): Promise<string> {
-  const signIn = await fetch(
-    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...PARENT, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
+  const idToken = await emulatorIdToken(PARENT);
   const query = new URLSearchParams({ Child_ID: String(CHILD_ID), Start_Date: day, End_Date: day });
   const answer = await fetch(`${backendUrl}/Tracking/getChildWatchingsReport?${query}`, {
     headers: { 'Authorization-Firebase': idToken },
