@@ -107,7 +107,7 @@ describe('the catalogue', () => {
         null,
         null,
       ]);
-      expect(series.results).toHaveLength(3);
+      expect(series.results).toHaveLength(4);
       expect(discover.results).toHaveLength(2);
       expect(episodes.episodes!.length).toBe(
         [...series.results!, ...discover.results!].reduce((sum, serial) => sum + serial.episodes.length, 0),
@@ -177,6 +177,7 @@ describe('the newer reads', () => {
     expect(stations.map((station) => station.channels.map((channel) => channel.status))).toEqual([
       ['DEFAULT', 'DEFAULT'],
       ['DEFAULT', 'DEFAULT'],
+      Array<string>(10).fill('DEFAULT'),
     ]);
 
     const games = new GamesRepository(new GamesAPIProvider(DioClient.instance));

@@ -138,8 +138,8 @@ describe('effects and voice-overs', () => {
 
   test('a sound the app does not have plays nothing', async () => {
     const { AudioPlayerUtil, audio } = await freshRun({});
-    await AudioPlayerUtil.play('painting.mp3');
-    expect(lines()).toEqual(['No asset assets/audios/painting.mp3']);
+    await AudioPlayerUtil.play('no_such_sound.mp3');
+    expect(lines()).toEqual(['No asset assets/audios/no_such_sound.mp3']);
     expect(audio.calls).toEqual([]);
   });
 
