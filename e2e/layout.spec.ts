@@ -631,7 +631,7 @@ describe('registration at phone sizes', () => {
       const { page } = app;
       await waitForConsole(app, 'Route: /prelogin', 40_000);
       await page.evaluate(() => void __kavo.Navigator.pushNamed('/registration'));
-      await expectText(page, 'هيَّا بنا إلى عالم كافو!');
+      await expectText(page, 'هيَّا بنا إلى عالم كافو!');
       await expectUnclipped(page, '[data-testid="app-bar"]', 'إنشاء حساب جديد');
       await page.waitForTimeout(500);
       // The form's controls stand one under another, each across the page's width.
@@ -639,7 +639,7 @@ describe('registration at phone sizes', () => {
         page.getByLabel('بريدك الإلكتروني'),
         page.getByLabel('كلمة المرور'),
         page.getByTestId('country-field'),
-        page.getByText('هيَّا بنا إلى عالم كافو!', { exact: true }),
+        page.getByText('هيَّا بنا إلى عالم كافو!', { exact: true }),
       ];
       const boxes = await Promise.all(controls.map(boxOf));
       boxes.forEach((box, index) => {
@@ -676,8 +676,8 @@ describe('registration at phone sizes', () => {
       await page.waitForTimeout(700);
       for (const text of [
         'أهلًا بك في عائلة كافو!',
-        'تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!',
-        'هيَّا بنا!',
+        'تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!',
+        'هيَّا بنا!',
       ])
         expectInside(await boxOf(page.getByText(text, { exact: true })), size, `"${text}"`, true);
       await shoot(page, size.name, 'register-celebration');

@@ -180,7 +180,7 @@ describe('the older sign-in methods in the browser', () => {
     await page.getByLabel('كلمة مرور جديدة').fill(password);
     await exact(page, 'تأكيد').click();
     await exact(page, 'شكرًا لك!').waitFor({ timeout: 20_000 });
-    await exact(page, 'هيَّا بنا إلى عالم كافو!').click();
+    await exact(page, 'هيَّا بنا إلى عالم كافو!').click();
     await waitForConsole(app, 'Route: /app-home', 20_000);
     assert.equal(await page.evaluate(() => __kavo.Navigator.canPop()), false);
     assert.ok(!app.console.some((line) => line.includes(password)), 'the password reached the console');

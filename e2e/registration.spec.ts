@@ -29,7 +29,7 @@ function textOf(key: string): string {
   assert.ok(text !== undefined, `the text table has "${key}"`);
   return text;
 }
-const REGISTER = 'هيَّا بنا إلى عالم كافو!';
+const REGISTER = 'هيَّا بنا إلى عالم كافو!';
 const CONSENT = 'أوافق /  I consent';
 const SORRY = 'نأسف لا يمكنك اتمام التسجيل';
 
@@ -210,8 +210,8 @@ describe('registration in the browser', () => {
     assert.ok(app.console.includes('Parent accepted'));
     for (const text of [
       'أهلًا بك في عائلة كافو!',
-      'تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!',
-      'هيَّا بنا!',
+      'تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!',
+      'هيَّا بنا!',
     ])
       await exact(page, text).waitFor();
     assert.equal(await page.evaluate(() => __kavo.Navigator.canPop()), false);
@@ -221,7 +221,7 @@ describe('registration in the browser', () => {
     ]);
     assert.ok(!app.console.some((line) => line.includes(password)), 'the password reached the console');
 
-    await exact(page, 'هيَّا بنا!').click();
+    await exact(page, 'هيَّا بنا!').click();
     await waitForConsole(app, 'Route: /register-add-extra-info');
     await page.getByTestId('register-celebration-page').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => __kavo.Navigator.canPop()), false);
@@ -255,7 +255,7 @@ describe('registration in the browser', () => {
     await exact(page, REGISTER).click();
     await exact(page, CONSENT).click();
     await waitForConsole(app, 'Route: /register-celebration', 20_000);
-    await exact(page, 'هيَّا بنا!').click();
+    await exact(page, 'هيَّا بنا!').click();
     await waitForConsole(app, 'Route: /register-add-extra-info');
 
     // The parent page: mother, a name and a year.

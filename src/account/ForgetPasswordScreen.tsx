@@ -62,7 +62,7 @@ export function ForgetPasswordScreen(): React.JSX.Element {
       void Navigator.push(() => (
         <SuccessFullScreenDialog
           title={`أرسلنا لك رابطًا لإعادة تعيين كلمة المرور على ${typed}`}
-          message="تصفَّح بريدك الإلكتروني واتِّبِع الخطوات لإعادة تعيين كلمة مُرورك، ثمَّ سجِّل الدخول مُجدَّدًا بكتابة البريد الإلكتروني وكلمة المرور الجديدة."
+          message="تصفَّح بريدك الإلكتروني واتِّبِع الخطوات لإعادة تعيين كلمة مُرورك، ثمَّ سجِّل الدخول مُجدَّدًا بكتابة البريد الإلكتروني وكلمة المرور الجديدة."
           buttonText="إلي تسجيل الدخول"
           onPressed={closeSuccessAndReset}
         />

@@ -29,8 +29,8 @@ function _actAfterLinkCompleteSuccessfully(): void {
   void Navigator.pushReplacement(() => (
     <SuccessFullScreenDialog
       title="شكرًا لك!"
-      message="تمَّ تغيير طريقة تسجيل الدخول إلى حسابك."
-      buttonText="هيَّا بنا إلى عالم كافو!"
+      message="تمَّ تغيير طريقة تسجيل الدخول إلى حسابك."
+      buttonText="هيَّا بنا إلى عالم كافو!"
       onPressed={goHome}
     />
   ));

@@ -163,7 +163,7 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
             startTimer();
           }}
         >
-          {countdown > 0 ? `أرسله مجدَّدًا بعد ${countdown} ثانية` : 'أرسله مجدَّدًا!'}
+          {countdown > 0 ? `أرسله مجدَّدًا بعد ${countdown} ثانية` : 'أرسله مجدَّدًا!'}
         </KavoText>
       </KavoText>
     </FormPage>

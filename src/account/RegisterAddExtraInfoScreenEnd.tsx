@@ -14,7 +14,7 @@ export function showSkipConfirmationDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>(() => (
     <KavoDialog
       title="تنقصك خطوة واحدة فقط!"
-      message="عليك إضافة طفل واحد على الأقل لحسابك للوصول لمحتوى الأطفال. مع كافَّة تقارير الأنشطة والاستخدام."
+      message="عليك إضافة طفل واحد على الأقل لحسابك للوصول لمحتوى الأطفال. مع كافَّة تقارير الأنشطة والاستخدام."
       confirmText="العودة لإضافة طفل"
       confirmResult={false}
       cancelText="إضافة طفل لاحقًا"

@@ -10,15 +10,15 @@ describe('the account-created screen', () => {
     await renderPage(() => <RegisterCelebrationScreen />, { pushed: true });
     for (const text of [
       'أهلًا بك في عائلة كافو!',
-      'تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!',
-      'هيَّا بنا!',
+      'تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!',
+      'هيَّا بنا!',
     ])
       expect(screen.getByText(text)).toBeTruthy();
     const below = Navigator.canPop();
 
     await act(async () => {
-      fireEvent.press(screen.getByText('هيَّا بنا!'));
-      fireEvent.press(screen.getByText('هيَّا بنا!'));
+      fireEvent.press(screen.getByText('هيَّا بنا!'));
+      fireEvent.press(screen.getByText('هيَّا بنا!'));
     });
     await waitFor(() => expect(Navigator.topRouteName()).toBe('/register-add-extra-info'));
     expect(screen.queryByTestId('register-celebration-page')).toBeNull();

@@ -31,11 +31,11 @@ export function RegisterCelebrationScreen(): React.JSX.Element {
           أهلًا بك في عائلة كافو!
         </KavoText>
         <KavoText style={[styles.message, block, { fontSize: sp(14), marginTop: sp(8) }]}>
-          تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!
+          تمَّ إنشاء حسابك بنجاح. هيَّا بنا نتعرَّف عليك وعلى أطفالك!
         </KavoText>
         <View style={[block, { marginTop: sp(24) }]}>
           <KavoRoundedButton
-            text="هيَّا بنا!"
+            text="هيَّا بنا!"
             isEnabled
             onPressed={() => openOne(() => Navigator.pushReplacementNamed('/register-add-extra-info'))}
           />

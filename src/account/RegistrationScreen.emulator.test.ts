@@ -33,7 +33,7 @@ async function registerAs(email: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId('country-field')));
   await type('بحث', 'مصر');
   await act(async () => fireEvent.press(screen.getByTestId('country-EG')));
-  await press('هيَّا بنا إلى عالم كافو!');
+  await press('هيَّا بنا إلى عالم كافو!');
   await press('أوافق /  I consent');
 }
 

@@ -22,7 +22,7 @@ const type = (label: string, text: string) =>
 const events = () => fakes.analytics.events.map((event) => event.name);
 const registrations = () =>
   backend.server.requests.filter((request) => request.path === '/User/mobileRegister');
-const register = () => press('هيَّا بنا إلى عالم كافو!');
+const register = () => press('هيَّا بنا إلى عالم كافو!');
 
 async function open({ pushed = false } = {}): Promise<void> {
   await renderPage(() => <RegistrationScreen />, { pushed });
@@ -52,7 +52,7 @@ describe('the form', () => {
   it('logs "PRE_REGISTER" and shows its title, country field and button', async () => {
     await open();
     expect(events()).toEqual(expect.arrayContaining(['PRE_REGISTER']));
-    for (const text of ['إنشاء حساب جديد', 'اختر بلدك', 'هيَّا بنا إلى عالم كافو!', 'أهلًا بعودتك'])
+    for (const text of ['إنشاء حساب جديد', 'اختر بلدك', 'هيَّا بنا إلى عالم كافو!', 'أهلًا بعودتك'])
       expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -105,8 +105,8 @@ describe('the form', () => {
     await register();
     await pickEgypt();
     await act(async () => {
-      fireEvent.press(screen.getByText('هيَّا بنا إلى عالم كافو!'));
-      fireEvent.press(screen.getByText('هيَّا بنا إلى عالم كافو!'));
+      fireEvent.press(screen.getByText('هيَّا بنا إلى عالم كافو!'));
+      fireEvent.press(screen.getByText('هيَّا بنا إلى عالم كافو!'));
     });
     expect(screen.getAllByTestId('consent-sheet')).toHaveLength(1);
   });

@@ -148,7 +148,7 @@ export function RegistrationScreen(): React.JSX.Element {
     <View key="gap-country" style={{ height: hp(24) }} />,
     <KavoRoundedButton
       key="register"
-      text="هيَّا بنا إلى عالم كافو!"
+      text="هيَّا بنا إلى عالم كافو!"
       isEnabled
       onPressed={() => openOne(onRegisterButtonTap)}
     />,

@@ -104,10 +104,10 @@ describe('the SMS code screen', () => {
     await press('أرسله مجدَّدًا بعد 29 ثانية');
     expect(auth.verifyPhoneNumber).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTimeAsync(29_000));
-    expect(screen.getByText('أرسله مجدَّدًا!')).toBeTruthy();
+    expect(screen.getByText('أرسله مجدَّدًا!')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(5000));
 
-    await press('أرسله مجدَّدًا!');
+    await press('أرسله مجدَّدًا!');
     expect(screen.getByText('أرسله مجدَّدًا بعد 30 ثانية')).toBeTruthy();
     await waitFor(() => expect(verificationIds).toHaveLength(2), { timeout: 15_000 });
     expect(screen.getByText('تم إرسال الكود')).toBeTruthy();
@@ -185,7 +185,7 @@ describe('the move to e-mail and password', () => {
     await onLinkScreen();
     await link('  samira.new@kavo.test ', 'samira-new-1');
     expect(await screen.findByText('شكرًا لك!', {}, { timeout: 15_000 })).toBeTruthy();
-    expect(screen.getByText('تمَّ تغيير طريقة تسجيل الدخول إلى حسابك.')).toBeTruthy();
+    expect(screen.getByText('تمَّ تغيير طريقة تسجيل الدخول إلى حسابك.')).toBeTruthy();
     expect(auth.currentUser()?.providerData.find((entry) => entry.providerId === 'password')?.email).toBe(
       'samira.new@kavo.test',
     );
@@ -203,7 +203,7 @@ describe('the move to e-mail and password', () => {
       gender: 'female',
     });
 
-    await press('هيَّا بنا إلى عالم كافو!');
+    await press('هيَّا بنا إلى عالم كافو!');
     await waitFor(() => expect(Navigator.topRouteName()).toBe('/app-home'));
     expect(Navigator.canPop()).toBe(false);
     // Turned by the success page, which has no name.
