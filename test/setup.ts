@@ -40,3 +40,7 @@ jest.mock('react-native-webview', () => {
 });
 
 beforeEach(() => resetFakes());
+
+// Tests that render the whole app over a real socket take seconds when the machine is busy (a full run
+// uses every core); a real hang still fails.
+jest.setTimeout(30_000);
