@@ -1,10 +1,9 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import type { Episode } from '../backend/models/Episode';
 import { ItemCard } from '../child-home';
+import { CardGrid, cardGridCell } from '../ui/CardGrid';
 
 const COLUMNS = 4;
-const GAP = 15;
-const SIDE_PADDING = 34;
 
 /** The height of the grid's box: one row for up to four items, else 0.85 of a quarter width per row. */
 export function itemsGridHeight(count: number, W: number): number {
@@ -19,12 +18,9 @@ export interface ItemsGridProps {
 /** The items of a category as cards, four to a row, in a box of precomputed height; the page scrolls. */
 export function ItemsGrid({ items, onTap }: ItemsGridProps): React.JSX.Element {
   const { width: W } = useWindowDimensions();
-  const tile = {
-    width: (W - 2 * SIDE_PADDING - (COLUMNS - 1) * GAP) / COLUMNS,
-    height: W * 0.25 * 0.75,
-  };
+  const tile = cardGridCell(W);
   return (
-    <View testID="items-grid" style={[styles.grid, { width: W, height: itemsGridHeight(items.length, W) }]}>
+    <CardGrid testID="items-grid" height={itemsGridHeight(items.length, W)}>
       {items.map((item, index) => (
         <ItemCard
           key={`${item.id}-${index}`}
@@ -35,17 +31,6 @@ export function ItemsGrid({ items, onTap }: ItemsGridProps): React.JSX.Element {
           onTap={() => onTap(index)}
         />
       ))}
-    </View>
+    </CardGrid>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    columnGap: GAP,
-    rowGap: GAP,
-    paddingHorizontal: SIDE_PADDING,
-  },
-});
