@@ -1250,3 +1250,120 @@ describe('the games screens at phone sizes', () => {
     });
   }
 });
+
+async function checkSectionScreen(
+  page: Page,
+  size: (typeof SIZES)[number],
+  { route, id, title }: { route: string; id: string; title: string },
+): Promise<void> {
+  await page.evaluate((name) => void __kavo.Navigator.pushNamed(name), route);
+  const screen = page.getByTestId(id);
+  await screen.getByTestId('item-card').first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await expectText(page, title);
+  const header = screen.getByTestId(`${id}-header`);
+  const mute = await boxOf(header.getByTestId('mute-button-image'));
+  const heading = await boxOf(header.getByText(title, { exact: true }));
+  const back = await boxOf(screen.getByTestId(`${id.replace('-screen', '')}-back`));
+  assert.ok(
+    mute.x > heading.x + heading.width && heading.x > back.x + back.width,
+    'the header runs right to left',
+  );
+  assert.ok(Math.abs(back.width - 70) < 1 && Math.abs(back.height - 70) < 1, JSON.stringify(back));
+  const cards = await Promise.all((await screen.getByTestId('item-card').all()).map((card) => boxOf(card)));
+  for (const card of cards) {
+    assert.ok(
+      Math.abs(card.height - 0.1875 * size.width) < 1,
+      `a card 0.1875 W high: ${JSON.stringify(card)}`,
+    );
+    assert.ok(card.y >= heading.y + heading.height, 'the grid under the header');
+  }
+  for (const [i, a] of cards.entries())
+    for (const b of cards.slice(i + 1)) assert.ok(!intersect(a, b), 'cards overlap');
+  expectRightToLeft(cards.slice(0, 4), `${id}'s first row`);
+  const grid = await boxOf(screen.getByTestId('items-grid'));
+  for (const card of cards) assert.ok(inside(card, grid), 'a card inside its grid');
+  await shoot(page, size.name, id);
+  await screen.getByTestId(`${id.replace('-screen', '')}-back`).click();
+  await page.getByTestId('child-home').waitFor();
+}
+
+describe('the home sections, songs and stories at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: carousel, bars, banner and strips in order; both screens' grids`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await settledChildHome(app);
+      const W = size.width;
+
+      // Read, radio, series (centred), songs, stories, left to right; the side ones at 0.48.
+      const slider = await boxOf(page.getByTestId('home-main-slider'));
+      assert.ok(Math.abs(slider.width - W) < 1, `the carousel spans the width: ${JSON.stringify(slider)}`);
+      const items = await Promise.all(
+        [5, 6, 0, 1, 2].map((i) => boxOf(page.getByTestId(`carousel_item_${i}`))),
+      );
+      const centred = items[2]!;
+      assert.ok(Math.abs(centred.width - 0.27 * W) < 1 && Math.abs(centred.height - W / 4) < 1, 'the centre');
+      assert.ok(Math.abs(centre(centred).x - W / 2) < 1, 'centred');
+      for (const side of [items[1]!, items[3]!]) {
+        assert.ok(Math.abs(side.width - 0.27 * 0.48 * W) < 1, `a side item at 0.48: ${JSON.stringify(side)}`);
+        assert.ok(Math.abs(Math.abs(centre(side).x - W / 2) - 0.27 * W) < 1, 'one viewport from the centre');
+      }
+      expectLeftToRight(items.slice(1, 4), 'the carousel');
+      await expectText(page, 'أغانى كافو');
+      await expectText(page, 'حكايات كافو');
+
+      // Seven bars under the pictures, the first long; then the banner, the strips in their order.
+      const bars = await Promise.all(
+        [0, 1, 2, 3, 4, 5, 6].map((i) => boxOf(page.getByTestId(`pagination_${i}`))),
+      );
+      assert.ok(
+        Math.abs(bars[0]!.width - 35) < 1 && Math.abs(bars[0]!.height - 15) < 1,
+        JSON.stringify(bars[0]),
+      );
+      for (const bar of bars.slice(1))
+        assert.ok(Math.abs(bar.width - 15) < 1 && Math.abs(bar.height - 15) < 1);
+      expectLeftToRight(bars, 'the bars');
+      assert.ok(bars[0]!.y >= centred.y + centred.height + 9.5, 'the bars under the pictures');
+      assert.ok(Math.abs((bars[0]!.x + bars[6]!.x + bars[6]!.width) / 2 - W / 2) < 1, 'the bars centred');
+      const banner = await boxOf(page.getByTestId('home-banner-picture'));
+      assert.ok(Math.abs(banner.width - (W - 32)) < 1 && banner.y >= bars[0]!.y + 15, JSON.stringify(banner));
+      const strips = await Promise.all(
+        ['home-series', 'home-games', 'home-stories', 'home-songs'].map((id) => boxOf(page.getByTestId(id))),
+      );
+      expectColumn([banner, ...strips], 'banner and strips');
+      const stories = page.getByTestId('home-stories');
+      await stories.scrollIntoViewIfNeeded();
+      const tiles = await Promise.all(
+        (await page.getByTestId('home-stories-picture').all()).map((tile) => boxOf(tile)),
+      );
+      assert.ok(tiles.length > 0, 'the stories strip has tiles');
+      for (const tile of tiles) assert.ok(Math.abs(tile.width - 172) < 1 && Math.abs(tile.height - 122) < 1);
+      expectRightToLeft(tiles, 'the stories strip');
+      await shoot(page, size.name, 'home-strips');
+
+      await checkSectionScreen(page, size, {
+        route: '/NEW_CHILD_SONGS_SCREEN',
+        id: 'songs-screen',
+        title: 'أغانى كافو',
+      });
+      await checkSectionScreen(page, size, {
+        route: '/NEW_CHILD_STORIES_SCREEN',
+        id: 'stories-screen',
+        title: 'حكايات كافو',
+      });
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

@@ -7,6 +7,7 @@
 // screen's avatar grid, from the tap until every avatar is drawn, and the time from a child's tap
 // on the profile chooser to the child home's first frame and to its last load. On the registration
 // form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list.
+// In the child area it times a 200-song grid and counts the long tasks of one move of the home's carousel.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
@@ -376,6 +377,75 @@ async function radioTimes(browser, url, runs) {
   }
 }
 
+// --- Songs: a long grid, and the home's carousel while it moves. ---
+
+/**
+ * Milliseconds from the menu's songs entry until a 200-song grid is drawn, and the long tasks (over 50 ms)
+ * while the home's carousel makes one 900 ms move.
+ */
+async function songsTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    await page.route('**/SongParent/getAllActiveSongParent', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const [first] = body.results;
+      const songs = Array.from({ length: 200 }, (_, i) => ({
+        ...first.songs[0],
+        id: 5000 + i,
+        name: `أنشودة ${i + 1}`,
+      }));
+      await route.fulfill({ response, json: { results: [{ ...first, songs }] } });
+    });
+    await signIn(page, url);
+    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    const grid = [];
+    const moves = [];
+    for (let i = 0; i < runs; i++) {
+      await page.waitForTimeout(500);
+      // The next section beside the centre: the carousel moves once.
+      const next = ['songs', 'stories', 'discover', 'games', 'read', 'radio', 'series'][i % 7];
+      const longTasks = await page.evaluate(
+        (name) =>
+          new Promise((resolve) => {
+            const tasks = [];
+            const observer = new PerformanceObserver((list) =>
+              tasks.push(...list.getEntries().map((e) => e.duration)),
+            );
+            observer.observe({ type: 'longtask' });
+            document.querySelector(`[data-testid="home-section-${name}"]`)?.click();
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(tasks);
+            }, 1000);
+          }),
+        next,
+      );
+      moves.push(longTasks);
+      await page.getByTestId('home-avatar').click();
+      const start = await page.evaluate(() => performance.now());
+      await page.getByTestId('side_menu_songs_link').click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="item-card"]').length >= 200,
+        null,
+        { timeout: 30_000 },
+      );
+      grid.push((await page.evaluate(() => performance.now())) - start);
+      await page.getByTestId('songs-back').click();
+      await page.getByTestId('child-home').waitFor({ timeout: 10_000 });
+    }
+    return {
+      grid: figures(grid),
+      longTasks: figures(moves.map((tasks) => tasks.length)),
+      longestTask: Math.max(0, ...moves.flat()),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runBench({ build = true, runs = RUNS } = {}) {
   const { measureCatalogueParse } = await tsImport('./lib/catalogueParse.ts', import.meta.url);
   const parse = measureCatalogueParse();
@@ -387,6 +457,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let chooser;
   let radio;
   let games;
+  let songs;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -400,6 +471,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         chooser = await chooserTimes(browser, site.url, Math.min(runs, 5));
         radio = await radioTimes(browser, site.url, Math.min(runs, 3));
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
+        songs = await songsTimes(browser, site.url, Math.min(runs, 3));
       } finally {
         await browser.close();
         await site.stop();
@@ -453,6 +525,11 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       `median ${ms(radio.firstBatch.median)} of ${radio.firstBatch.each.length}`,
     ],
     ['radio slider updates', `median ${radio.updates.median.toFixed(1)} per second`],
+    ['songs grid, 200 songs', `median ${ms(songs.grid.median)} of ${songs.grid.each.length}`],
+    [
+      'carousel move, long tasks',
+      `median ${songs.longTasks.median.toFixed(0)} of ${songs.longTasks.each.length}, longest ${ms(songs.longestTask)}`,
+    ],
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
@@ -465,6 +542,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     chooser,
     radio,
     games,
+    songs,
     catalogueParse: parse,
   };
 }

@@ -927,6 +927,36 @@ const gameSounds = {
   'assets/audios/painting.mp3': () => silentMp3(1),
 };
 
+// The child home's carousel: a picture per section for a girl and for a boy, and each section's voice
+// with music and without ("_nomusic").
+const sectionSigns = {
+  series: [play],
+  songs: [notes(0.5, 0.5, 0.4)],
+  anasheed: [disc(0.5, 0.42, 0.12), rect(0.44, 0.5, 0.56, 0.72)],
+  stories: [heart(0.5, 0.5, 0.36)],
+  discover: [ring(0.46, 0.46, 0.16, 0.06), segment(0.58, 0.58, 0.72, 0.72, 0.07)],
+  games: [disc(0.36, 0.5, 0.08), disc(0.64, 0.5, 0.08), rect(0.3, 0.44, 0.7, 0.56)],
+  read: [rect(0.28, 0.32, 0.48, 0.68), rect(0.52, 0.32, 0.72, 0.68)],
+  radio: [ring(0.5, 0.56, 0.14, 0.06), segment(0.42, 0.28, 0.58, 0.4, 0.04)],
+};
+const sectionPicture = (backdrop, sign) =>
+  picture(324, 300, [
+    ...sign.map((shape) => [shape, WHITE]),
+    [roundRect(0.03, 0.03, 0.97, 0.97, 0.12), backdrop],
+  ]);
+const sectionImages = Object.fromEntries(
+  Object.entries(sectionSigns).flatMap(([name, sign]) => [
+    [`assets/girl/${name}.png`, () => sectionPicture(PINK, sign)],
+    [`assets/boy/${name}.png`, () => sectionPicture(BLUE, sign)],
+  ]),
+);
+const sectionVoices = Object.fromEntries(
+  ['series', 'songs', 'stories', 'discover', 'games', 'read', 'radios'].flatMap((name) => [
+    [`assets/audios/${name}.mp3`, () => silentMp3(1)],
+    [`assets/audios/${name}_nomusic.mp3`, () => silentMp3(1)],
+  ]),
+);
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
@@ -935,6 +965,8 @@ const files = {
   ...seriesImages,
   ...gameImages,
   ...gameSounds,
+  ...sectionImages,
+  ...sectionVoices,
 };
 
 for (const [path, make] of Object.entries(files)) {

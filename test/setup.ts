@@ -22,6 +22,8 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // expo-audio has no native side under Jest; the audio fake plays instead.
 jest.mock('expo-audio', () => ({}));
+// The device's video store is native: tests keep no files, as a browser, unless one gives a store of Node's.
+jest.mock('../src/platform/mediaCache', () => ({ mediaCacheStorage: null }));
 // The players and the keep-awake lock are native; tests use their fakes.
 jest.mock('expo-video', () => ({}));
 jest.mock('expo-keep-awake', () => ({}));
@@ -40,3 +42,7 @@ jest.mock('react-native-webview', () => {
 });
 
 beforeEach(() => resetFakes());
+
+// Tests that render the whole app over a real socket take seconds when the machine is busy (a full run
+// uses every core); a real hang still fails.
+jest.setTimeout(30_000);

@@ -17,14 +17,7 @@ const HUDA = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
 const signed = signedTestBackend();
 const { keys, keyPairId: KEY_PAIR_ID } = signed;
 
-beforeEach(async () => {
-  const res = await fetch(`${signed.backend.url}/__reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  expect(res.status).toBe(200);
-});
+beforeEach(() => reset('default'));
 
 async function emulatorAccount(
   method: 'signInWithPassword' | 'signUp',
@@ -52,6 +45,15 @@ const stranger = () =>
 const identity = (token: string) => ({ 'Authorization-Firebase': token, 'X-Authorization-Firebase': token });
 
 type Json = { [key: string]: any };
+
+async function reset(scenario: string): Promise<void> {
+  const res = await fetch(`${signed.backend.url}/__reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scenario }),
+  });
+  expect(res.status).toBe(200);
+}
 
 async function call(target: string, init: RequestInit = {}): Promise<{ status: number; body: Json }> {
   const res = await fetch(signed.backend.url + target, init);
@@ -133,12 +135,7 @@ describe('the catalogue', () => {
     const third = await call('/GameParent/getGameParentWithActiveGames?ID=3');
     expect(third.body.games.map((game: Json) => game.gameKey)).toEqual(['Jump-Game']);
 
-    const reset = await fetch(`${signed.backend.url}/__reset`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ scenario: 'games-activity-fails' }),
-    });
-    expect(reset.status).toBe(200);
+    await reset('games-activity-fails');
     expect((await call('/Activity/getGeneralActivity')).status).toBe(500);
     expect((await call('/GameParent/getGameParentWithActiveGames?ID=1')).status).toBe(200);
   });
@@ -396,5 +393,45 @@ describe('media', () => {
     ],
   ])('refuses a video with %s with 403', async (_case, address) => {
     expect((await fetch(address())).status).toBe(403);
+  });
+});
+
+describe('the songs and stories scenarios', () => {
+  const SONGS = '/SongParent/getAllActiveSongParent';
+  const STORIES = '/StoryParent/getAllActiveStoryParent';
+
+  it('by default a song plays from an address with a space, and the banner links to the games with a query', async () => {
+    const songs = await call(SONGS);
+    const first = songs.body.results[0].songs[0];
+    expect(first.videoWithoutMusicId.url).toBe(`${signed.backend.url}/media/videos/sea nomusic.mp4`);
+    const address = `${signed.backend.url}/media/videos/sea%20nomusic.mp4`;
+    const expires = Math.trunc(Date.now() / 1000) + 600;
+    expect((await fetch(signAddress(address, expires, keys.privateKey, KEY_PAIR_ID))).status).toBe(200);
+    const settings = await call('/GeneralSetting/getGeneralSettingData', {
+      method: 'POST',
+      body: form({ ID: '1' }),
+    });
+    expect(settings.body.mainBannerAction).toBe('/games-home?category=1');
+  });
+
+  it('"empty-catalogue" empties what a child browses and keeps the accounts', async () => {
+    await reset('empty-catalogue');
+    for (const path of [SONGS, STORIES, '/Series/getAllActiveSeries', '/Radio/getAllActiveRadio']) {
+      expect((await call(path)).body).toEqual({ results: [] });
+    }
+    expect((await tokenOf(HUDA)).idToken).toEqual(expect.any(String));
+  });
+
+  it('"songs-stories-fail" fails both reads; "story-without-storys" starts with a story category without stories', async () => {
+    await reset('songs-stories-fail');
+    expect((await call(SONGS)).status).toBe(500);
+    expect((await call(STORIES)).status).toBe(500);
+    expect((await call('/Series/getAllActiveSeries')).status).toBe(200);
+
+    await reset('story-without-storys');
+    const stories = await call(STORIES);
+    expect(stories.body.results).toHaveLength(1);
+    expect(stories.body.results[0]).not.toHaveProperty('storys');
+    expect((await call(SONGS)).body.results.length).toBeGreaterThan(0);
   });
 });

@@ -21,6 +21,9 @@ interface CatalogueSeed {
   editorial: { faqs: JsonObject[]; terms: JsonObject[]; blogs: JsonObject[]; generalSettings: JsonObject };
 }
 
+/** A scenario's own lists for some of the catalogue's files; the lists it leaves out stay. */
+export type CatalogueOverride = { [F in keyof CatalogueSeed]?: Partial<CatalogueSeed[F]> };
+
 const SEED_FILES = [
   'series',
   'songsAndStories',
@@ -55,9 +58,11 @@ export class Catalogue {
     this.collectIds(seed);
   }
 
-  static load(dir = CATALOGUE_DIR): Catalogue {
-    const read = (name: string): unknown =>
-      JSON.parse(fs.readFileSync(path.join(dir, `${name}.json`), 'utf8'));
+  static load(dir = CATALOGUE_DIR, override: CatalogueOverride = {}): Catalogue {
+    const read = (name: (typeof SEED_FILES)[number]): unknown => ({
+      ...(JSON.parse(fs.readFileSync(path.join(dir, `${name}.json`), 'utf8')) as object),
+      ...override[name],
+    });
     return new Catalogue(
       Object.fromEntries(SEED_FILES.map((name) => [name, read(name)])) as unknown as CatalogueSeed,
     );

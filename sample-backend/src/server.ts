@@ -104,6 +104,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       return { ok: true };
     }
     const route = table.get(`${method} ${path}`);
+    if (route && store.failReads.has(path)) throw new HttpError(500, 'Unavailable in this scenario');
     if (route?.guest) {
       const caller = hasIdentity(req) ? await authenticate(req, identity) : null;
       return route.guest({ req, method, path, query, caller, store, base });

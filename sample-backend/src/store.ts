@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Identity } from './auth';
-import { Catalogue } from './catalogue';
+import { Catalogue, type CatalogueOverride } from './catalogue';
 import { Uploads } from './uploads';
 
 export const SEED_DIR = path.join(__dirname, '..', 'seed');
@@ -93,10 +93,15 @@ export interface SeedParent extends Omit<Account, 'uid' | 'name'> {
 
 export interface Seed {
   parents: SeedParent[];
-  /** The general activity of the games area answers 500 (the play & learn error path). */
-  failGeneralActivity?: boolean;
+  /** Catalogue files this scenario replaces, by file name ("songsAndStories": {...}). */
+  catalogue?: CatalogueOverride;
+  /** Paths that answer 500 in this scenario (a failed read of the catalogue, of the general activity). */
+  failReads?: string[];
   tickets?: SeedTicket[];
 }
+
+/** A seed file as written: it may name another scenario whose fields it takes where it has none. */
+type SeedFile = Partial<Seed> & { extends?: string };
 
 const SCENARIO_NAME = /^[a-z0-9-]+$/;
 
@@ -112,7 +117,10 @@ export function scenarioNames(): string[] {
 /** The seed of a scenario, or null when no seed file has that name. */
 export function loadSeed(name: unknown): Seed | null {
   if (typeof name !== 'string' || !SCENARIO_NAME.test(name) || !scenarioNames().includes(name)) return null;
-  const seed = JSON.parse(fs.readFileSync(path.join(SEED_DIR, `${name}.json`), 'utf8')) as Seed;
+  const { extends: base, ...own } = JSON.parse(
+    fs.readFileSync(path.join(SEED_DIR, `${name}.json`), 'utf8'),
+  ) as SeedFile;
+  const seed = { ...(base === undefined ? {} : loadSeed(base)), ...own } as Seed;
   checkSeed(name, seed);
   return seed;
 }
@@ -162,6 +170,10 @@ export function emptyTracking(): TrackingRecords {
   };
 }
 
+let shared: Catalogue | undefined;
+/** The catalogue of every scenario that replaces none of it, read once. */
+const sharedCatalogue = (): Catalogue => (shared ??= Catalogue.load());
+
 export class Store {
   /** Parent accounts by Firebase uid. */
   accounts = new Map<string, Account>();
@@ -170,11 +182,11 @@ export class Store {
   tickets: Ticket[] = [];
   nextTicketId = 1;
   nextCommentId = 1;
-  failGeneralActivity = false;
+  failReads = new Set<string>();
   /** Uploaded pictures by their server-made name. */
   readonly uploads = new Uploads();
-  /** The same for every scenario. */
-  readonly catalogue = Catalogue.load();
+  /** The shared catalogue, or the scenario's own where it replaces files of it. */
+  catalogue = sharedCatalogue();
 
   /** The caller's child with this id, or null when it is not one of the caller's children. */
   childOf(uid: string, childId: number): Child | null {
@@ -184,7 +196,8 @@ export class Store {
   /** Replaces all data with the seed; `uidOf` gives the emulator uid of each seeded e-mail. */
   load(seed: Seed, uidOf: (email: string) => string): void {
     this.accounts = new Map();
-    this.failGeneralActivity = seed.failGeneralActivity === true;
+    this.failReads = new Set(seed.failReads ?? []);
+    this.catalogue = seed.catalogue ? Catalogue.load(undefined, seed.catalogue) : sharedCatalogue();
     for (const { password: _password, displayName, children, ...fields } of seed.parents) {
       const uid = uidOf(fields.email);
       this.accounts.set(uid, {

@@ -5,8 +5,7 @@ import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { LazyBlocProvider, MultiBlocProvider, useBloc } from '../shell/bloc/MultiBlocProvider';
-import { useBlocState } from '../shell/bloc/useBlocState';
+import { LazyBlocProvider, MultiBlocProvider } from '../shell/bloc/MultiBlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
@@ -20,8 +19,12 @@ import { useOneOpening } from '../ui/useOneOpening';
 import type { ChildHomeArguments } from './ChildHomeArguments';
 import { HomeAvatar } from './HomeAvatar';
 import { HomeBloc } from './HomeBloc';
+import { HomeBanner } from './HomeBanner';
 import { HomeGames } from './HomeGames';
+import { HomeMainSlider } from './HomeMainSlider';
 import { HomeSeries } from './HomeSeries';
+import { HomeSongs } from './HomeSongs';
+import { HomeStories } from './HomeStories';
 import { MenuDialog } from './MenuDialog';
 import { UsageLimit } from './UsageLimit';
 
@@ -34,14 +37,6 @@ function recordChild({ child }: ChildHomeViewProps): void {
   Constants.childId = child.id ?? undefined;
   if (child.id !== null && child.id !== -1) Constants.isAnonymous = false;
   Constants.childGender = child.gender === 'female' ? 'girl' : 'boy';
-}
-
-/** A part of the home built with its own section; until then it follows the bloc and draws nothing. */
-function HomeSlot({ name }: { name: string }): React.JSX.Element {
-  const bloc = useBloc(HomeBloc);
-  if (!bloc) throw new Error('A home slot is placed only inside the child home');
-  useBlocState(bloc);
-  return <View testID={`home-slot-${name}`} />;
 }
 
 /** The child's landscape launcher: header, sections and strips, guarded by the daily limit. */
@@ -120,12 +115,12 @@ export function ChildHomeView(props: ChildHomeViewProps): React.JSX.Element {
             <Image testID="home-logo" source={AppAssets.image('assets/gifs/logo.gif')} style={styles.logo} />
             <HomeAvatar onPress={openMenu} />
           </View>
-          <HomeSlot name="slider" />
-          <HomeSlot name="banner" />
+          <HomeMainSlider isGirl={Constants.childGender === 'girl'} />
+          <HomeBanner />
           <HomeSeries />
           <HomeGames />
-          <HomeSlot name="stories" />
-          <HomeSlot name="songs" />
+          <HomeStories />
+          <HomeSongs />
         </KavoSingleChildScrollView>
       </View>
     </MultiBlocProvider>

@@ -69,6 +69,8 @@ describe('the child menu', () => {
   const ownLoad: Record<string, string> = {
     '/NEW_CHILD_SERIES_SCREEN': '/Series/getAllActiveSeries',
     '/NEW_CHILD_Discover_SCREEN': '/DiscoverUs/getAllActiveDiscoverUsSeries',
+    '/NEW_CHILD_SONGS_SCREEN': '/SongParent/getAllActiveSongParent',
+    '/NEW_CHILD_STORIES_SCREEN': '/StoryParent/getAllActiveStoryParent',
   };
   it.each([
     ['side_menu_songs_link', 'ProfileSongs', '/NEW_CHILD_SONGS_SCREEN'],

@@ -1,6 +1,6 @@
 // The edit-child screen in the real app root: the session comes from the real bloc over a recording
 // backend, the update travels over the wire, pickers and the image cache are the platform fakes.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { accountJson } from '../../test/fixtures';
@@ -48,10 +48,10 @@ const updates = () =>
   );
 const asMap = (fields: FormField[]): Fields =>
   Object.fromEntries(fields.map((field) => [field.name, field.value]));
-const sent = (): Fields => {
-  const all = updates();
-  expect(all).toHaveLength(1);
-  return asMap(all[0]!.fields);
+/** The one update sent, once it has reached the backend (the request travels over the wire). */
+const sent = async (): Promise<Fields> => {
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  return asMap(updates()[0]!.fields);
 };
 
 /** Signs the parent in with one child and opens the edit screen for it, on 31 December 2025. */
@@ -132,7 +132,7 @@ describe('saving', () => {
     ]);
     expect(backend.lines).toContain('dailyusage 01:30');
     expect(fakes.imageCache.clears).toBe(1);
-    expect(toast()).toHaveTextContent(SAVED);
+    expect(await screen.findByTestId('toast')).toHaveTextContent(SAVED);
     expect(stackNames()).toEqual(['/']);
     expect(bloc!.userLoginData.userData!.user!.children[0]!.name).toBe('سلمى');
   });
@@ -142,7 +142,7 @@ describe('saving', () => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('اسم الطفل'), ' هدى '));
     await save();
     // As typed: the rule accepts it and the name is not trimmed.
-    expect(sent().Name).toBe(' هدى ');
+    expect((await sent()).Name).toBe(' هدى ');
     expect(bloc!.userLoginData.userData!.user!.children[0]!.name).toBe(' هدى ');
   });
 
@@ -165,7 +165,7 @@ describe('saving', () => {
     await press(plus('age-section'));
     backend.server.answer({ status: 500, json: { message: 'down' } });
     await save();
-    expect(toast()).toHaveTextContent(FAILED);
+    expect(await screen.findByTestId('toast')).toHaveTextContent(FAILED);
     expect(stackNames()).toEqual(['/', '/update-child']);
     expect(screen.getByLabelText('اسم الطفل').props.value).toBe('هدى');
     expect(shownAge()).toBe('7');
@@ -178,7 +178,7 @@ describe('saving', () => {
     await save();
     expect(updates()).toHaveLength(2);
     expect(asMap(updates()[1]!.fields)).toMatchObject({ Name: 'هدى', DateOfBirth: '2018-01-01' });
-    expect(toast()).toHaveTextContent(SAVED);
+    expect(await screen.findByTestId('toast')).toHaveTextContent(SAVED);
     expect(stackNames()).toEqual(['/']);
   });
 
@@ -213,7 +213,7 @@ describe('age and birth date on 31 December 2025', () => {
     expect(shownAge()).toBe(age);
     for (const tap of taps) await press(tap === '+' ? plus('age-section') : minus('age-section'));
     await save();
-    expect(sent().DateOfBirth).toBe(expected);
+    expect((await sent()).DateOfBirth).toBe(expected);
   });
 });
 
@@ -228,7 +228,7 @@ describe('passcode', () => {
     expect(passcodeSwitch().props.value).toBe(false);
     expect(field()).toBeNull();
     await save();
-    expect(sent().Password).toBe('');
+    expect((await sent()).Password).toBe('');
 
     backend.server.requests.splice(0);
     await openEdit({ password: '' });
@@ -259,7 +259,7 @@ describe('passcode', () => {
     await typePasscode('0042');
     expect(section('passcode-section').queryByText(FOUR_DIGITS)).toBeNull();
     await save();
-    expect(sent().Password).toBe('0042');
+    expect((await sent()).Password).toBe('0042');
   });
 
   it('a child with one: the switch is on with the link; saving untouched sends the stored passcode', async () => {
@@ -268,7 +268,7 @@ describe('passcode', () => {
     expect(field()).toBeNull();
     expect(screen.getByTestId('passcode-link')).toHaveTextContent('تعديل');
     await save();
-    expect(sent().Password).toBe('4711');
+    expect((await sent()).Password).toBe('4711');
   });
 
   it('the link shows the field with the stored passcode, and a new one is sent', async () => {
@@ -279,7 +279,7 @@ describe('passcode', () => {
     expect(field()!.props.secureTextEntry).toBe(true);
     await typePasscode('1234');
     await save();
-    expect(sent().Password).toBe('1234');
+    expect((await sent()).Password).toBe('1234');
   });
 
   it('switched off sends the empty passcode; on again shows the empty field, not the link', async () => {
@@ -288,7 +288,7 @@ describe('passcode', () => {
     expect(field()).toBeNull();
     expect(screen.queryByTestId('passcode-link')).toBeNull();
     await save();
-    expect(sent().Password).toBe('');
+    expect((await sent()).Password).toBe('');
 
     backend.server.requests.splice(0);
     await openEdit();
@@ -318,7 +318,7 @@ describe('gender', () => {
     if (tap) await press(radio(tap));
     if (tap) expect(radio(tap)).toHaveProp('accessibilityState', { checked: true });
     await save();
-    expect(sent().Gender).toBe(expected);
+    expect((await sent()).Gender).toBe(expected);
   });
 });
 
@@ -335,7 +335,7 @@ describe('daily limit', () => {
     await press(counters.getAllByLabelText('-')[1]!);
     expect(screen.getByTestId('limit-chip').props.children).toBe(' ساعة01:30');
     await save();
-    expect(sent().Daily_Usage).toBe('02:25');
+    expect((await sent()).Daily_Usage).toBe('02:25');
     expect(backend.lines).toContain('dailyusage 02:25');
   });
 
@@ -344,7 +344,7 @@ describe('daily limit', () => {
     await press(screen.getByTestId('limit-link'));
     await press(within(screen.getByTestId('usage-limit-counters')).getAllByLabelText('-')[1]!);
     await save();
-    expect(sent().Daily_Usage).toBe('00:00');
+    expect((await sent()).Daily_Usage).toBe('00:00');
   });
 
   it.each([
@@ -357,7 +357,7 @@ describe('daily limit', () => {
     await openEdit({ dailyUsage });
     expect(screen.getByTestId('limit-chip').props.children).toBe(' ساعة' + expected);
     await save();
-    expect(sent().Daily_Usage).toBe(expected);
+    expect((await sent()).Daily_Usage).toBe(expected);
   });
 });
 
@@ -422,7 +422,7 @@ describe('the picture', () => {
     fakes.imagePicker.willPick({ path: '/cache/gone.png', name: '/cache/gone.png' });
     await press(screen.getByText('اختر من معرض الصور'));
     await save();
-    expect(toast()).toHaveTextContent(FAILED);
+    expect(await screen.findByTestId('toast')).toHaveTextContent(FAILED);
     expect(stackNames()).toEqual(['/', '/update-child']);
     expect(fakes.imageCache.clears).toBe(0);
   });
@@ -433,10 +433,10 @@ describe('the picture', () => {
     fakes.imagePicker.willPick({ path: 'blob:http://app.test/7f3a', name: 'image.gif' });
     await press(screen.getByText('اختر من معرض الصور'));
     expect(options()).toBeNull();
-    expect(toast()).toHaveTextContent('صيغة الصورة غير مدعومة');
+    expect(await screen.findByTestId('toast')).toHaveTextContent('صيغة الصورة غير مدعومة');
     expect(shown().testUri).toContain('assets/profile.png');
     await save();
-    expect(sent()).not.toHaveProperty('Profile_Picture');
+    expect(await sent()).not.toHaveProperty('Profile_Picture');
   });
 
   it.each([
@@ -449,7 +449,7 @@ describe('the picture', () => {
     await openOptions();
     fakes.imagePicker.willPick(new Error(`PlatformException(${code}, refused)`));
     await press(screen.getByText(entry));
-    if (message) expect(toast()).toHaveTextContent(message);
+    if (message) expect(await screen.findByTestId('toast')).toHaveTextContent(message);
     else expect(toast()).toBeNull();
     expect(shown().testUri).toContain('assets/profile.png');
   });
@@ -487,7 +487,7 @@ describe('the picture', () => {
     await openOptions();
     await press(screen.getByText('اختر من الصور الرمزية'));
     await press(within(screen.getByTestId('avatar-grid')).getAllByRole('button')[0]!);
-    expect(toast()).toHaveTextContent('حدث خطأ ما');
+    expect(await screen.findByTestId('toast')).toHaveTextContent('حدث خطأ ما');
     expect(screen.getByTestId('avatar-grid')).toBeTruthy();
     expect(shown().testUri).toContain('assets/profile.png');
   });

@@ -1,18 +1,15 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import type { Game } from '../backend/models/Game';
 import { ItemCard } from '../child-home';
 import { TrackingBloc } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { CardGrid, cardGridCell } from '../ui/CardGrid';
 import { useOneOpening } from '../ui/useOneOpening';
 import { gamePicture, gameTiles, playAndLearnEntry } from './gameTiles';
 import { launchGame } from './launchGame';
 import { openPlayAndLearn } from './openPlayAndLearn';
 import type { Activity } from '../backend/models/Activity';
-
-const COLUMNS = 4;
-const GAP = 15;
-const PADDING = 34;
 
 /** The box the grid of n entries (the play & learn one counted) takes, as a share of the screen width. */
 export function gamesGridHeight(n: number, W: number): number {
@@ -31,10 +28,10 @@ export function GamesGrid({ games, activity, onRetry }: GamesGridProps): React.J
   const { width: W } = useWindowDimensions();
   const tracking = BlocProvider.of(TrackingBloc);
   const openOne = useOneOpening();
-  const cell = { width: (W - 2 * PADDING - (COLUMNS - 1) * GAP) / COLUMNS, height: 0.1875 * W };
+  const cell = cardGridCell(W);
   const playEntry = playAndLearnEntry(games);
   return (
-    <View testID="games-grid" style={[styles.grid, { height: gamesGridHeight(games.length, W) }]}>
+    <CardGrid testID="games-grid" height={gamesGridHeight(games.length, W)}>
       {gameTiles(games).map((game, position) => (
         <ItemCard
           key={`${game.id}-${position}`}
@@ -60,17 +57,6 @@ export function GamesGrid({ games, activity, onRetry }: GamesGridProps): React.J
           onTap={() => openOne(() => openPlayAndLearn(activity, playEntry.name ?? '', onRetry, tracking))}
         />
       ) : null}
-    </View>
+    </CardGrid>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    paddingHorizontal: PADDING,
-    rowGap: GAP,
-    columnGap: GAP,
-  },
-});

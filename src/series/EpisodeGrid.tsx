@@ -1,6 +1,7 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import type { Serial } from '../backend/models/Serial';
 import { ItemCard } from '../child-home';
+import { CardGrid, cardGridCell } from '../ui/CardGrid';
 import { introOf } from './playVideo';
 
 export interface EpisodeGridProps {
@@ -11,8 +12,6 @@ export interface EpisodeGridProps {
 }
 
 const COLUMNS = 4;
-const GAP = 15;
-const SIDE = 34;
 
 /** The episodes of the centred series, four to a row, after a promo cell when the series has an intro. */
 export function EpisodeGrid({ serial, onEpisode, onPromo }: EpisodeGridProps): React.JSX.Element {
@@ -20,9 +19,8 @@ export function EpisodeGrid({ serial, onEpisode, onPromo }: EpisodeGridProps): R
   const promo = introOf(serial) !== null;
   const episodes = serial?.episodes ?? [];
   const n = episodes.length + (promo ? 1 : 0);
-  const rowHeight = 0.25 * 0.75 * w;
-  const boxHeight = n <= COLUMNS ? rowHeight : Math.ceil(n / COLUMNS) * 0.25 * 0.8 * w;
-  const cell = { width: (w - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS, height: rowHeight };
+  const cell = cardGridCell(w);
+  const boxHeight = n <= COLUMNS ? cell.height : Math.ceil(n / COLUMNS) * 0.25 * 0.8 * w;
   const cells = Array.from({ length: n }, (_, k) => {
     if (promo && k === 0) {
       return (
@@ -52,20 +50,8 @@ export function EpisodeGrid({ serial, onEpisode, onPromo }: EpisodeGridProps): R
     );
   });
   return (
-    <View testID="episode-grid" style={[styles.grid, { height: boxHeight, width: w }]}>
+    <CardGrid testID="episode-grid" height={boxHeight}>
       {cells}
-    </View>
+    </CardGrid>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'flex-start',
-    paddingHorizontal: SIDE,
-    columnGap: GAP,
-    rowGap: GAP,
-    overflow: 'hidden',
-  },
-});

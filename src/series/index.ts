@@ -2,3 +2,5 @@
 export { TrackingBloc } from './TrackingBloc';
 export { EpisodeVideoArguments } from './EpisodeVideoArguments';
 export { SerialArguments } from './SerialArguments';
+export { openItemVideo } from './playVideo';
+export type { VideoSource } from './playVideo';

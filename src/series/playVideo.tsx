@@ -7,6 +7,7 @@ import { ChildErrorDialog } from '../ui/ChildErrorDialog';
 import { showDialog } from '../ui/showDialog';
 import { buildSigner } from './buildSigner';
 import { EpisodeVideoArguments } from './EpisodeVideoArguments';
+import { customCacheManager } from './sharedVideoCache';
 
 const musicVideo = (withMusic: Video, withoutMusic: Video): Video =>
   AudioPlayerUtil.isMusicEnabled ? withMusic : withoutMusic;
@@ -39,15 +40,40 @@ function ended(error: unknown): void {
   console.log(`Exception: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-/** Voices episode `index` of `serial`, signs its video for the music choice and opens the player. */
-export async function onEpisodeTap(index: number, serial: Serial): Promise<void> {
-  const episodes: Episode[] = serial.episodes;
+/** Where an item's video comes from: a signed address always, or the device's copy first. */
+export type VideoSource = 'signed' | 'cacheFirst';
+
+/**
+ * The cached file of `address` (the unsigned address), or null after starting its download in the
+ * background; a browser keeps no files and always gets null.
+ */
+async function cachedFileOf(address: string): Promise<string | null> {
+  const cache = customCacheManager();
+  const entry = await cache.getFileFromCache(address);
+  if (entry) return entry.file;
+  cache.downloadFile(address).catch(ended);
+  return null;
+}
+
+/**
+ * Voices item `index` of `episodes`, takes its video for the music choice and opens the player on it:
+ * from the device's copy when `source` allows and one is there, else from a freshly signed address.
+ */
+export async function openItemVideo(
+  episodes: readonly Episode[],
+  index: number,
+  contentType: string,
+  source: VideoSource,
+): Promise<void> {
   const e = episodes[index];
   if (!e) return;
   if (e.voiceUrl) void AudioPlayerUtil.playCacheUrl(e.voiceUrl);
   console.log(`SERIAL_ID: ${e.id}`);
   try {
-    const signed = await signedAddressOf(musicVideo(e.videoWithMusic, e.videoWithoutMusic));
+    const video = musicVideo(e.videoWithMusic, e.videoWithoutMusic);
+    const address = isMissing(video) ? null : video.url?.replaceAll(' ', '%20');
+    const cachedFile = address && source === 'cacheFirst' ? await cachedFileOf(address) : null;
+    const signed = cachedFile ? null : await signedAddressOf(video);
     if (signed === undefined) return;
     void Navigator.pushNamed(
       '/episode-video',
@@ -55,15 +81,20 @@ export async function onEpisodeTap(index: number, serial: Serial): Promise<void>
         episodes,
         episodeIndex: index,
         startFullScreen: true,
-        contentType: 'Episode',
+        contentType,
         contentId: String(e.id),
-        signedVideoUrl: signed,
+        ...(cachedFile ? { cachedFile } : { signedVideoUrl: signed }),
         isSerialIntroVideo: false,
       }),
     );
   } catch (error) {
     ended(error);
   }
+}
+
+/** Voices episode `index` of `serial`, signs its video for the music choice and opens the player. */
+export function onEpisodeTap(index: number, serial: Serial): Promise<void> {
+  return openItemVideo(serial.episodes, index, 'Episode', 'signed');
 }
 
 /** Signs the series' intro for the music choice and opens it in the player, without a report. */

@@ -3,10 +3,7 @@ import type { RouteTable } from '../http';
 import { found, idParameter } from './parameters';
 
 export function activityRoutes(routes: RouteTable): void {
-  routes.guestGet('/Activity/getGeneralActivity', ({ store, base }) => {
-    if (store.failGeneralActivity) throw new HttpError(500, 'The general activity is unavailable');
-    return store.catalogue.generalActivity(base);
-  });
+  routes.guestGet('/Activity/getGeneralActivity', ({ store, base }) => store.catalogue.generalActivity(base));
   // The id travels in the address; the request has no body.
   routes.guestPost('/Activity/getActivityDetails', ({ store, base, query }) =>
     found(store.catalogue.activity(idParameter(query, 'Activity_ID'), base)),

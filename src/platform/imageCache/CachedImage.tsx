@@ -7,6 +7,15 @@ export function CachedImage({
   style,
   contentFit = 'cover',
   testID,
+  onLoad,
 }: CachedImageProps): React.JSX.Element {
-  return <Image source={uri ? { uri } : null} style={style} contentFit={contentFit} testID={testID} />;
+  return (
+    <Image
+      source={uri ? { uri } : null}
+      style={style}
+      contentFit={contentFit}
+      testID={testID}
+      onLoad={onLoad ? ({ source }) => onLoad({ width: source.width, height: source.height }) : undefined}
+    />
+  );
 }

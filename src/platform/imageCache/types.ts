@@ -11,4 +11,6 @@ export interface CachedImageProps {
   readonly style?: StyleProp<ImageStyle>;
   readonly contentFit?: 'cover' | 'contain' | 'fill';
   readonly testID?: string;
+  /** Once the picture is drawn, with its own size. */
+  readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
 }
