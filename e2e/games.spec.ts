@@ -34,6 +34,18 @@ async function openGamesScreen(app: AppPage): Promise<void> {
   await page.getByTestId('games-grid').waitFor({ timeout: 15_000 });
 }
 
+/** Drags the categories one place to the left, as a finger would, and lets the bounce end. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await page.getByTestId('games-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x + 100, y);
+  await page.mouse.down();
+  for (let at = x + 100; at >= x - 150; at -= 25) await page.mouse.move(at, y);
+  await page.mouse.up();
+  await page.waitForTimeout(1200);
+}
+
 function record(page: Page, sent: string[]): void {
   page.on('request', (request) => {
     if (!request.url().startsWith(backendUrl)) return;
@@ -78,7 +90,11 @@ describe('the games in the browser', () => {
       ],
     );
     assert.ok(app.console.includes('id is 1'));
-    assert.equal(await page.getByTestId('games-category').count(), 3);
+    // Three categories: three places, the third beside the first on the left.
+    assert.equal(
+      await page.getByTestId('games-slider').locator('[data-testid^="carousel_slot_"]').count(),
+      3,
+    );
 
     // A web game: its page from the backend in the frame, over the screen, with the back button.
     await page.getByRole('button', { name: 'لعبة الألوان' }).click();
@@ -98,8 +114,12 @@ describe('the games in the browser', () => {
     assert.equal(sent.filter((line) => line === `POST ${USAGE}`).length, 1);
     assert.ok((await events()).includes('BackButtonClicked'));
 
-    // The second category's Unity game on the placeholder; the scene asks to leave.
-    await page.getByTestId('games-category').nth(1).click();
+    // A swipe to the second category and its Unity game on the placeholder; the scene asks to leave.
+    await swipeLeft(page);
+    await until(
+      () => sent.includes('GET /GameParent/getGameParentWithActiveGames?ID=2'),
+      'the second category',
+    );
     await page.getByRole('button', { name: 'سباق الحروف' }).waitFor();
     await page.getByRole('button', { name: 'سباق الحروف' }).click();
     await page.getByTestId('unity-placeholder').waitFor();
