@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
+import { appUrl, backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
   fakes: {
@@ -32,6 +32,18 @@ async function openGamesScreen(app: AppPage): Promise<void> {
   await page.getByTestId('side_menu_games_link').click();
   await waitForConsole(app, 'Route: /NEW_CHILD_GAMES_SCREEN');
   await page.getByTestId('games-grid').waitFor({ timeout: 15_000 });
+}
+
+/** Drags the categories one place to the left, as a finger would, and lets the bounce end. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await page.getByTestId('games-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x + 100, y);
+  await page.mouse.down();
+  for (let at = x + 100; at >= x - 150; at -= 25) await page.mouse.move(at, y);
+  await page.mouse.up();
+  await page.waitForTimeout(1200);
 }
 
 function record(page: Page, sent: string[]): void {
@@ -78,15 +90,50 @@ describe('the games in the browser', () => {
       ],
     );
     assert.ok(app.console.includes('id is 1'));
-    assert.equal(await page.getByTestId('games-category').count(), 3);
+    // Three categories: three places, the third beside the first on the left.
+    assert.equal(
+      await page.getByTestId('games-slider').locator('[data-testid^="carousel_slot_"]').count(),
+      3,
+    );
 
     // A web game: its page from the backend in the frame, over the screen, with the back button.
     await page.getByRole('button', { name: 'لعبة الألوان' }).click();
     await page.getByTestId('html5-game').waitFor();
-    const frame = page.getByTestId('web-page');
+    // The page runs in a frame of a holder that lets it load from its own origin only.
+    assert.equal(await page.getByTestId('web-page').getAttribute('sandbox'), 'allow-scripts');
+    const holder = page.frameLocator('[data-testid="web-page"]');
+    const frame = holder.locator('iframe');
     assert.equal(await frame.getAttribute('src'), `${backendUrl}/media/games/Colors-Game.html`);
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
-    await page.frameLocator('[data-testid="web-page"]').getByText('لعبة الألوان').waitFor();
+    await holder.frameLocator('iframe').getByText('لعبة الألوان').waitFor();
+    // A link on the game's own host is followed in the frame; one to another host is not.
+    const followed = async (href: string): Promise<void> => {
+      const game = page.frames().find((each) => each.url().startsWith(`${backendUrl}/media/games/`));
+      assert.ok(
+        game,
+        page
+          .frames()
+          .map((each) => each.url())
+          .join('\n'),
+      );
+      await game.evaluate((address) => {
+        const link = document.createElement('a');
+        link.href = address;
+        link.id = 'link-out';
+        link.textContent = address;
+        document.body.append(link);
+      }, href);
+      await game.click('#link-out');
+    };
+    await followed(`${backendUrl}/media/games/Memory-Game.html`);
+    await holder.frameLocator('iframe').getByText('لعبة الذاكرة').waitFor();
+    const elsewhere = `${appUrl}/metadata.json`;
+    const asked: string[] = [];
+    page.on('request', (request) => void asked.push(request.url()));
+    await followed(elsewhere);
+    await page.waitForTimeout(1000);
+    assert.ok(!asked.includes(elsewhere), 'the frame asked for a page of another host');
+    assert.ok(!page.frames().some((each) => each.url() === elsewhere), 'the frame moved to another host');
     assert.equal(await page.evaluate(() => __kavo.Routes.currentRouteName), '/NEW_CHILD_GAMES_SCREEN');
     const back = await page.getByTestId('game-back').boundingBox();
     assert.ok(back && Math.round(back.width) === 70 && Math.round(back.height) === 70, JSON.stringify(back));
@@ -98,8 +145,12 @@ describe('the games in the browser', () => {
     assert.equal(sent.filter((line) => line === `POST ${USAGE}`).length, 1);
     assert.ok((await events()).includes('BackButtonClicked'));
 
-    // The second category's Unity game on the placeholder; the scene asks to leave.
-    await page.getByTestId('games-category').nth(1).click();
+    // A swipe to the second category and its Unity game on the placeholder; the scene asks to leave.
+    await swipeLeft(page);
+    await until(
+      () => sent.includes('GET /GameParent/getGameParentWithActiveGames?ID=2'),
+      'the second category',
+    );
     await page.getByRole('button', { name: 'سباق الحروف' }).waitFor();
     await page.getByRole('button', { name: 'سباق الحروف' }).click();
     await page.getByTestId('unity-placeholder').waitFor();

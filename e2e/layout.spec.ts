@@ -1224,15 +1224,14 @@ describe('the games screens at phone sizes', () => {
       assert.ok(Math.abs(back.width - 70) < 1 && Math.abs(back.height - 70) < 1, JSON.stringify(back));
       assert.ok(!intersect(mute, title) && !intersect(title, back), 'the header overlaps');
 
-      // Categories: squares a quarter of the width; then the grid, four a row from the right.
+      // Categories: the centred one a square a quarter of the width; then the grid, four a row from the right.
       const categories = await Promise.all(
-        (await page.getByTestId('games-category').all()).map((category) => boxOf(category)),
+        (await page.getByTestId('games-slider').locator('[data-testid^="carousel_slot_"]').all()).map(
+          (category) => boxOf(category),
+        ),
       );
-      for (const category of categories) {
-        assert.ok(
-          Math.abs(category.width - size.width / 4) < 1 && Math.abs(category.height - size.width / 4) < 1,
-        );
-      }
+      const middle = await boxOf(page.getByTestId('games-slider').getByTestId('carousel_slot_0'));
+      assert.ok(Math.abs(middle.width - size.width / 4) < 1 && Math.abs(middle.height - size.width / 4) < 1);
       const cards = await Promise.all((await page.getByTestId('item-card').all()).map((card) => boxOf(card)));
       assert.ok(cards.length > 0, 'the grid has tiles');
       for (const [i, a] of cards.entries()) {
@@ -1362,6 +1361,220 @@ describe('the home sections, songs and stories at phone sizes', () => {
         id: 'stories-screen',
         title: 'حكايات كافو',
       });
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});
+
+// The games carousel by the number of categories (the backend's answer trimmed or lengthened in the
+// browser), a swipe, and the classic games screen "/games-home".
+describe('the games carousel and the classic games screen at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  /** Where a place is drawn: its distance from the middle (share of the width), scale and opacity. */
+  interface Place {
+    slot: number;
+    x: number;
+    scale: number;
+    opacity: number;
+  }
+  const FIVE: Place[] = [
+    { slot: -2, x: -0.42, scale: 0.5, opacity: 0.6 },
+    { slot: -1, x: -0.23, scale: 0.65, opacity: 0.8 },
+    { slot: 0, x: 0, scale: 1, opacity: 1 },
+    { slot: 1, x: 0.23, scale: 0.65, opacity: 0.8 },
+    { slot: 2, x: 0.42, scale: 0.5, opacity: 0.6 },
+  ];
+  const THREE: Place[] = [
+    { slot: -1, x: -0.35, scale: 0.5, opacity: 0.8 },
+    { slot: 0, x: 0, scale: 1, opacity: 1 },
+    { slot: 1, x: 0.35, scale: 0.5, opacity: 0.8 },
+  ];
+  const ONE: Place[] = [{ slot: 0, x: 0, scale: 1, opacity: 1 }];
+
+  const near = (actual: number, wanted: number, what: string, within = 1) =>
+    assert.ok(Math.abs(actual - wanted) <= within, `${what}: ${actual}, not ${wanted}`);
+
+  async function expectPlaces(page: Page, size: (typeof SIZES)[number], places: Place[]): Promise<void> {
+    const W = size.width;
+    const side = W / 4;
+    const slider = page.getByTestId('games-slider');
+    const track = await boxOf(page.getByTestId('games-slider_track'));
+    near(track.x, 0, 'the carousel starts at the left edge');
+    near(track.width, W, 'the carousel is as wide as the screen');
+    near(track.height, side, 'the carousel is a quarter of the width high');
+    assert.equal(await slider.locator('[data-testid^="carousel_slot_"]').count(), places.length);
+    const boxes: Box[] = [];
+    for (const place of places) {
+      const slot = slider.getByTestId(`carousel_slot_${place.slot}`);
+      const box = await boxOf(slot);
+      near(box.width, side * place.scale, `slot ${place.slot} width`);
+      near(box.height, side * place.scale, `slot ${place.slot} height`);
+      near(centre(box).x, W / 2 + place.x * W, `slot ${place.slot} centre`);
+      near(centre(box).y, centre(track).y, `slot ${place.slot} middle`);
+      const opacity = Number(await slot.evaluate((node) => getComputedStyle(node).opacity));
+      near(opacity, place.opacity, `slot ${place.slot} opacity`, 0.01);
+      assert.ok(inside(box, track), `slot ${place.slot} lies inside the carousel`);
+      boxes.push(box);
+    }
+    for (const [i, a] of boxes.entries())
+      for (const b of boxes.slice(i + 1)) assert.ok(!intersect(a, b), 'two places overlap');
+  }
+
+  /** The category the centred place shows, by its position in the list. */
+  const centred = (page: Page) =>
+    page
+      .getByTestId('games-slider')
+      .getByTestId('carousel_slot_0')
+      .locator('[data-testid^="games_category_"]')
+      .getAttribute('data-testid');
+
+  async function swipeLeft(page: Page): Promise<void> {
+    const box = await boxOf(page.getByTestId('games-slider_track'));
+    const y = centre(box).y;
+    await page.mouse.move(box.width / 2 + 60, y);
+    await page.mouse.down();
+    for (let x = box.width / 2 + 60; x >= box.width / 2 - 90; x -= 15) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+  }
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: one, three and five places, a swipe, and "/games-home"`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      let categories: 'as served' | 'one' | 'five' = 'as served';
+      const loads: string[] = [];
+      const app = await openApp(browser, {
+        beforeLoad: async (page) => {
+          await listen(page, size, levels);
+          page.on('request', (request) => {
+            const url = new URL(request.url());
+            if (url.pathname === '/GameParent/getGameParentWithActiveGames')
+              loads.push(url.searchParams.get('ID') ?? '');
+          });
+          await page.route('**/GameParent/getAllActiveGameParent', async (route) => {
+            const response = await route.fetch();
+            const body = (await response.json()) as { results: unknown[] };
+            const served = body.results;
+            const results =
+              categories === 'one'
+                ? served.slice(0, 1)
+                : categories === 'five'
+                  ? [...served, ...served.slice(0, 2)]
+                  : served;
+            await route.fulfill({ response, json: { ...body, results } });
+          });
+        },
+      });
+      const { page } = app;
+      await settledChildHome(app);
+      const voices = () =>
+        page.evaluate(() =>
+          (
+            globalThis as unknown as {
+              __kavo: { fakes: { audio: { calls: { player: string; call: string; source?: string }[] } } };
+            }
+          ).__kavo.fakes.audio.calls
+            .filter((call) => call.player === 'player2' && call.call === 'play')
+            .map((call) => call.source ?? ''),
+        );
+      const openGames = async (): Promise<void> => {
+        await page.getByTestId('home-avatar').click();
+        await page.getByTestId('side_menu_games_link').click();
+        await page.getByTestId('games-slider').waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(500);
+      };
+      const leaveGames = async (): Promise<void> => {
+        await page.getByTestId('games-back').click();
+        await page.getByTestId('games-screen').waitFor({ state: 'detached' });
+      };
+
+      // The sample backend's three categories: three places, the third on the left of the first.
+      await openGames();
+      await expectPlaces(page, size, THREE);
+      assert.equal(await centred(page), 'games_category_0');
+      await shoot(page, size.name, 'games-carousel-3');
+      await leaveGames();
+
+      // Five: five places; a swipe to the left centres the second, which speaks and loads its games.
+      categories = 'five';
+      await openGames();
+      await expectPlaces(page, size, FIVE);
+      await shoot(page, size.name, 'games-carousel-5');
+      const before = loads.length;
+      await swipeLeft(page);
+      assert.equal(await centred(page), 'games_category_1');
+      assert.deepEqual(loads.slice(before), ['2']);
+      assert.ok((await voices()).at(-1)?.endsWith('/media/voices/title-4.wav'), 'the second one speaks');
+      await expectPlaces(page, size, FIVE);
+      await leaveGames();
+
+      // One: one place in the middle, which a swipe does not move.
+      categories = 'one';
+      await openGames();
+      await expectPlaces(page, size, ONE);
+      const once = loads.length;
+      await swipeLeft(page);
+      assert.equal(loads.length, once);
+      await expectPlaces(page, size, ONE);
+      await shoot(page, size.name, 'games-carousel-1');
+      await leaveGames();
+
+      // The classic games screen: the catalogue in two columns from the left, play & learn last, the title
+      // 60 high near the bottom-right corner over the full-screen background.
+      await page.evaluate(() => void __kavo.Navigator.pushNamed('/games-home'));
+      await page.getByTestId('games-home').waitFor();
+      await page.getByTestId('classic-play-learn').waitFor();
+      await expectBackgroundCovers(page, 'childBG');
+      const title = await boxOf(page.getByTestId('games-title'));
+      near(title.height, 60, 'the title picture height');
+      near(title.x + title.width, size.width * 0.98, 'the title picture’s right edge');
+      near(title.y + title.height, size.height * 0.97, 'the title picture’s bottom');
+      const cells = await Promise.all(
+        (await page.getByTestId('games-home').getByTestId('grid-cell').all()).map((cell) => boxOf(cell)),
+      );
+      const games = await page.getByTestId('games-home').getByTestId('classic-game').count();
+      assert.ok(games > 0, 'the classic screen has game tiles');
+      assert.equal(cells.length, games + 1, 'a cell per game and one for play & learn');
+      for (const [i, a] of cells.entries()) {
+        for (const b of cells.slice(i + 1)) assert.ok(!intersect(a, b), 'two cells overlap');
+        const next = cells[i + 1];
+        if (next && i % 2 === 0) assert.ok(next.x >= a.x + a.width - 0.5, 'a row runs left to right');
+        if (next && i % 2 === 1) assert.ok(next.y >= a.y + a.height - 0.5, 'rows run top to bottom');
+      }
+      const last = await boxOf(page.getByTestId('classic-play-learn'));
+      assert.ok(inside(last, cells.at(-1)!), 'play & learn is the last cell');
+      // The frame: back 70 × 70 at the top left, the menu button 85 × 85 at the bottom left, drifting down by
+      // up to 1% of the width for as long as it is shown (so it is never still enough for a plain click).
+      const back = await boxOf(page.getByTestId('side_menu_back'));
+      near(back.x, 10, 'the back button’s left');
+      near(back.y, 10, 'the back button’s top');
+      near(back.width, 70, 'the back button’s width');
+      const menu = await boxOf(page.getByTestId('side_menu_button'));
+      near(menu.x, 14, 'the menu button’s left');
+      near(menu.width, 85, 'the menu button’s width');
+      near(
+        menu.y + menu.height,
+        size.height - 14 + 0.005 * size.width,
+        'the menu button’s bottom',
+        0.005 * size.width + 1,
+      );
+      await shoot(page, size.name, 'games-home');
+      // The page keeps answering: nothing but that drift runs.
+      const started = Date.now();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      assert.ok(Date.now() - started < 1000, 'the classic games screen keeps the page busy');
+      await page.getByTestId('side_menu_button').click({ force: true });
+      await page.getByTestId('child-menu').waitFor();
+
       assert.deepEqual(faultLines(app, levels), []);
       await page.context().close();
     });

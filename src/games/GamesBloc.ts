@@ -11,11 +11,11 @@ import { Bloc } from '../shell/bloc/Bloc';
 /** Base of the events of `GamesBloc`. */
 export abstract class GamesEvent {}
 
-/** Loads the games of one category; `position` is the caller's and not used by the load. */
+/** Loads the games of one category; `index` is the caller's and not used by the load. */
 export class OnGamesLoad extends GamesEvent {
   constructor(
     readonly category: GamesCategoryModel,
-    readonly position: number,
+    readonly index: number,
   ) {
     super();
   }

@@ -1,21 +1,18 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AudioHandler } from '../audio';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
-import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
-import { Routes } from '../shell/Routes';
 import { useSizing } from '../shell/SizingExtension';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { KavoSingleChildScrollView } from '../ui/KavoSingleChildScrollView';
 import { KavoText } from '../ui/KavoText';
 import { MuteButton } from '../ui/MuteButton';
-import { GamesBloc, GamesFailed, GamesLoaded, OnGamesLoad } from './GamesBloc';
+import { GamesBloc, GamesFailed, GamesLoaded } from './GamesBloc';
 import {
   GamesCategoryBloc,
   GamesCategoryFailed,
@@ -24,8 +21,6 @@ import {
 } from './GamesCategoryBloc';
 import { GamesGrid } from './GamesGrid';
 import { GamesSlider } from './GamesSlider';
-
-const ROUTE = '/NEW_CHILD_GAMES_SCREEN';
 
 function useAppBloc<T extends object>(type: abstract new (...args: never[]) => T): T {
   const bloc = useBloc(type as never) as T | null;
@@ -51,44 +46,14 @@ export function GamesDetailsView(): React.JSX.Element {
   const categoryState = useBlocState(categoryBloc);
   const gamesState = useBlocState(gamesBloc);
   const categories = categoryState instanceof GamesCategoryLoaded ? categoryState.categories : null;
-  // A new list of categories starts on its first.
-  const [choice, setChoice] = useState<{ list: unknown; index: number }>({ list: null, index: 0 });
-  const selected = choice.list === categories ? choice.index : 0;
 
   AnalyticsUtil.instance.logGameScreenName();
-
-  // Voices the category and loads its games.
-  const select = (index: number) => {
-    const category = categories?.[index];
-    if (!category) return;
-    AudioPlayerUtil.stop();
-    if (category.voice) void AudioPlayerUtil.playCacheUrl(category.voice);
-    gamesBloc.add(new OnGamesLoad(category, -1));
-  };
-
-  // Each new list of categories starts on its first, while this screen is the current one.
-  useEffect(() => {
-    if (categories && categories.length > 0 && Routes.currentRouteName === ROUTE) select(0);
-    // Only a new list selects again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [categories]);
 
   const reload = () => categoryBloc.add(new OnGamesCategoryLoad());
 
   let categoryArea: React.ReactNode;
   if (categories) {
-    categoryArea =
-      categories.length > 0 ? (
-        <GamesSlider
-          categories={categories}
-          index={selected}
-          onChange={(index) => {
-            if (categories.length < 2) return;
-            setChoice({ list: categories, index });
-            select(index);
-          }}
-        />
-      ) : null;
+    categoryArea = categories.length > 0 ? <GamesSlider categories={categories} games={gamesBloc} /> : null;
   } else if (categoryState instanceof GamesCategoryFailed) {
     categoryArea = (
       <View testID="games-category-error" style={styles.centred}>

@@ -1,53 +1,91 @@
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Easing, Image, View, useWindowDimensions } from 'react-native';
 import type { GamesCategoryModel } from '../backend/models/GamesCategoryModel';
 import { CachedImage } from '../platform/imageCache';
 import { AppAssets } from '../shell/AppAssets';
+import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import { Routes } from '../shell/Routes';
+import { Carousel, placesLayout, type CarouselPlace } from '../ui/Carousel';
+import { OnGamesLoad, type GamesBloc } from './GamesBloc';
 
 export interface GamesSliderProps {
   readonly categories: readonly GamesCategoryModel[];
-  /** The selected category's position. */
-  readonly index: number;
-  /** A child picked another category. */
-  readonly onChange: (index: number) => void;
+  readonly games: GamesBloc;
 }
 
-/** The game categories as one scrolling row of square pictures; the selected one is framed. */
-export function GamesSlider({ categories, index, onChange }: GamesSliderProps): React.JSX.Element {
+const MOVE_MS = 800;
+
+/** Places left to right, as shares of the screen width: the more categories, the more are in view. */
+function placesFor(count: number, W: number): CarouselPlace[] {
+  const place = (x: number, scale: number, opacity: number) => ({ translateX: x * W, scale, opacity });
+  if (count < 2) return [place(0, 1, 1)];
+  if (count < 4) return [place(-0.35, 0.5, 0.8), place(0, 1, 1), place(0.35, 0.5, 0.8)];
+  return [
+    place(-0.42, 0.5, 0.6),
+    place(-0.23, 0.65, 0.8),
+    place(0, 1, 1),
+    place(0.23, 0.65, 0.8),
+    place(0.42, 0.5, 0.6),
+  ];
+}
+
+/** Shows `category`: its voice alone, and its games. */
+function present(category: GamesCategoryModel, games: GamesBloc): void {
+  AudioPlayerUtil.stop();
+  if (category.voice) void AudioPlayerUtil.playCacheUrl(category.voice);
+  games.add(new OnGamesLoad(category, -1));
+}
+
+/** The voiced carousel of the game categories; the centred one shows its games below. */
+export function GamesSlider({ categories, games }: GamesSliderProps): React.JSX.Element {
   const { width: W } = useWindowDimensions();
   const side = 0.25 * W;
+  const places = placesFor(categories.length, W);
+
+  useEffect(() => {
+    // Only on the screen's own visit, not when it is rebuilt under a game.
+    if (Routes.currentRouteName !== '/NEW_CHILD_GAMES_SCREEN') return;
+    const first = categories[0];
+    if (first) present(first, games);
+  }, [categories, games]);
+
   return (
-    <View testID="games-slider" style={{ width: W, height: side }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {categories.map((category, position) => (
-          <Pressable
-            key={`${category.id}-${position}`}
-            testID="games-category"
-            accessibilityRole="button"
-            accessibilityLabel={category.name ?? ''}
-            accessibilityState={{ selected: position === index }}
-            onPress={() => {
-              if (position !== index) onChange(position);
-            }}
-            style={[styles.item, { width: side, height: side }, position === index ? styles.selected : null]}
-          >
-            {category.image ? (
-              <CachedImage uri={category.image} contentFit="fill" style={{ width: side, height: side }} />
-            ) : (
-              <Image
-                source={AppAssets.image('assets/images/games/category_placeholder.png')}
-                style={{ width: side, height: side }}
-                resizeMode="stretch"
-              />
-            )}
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <Carousel
+      testID="games-slider"
+      items={categories}
+      width={W}
+      height={side}
+      itemWidth={side}
+      itemHeight={side}
+      layout={placesLayout(places)}
+      slots={places.length}
+      duration={MOVE_MS}
+      easing={Easing.bounce}
+      // The item follows the finger as far as the next place.
+      dragDistance={places[Math.floor(places.length / 2) + 1]?.translateX ?? side}
+      onIndexChanged={(index) => {
+        const category = categories[index];
+        if (category) present(category, games);
+      }}
+      // Categories take no taps; a picture that takes none is not dragged away by the browser either.
+      renderItem={(category, index) => (
+        <View
+          testID={`games_category_${index}`}
+          accessibilityLabel={category.name ?? ''}
+          pointerEvents="none"
+          style={{ width: side, height: side }}
+        >
+          {category.image ? (
+            <CachedImage uri={category.image} contentFit="fill" style={{ width: side, height: side }} />
+          ) : (
+            <Image
+              source={AppAssets.image('assets/images/games/category_placeholder.png')}
+              style={{ width: side, height: side }}
+              resizeMode="stretch"
+            />
+          )}
+        </View>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexGrow: 1, justifyContent: 'center', columnGap: 12 },
-  item: { borderRadius: 16, overflow: 'hidden', opacity: 0.7 },
-  selected: { opacity: 1 },
-});

@@ -6,6 +6,7 @@ import { Dimensions, View } from 'react-native';
 import { aChild } from '../../test/fixtures';
 import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
+import { swipe } from '../../test/swipe';
 import { AppBloc } from '../app/AppBloc';
 import { ChildHomeArguments } from '../child-home';
 import { fakes } from '../platform/fakes';
@@ -251,7 +252,7 @@ describe('the games screen', () => {
       .flatMap((call) => (call.call === 'play' ? [call.source] : []))
       .filter((s) => s.startsWith(B));
 
-  it('loads the categories, then the first one’s games and the activity, voices it, and a pick loads the next', async () => {
+  it('loads the categories, then the first one’s games and the activity, voices it, and a swipe loads the next', async () => {
     serve({ categories, games: [game(1, 'Colors-Game')] });
     await openGamesScreen();
     expect(screen.getByText('ألعاب كافو')).toBeTruthy();
@@ -264,7 +265,7 @@ describe('the games screen', () => {
     expect(backend.lines).toContain('id is 1');
     expect(played()).toEqual([`${B}/v1.mp3`]);
 
-    await act(async () => fireEvent.press(screen.getAllByTestId('games-category')[1]!));
+    await act(async () => void swipe(screen.getByTestId('games-slider_track'), -200));
     await untilActivityFetched(2);
     expect(sent().slice(3)).toEqual([
       '/GameParent/getGameParentWithActiveGames?ID=2',
@@ -273,11 +274,11 @@ describe('the games screen', () => {
     expect(played()).toEqual([`${B}/v1.mp3`, `${B}/v2.mp3`]);
   });
 
-  it('with one category a pick does nothing; with none there is no row and no voice', async () => {
+  it('with one category a swipe does nothing; with none there is no carousel and no voice', async () => {
     serve({ categories: [categories[0]!] });
     await openGamesScreen();
-    await act(async () => fireEvent.press(screen.getAllByTestId('games-category')[0]!));
-    await settle();
+    await act(async () => void swipe(screen.getByTestId('games-slider_track'), -200));
+    await settle(1000);
     expect(activityFetches()).toBe(1);
     serve({ categories: [] });
     await act(async () => AppBloc.gamesCateogryBloc.add(new OnGamesCategoryLoad()));

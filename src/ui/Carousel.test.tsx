@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import { swipe } from '../../test/swipe';
 import { Carousel, CarouselController, placesLayout } from './Carousel';
 
 const W = 800;
@@ -89,5 +90,81 @@ describe('Carousel', () => {
     act(() => controller.moveTo(2));
     act(() => void jest.advanceTimersByTime(1000));
     expect([0, 1, 2].map(widthOf)).toEqual([15, 15, 35]);
+  });
+});
+
+describe('Carousel with a fixed number of slots', () => {
+  const three = placesLayout([
+    { translateX: -0.35 * W, scale: 0.5, opacity: 0.8 },
+    { translateX: 0, scale: 1, opacity: 1 },
+    { translateX: 0.35 * W, scale: 0.5, opacity: 0.8 },
+  ]);
+
+  function showSlots(count: number) {
+    const onIndexChanged = jest.fn();
+    render(
+      <Carousel
+        testID="slots"
+        items={Array.from({ length: count }, (_, i) => i)}
+        renderItem={(item) => <View testID={`item_${item}`} />}
+        width={W}
+        height={200}
+        itemWidth={200}
+        itemHeight={200}
+        layout={three}
+        slots={3}
+        duration={900}
+        dragDistance={0.35 * W}
+        onIndexChanged={onIndexChanged}
+      />,
+    );
+    return onIndexChanged;
+  }
+  const slotOf = (slot: number) => {
+    const node = screen.getByTestId(`carousel_slot_${slot}`);
+    const style = StyleSheet.flatten(node.props.style);
+    const item = node.findAll((n: { props: { testID?: unknown } }) =>
+      String(n.props.testID).startsWith('item_'),
+    )[0];
+    return {
+      item: item?.props.testID as string,
+      left: style.left as number,
+      scale: (style.transform as { scale: number }[])[0]!.scale,
+    };
+  };
+  const slotsShown = () => screen.queryAllByTestId(/^carousel_slot_/).length;
+
+  it('fills every slot, repeating items round the ring when there are fewer', () => {
+    showSlots(2);
+    expect(slotsShown()).toBe(3);
+    expect([-1, 0, 1].map(slotOf)).toEqual([
+      { item: 'item_1', left: CENTRE - 0.35 * W, scale: 0.5 },
+      { item: 'item_0', left: CENTRE, scale: 1 },
+      { item: 'item_1', left: CENTRE + 0.35 * W, scale: 0.5 },
+    ]);
+  });
+
+  it('a swipe moves one item either way and reports it; a short drag stays', () => {
+    const onIndexChanged = showSlots(3);
+    const track = screen.getByTestId('slots_track');
+    act(() => void swipe(track, -200));
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(onIndexChanged.mock.calls).toEqual([[1]]);
+    expect(slotOf(0).item).toBe('item_1');
+    expect(slotsShown()).toBe(3);
+    act(() => void swipe(track, 15, 1));
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(slotOf(0).item).toBe('item_1');
+    act(() => void swipe(track, 200));
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(onIndexChanged.mock.calls).toEqual([[1], [0]]);
+    expect(slotOf(0).item).toBe('item_0');
+  });
+
+  it('a single item takes no drag', () => {
+    const onIndexChanged = showSlots(1);
+    expect(swipe(screen.getByTestId('slots_track'), -200)).toBe(false);
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(onIndexChanged).not.toHaveBeenCalled();
   });
 });

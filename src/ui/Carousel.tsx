@@ -64,8 +64,9 @@ class CarouselMotion {
   private settings: MotionSettings;
 
   readonly responder = PanResponder.create({
-    // A sideways drag is the carousel's, also inside a vertical scroll view.
-    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+    // A sideways drag is the carousel's, also inside a vertical scroll view; a single item stays put.
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+      this.settings.count > 1 && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
     onPanResponderGrant: () => {
       this.value.stopAnimation();
       this.dragStart = this.at;
@@ -136,6 +137,11 @@ export interface CarouselProps<T> {
   /** After a move, the index of the item now centred. */
   readonly onIndexChanged?: (index: number) => void;
   readonly pagination?: CarouselPagination;
+  /**
+   * Draws this many places around the centre (the first one -`slots` / 2 from it, rounded down) and
+   * repeats items round the ring when there are fewer; unless given, each item is drawn once.
+   */
+  readonly slots?: number;
   readonly testID?: string;
 }
 
@@ -157,6 +163,7 @@ export function Carousel<T>({
   controller,
   onIndexChanged,
   pagination,
+  slots,
   testID,
 }: CarouselProps<T>): React.JSX.Element {
   const count = items.length;
@@ -174,20 +181,23 @@ export function Carousel<T>({
   }, [controller, motion]);
 
   const centred = count === 0 ? 0 : wrap(Math.round(position), count);
-  const placed = items
-    .map((item, index) => ({ item, index, offset: count === 0 ? 0 : offsetOf(index, position, count) }))
+  const drawn = (slots === undefined ? itemsOnce(count, position) : itemsInSlots(count, position, slots))
     .map((entry) => ({ ...entry, place: layout(entry.offset) }))
-    .filter((entry): entry is typeof entry & { place: CarouselPlace } => entry.place !== null)
+    .filter((entry): entry is DrawnItem & { place: CarouselPlace } => entry.place !== null)
     // The nearest item is drawn last, over the others.
     .sort((a, b) => Math.abs(b.offset) - Math.abs(a.offset));
 
   return (
     <View testID={testID}>
-      <View style={{ width, height, overflow: 'hidden' }} {...motion.responder.panHandlers}>
-        {placed.map(({ item, index, place }) => (
+      <View
+        testID={testID === undefined ? undefined : `${testID}_track`}
+        style={{ width, height, overflow: 'hidden' }}
+        {...motion.responder.panHandlers}
+      >
+        {drawn.map(({ key, index, slot, place }) => (
           <View
-            key={index}
-            testID={`carousel_item_${index}`}
+            key={key}
+            testID={slot === undefined ? `carousel_item_${index}` : `carousel_slot_${slot}`}
             style={{
               position: 'absolute',
               left: (width - itemWidth) / 2 + place.translateX,
@@ -198,13 +208,43 @@ export function Carousel<T>({
               transform: [{ scale: place.scale }],
             }}
           >
-            {renderItem(item, index)}
+            {renderItem(items[index]!, index)}
           </View>
         ))}
       </View>
       {pagination ? <Pagination count={count} index={centred} style={pagination} /> : null}
     </View>
   );
+}
+
+interface DrawnItem {
+  readonly key: string;
+  readonly index: number;
+  /** In slot mode, the slot's distance from the centred one once the carousel rests. */
+  readonly slot?: number;
+  readonly offset: number;
+}
+
+/** Every item once, at its shortest distance round the ring. */
+function itemsOnce(count: number, position: number): DrawnItem[] {
+  return Array.from({ length: count }, (_, index) => ({
+    key: String(index),
+    index,
+    offset: offsetOf(index, position, count),
+  }));
+}
+
+/** One item per place around the centre, and one more at each end for the item sliding in or out. */
+function itemsInSlots(count: number, position: number, slots: number): DrawnItem[] {
+  if (count === 0) return [];
+  const first = -Math.floor(slots / 2);
+  const base = Math.floor(position);
+  const resting = Math.round(position);
+  return Array.from({ length: slots + 2 }, (_, i) => {
+    // Keyed by place on the unrolled ring, so an item keeps its view while it moves.
+    const ring = base + first - 1 + i;
+    return { key: String(ring), index: wrap(ring, count), slot: ring - resting, offset: ring - position };
+  });
 }
 
 function Pagination({
