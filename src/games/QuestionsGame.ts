@@ -459,9 +459,10 @@ export class QuestionsGame {
   }
 
   private after(ms: number, work: () => void): ReturnType<typeof setTimeout> {
+    // Closing clears them all.
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.closed) work();
+      work();
     }, ms);
     this.timers.add(timer);
     return timer;
