@@ -106,7 +106,7 @@ function ChoiceCell({
       <View style={styles.fill}>
         <Image
           source={asset(`assets/choiceTreeBorder${character}.png`)}
-          style={[styles.abs, { left: 0, top: 0, right: 0, bottom: 0 }]}
+          style={[styles.deco, { left: 0, top: 0, right: 0, bottom: 0 }]}
           resizeMode="contain"
         />
         <Pressable
@@ -117,7 +117,7 @@ function ChoiceCell({
         >
           <Image
             source={asset(`assets/image_choice_box_${character}.png`)}
-            style={[styles.abs, { left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' }]}
+            style={[styles.deco, { left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' }]}
             resizeMode="stretch"
           />
           <View
@@ -169,7 +169,7 @@ function ChoiceCell({
       <View style={styles.fill}>
         <Image
           source={asset(`assets/choiceTreeBorder${index}.png`)}
-          style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+          style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
           resizeMode="stretch"
         />
         <Pressable
@@ -180,7 +180,7 @@ function ChoiceCell({
         >
           <Image
             source={asset(index === 1 || index === 2 ? 'assets/choiceBox1.png' : 'assets/choiceBox2.png')}
-            style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+            style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
             resizeMode="stretch"
           />
           <KavoFitText style={{ ...paneText, fontSize: 18, fontWeight: '500' }} minFontSize={12} fill>
@@ -223,7 +223,7 @@ function ChoiceCell({
         >
           <Image
             source={asset('assets/activityChoiceBoxRobot.png')}
-            style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+            style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
             resizeMode="stretch"
           />
           <View
@@ -284,7 +284,7 @@ function QuestionHead({ game, sizes }: { game: QuestionsGame; sizes: Sizes }): R
     <View testID="question-head" style={[{ height: 0.3 * H, alignSelf: 'stretch' }, padding]}>
       <Image
         source={asset(boy ? 'assets/questionHead.png' : `assets/activityQuestionHead${game.character}.png`)}
-        style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+        style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
       <KavoFitText
@@ -347,7 +347,7 @@ function AnswerPopUp({ game, sizes }: { game: QuestionsGame; sizes: Sizes }): Re
             >
               <Image
                 source={asset(next.badge)}
-                style={[styles.abs, { left: 0, top: 0, width: badge, height: badge }]}
+                style={[styles.deco, { left: 0, top: 0, width: badge, height: badge }]}
                 resizeMode="stretch"
               />
               <View style={{ width: 0.14 * H, height: 0.2 * H }}>
@@ -380,7 +380,7 @@ export function QuestionPane({ game, sizes }: { game: QuestionsGame; sizes: Size
     >
       <Image
         source={asset(boy ? 'assets/gameBranchBorder.png' : 'assets/activityQuestionsBGRobot.png')}
-        style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+        style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
       <QuestionHead game={game} sizes={sizes} />
@@ -400,6 +400,8 @@ export function QuestionPane({ game, sizes }: { game: QuestionsGame; sizes: Size
 
 const styles = StyleSheet.create({
   abs: { position: 'absolute' },
+  // Pictures drawn over their box's flow take no touches from what lies under them.
+  deco: { position: 'absolute', pointerEvents: 'none' },
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   // Right to left: choice 0 (and 2) on the right.

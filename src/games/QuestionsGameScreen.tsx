@@ -76,7 +76,7 @@ function AnimationPane({
     >
       <Image
         source={AppAssets.image('assets/JumpBG_Boy.png')}
-        style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+        style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
       <FlareActor file={BOY_FILE} animation={at(boyAnimations, game.animationStep)} style={styles.fill} />
@@ -113,7 +113,7 @@ function ChooseCharacter({ game, W, H }: { game: QuestionsGame; W: number; H: nu
     >
       <Image
         source={AppAssets.image('assets/gameIntroBorder.png')}
-        style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+        style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
       <View style={[styles.characters, { gap: 0.02 * W, paddingHorizontal: 0.02 * W }]}>
@@ -180,7 +180,7 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
     >
       <Image
         source={AppAssets.image('assets/childBG.jpg')}
-        style={[styles.abs, { left: 0, top: 0, width: W, height: H }]}
+        style={[styles.deco, { left: 0, top: 0, width: W, height: H }]}
         resizeMode="stretch"
       />
       {game.isFinished ? (
@@ -225,6 +225,8 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', direction: 'ltr' },
   abs: { position: 'absolute' },
+  // Pictures drawn over their box's flow take no touches from what lies under them.
+  deco: { position: 'absolute', pointerEvents: 'none' },
   fill: { flex: 1, alignSelf: 'stretch' },
   row: { flex: 1, flexDirection: 'row' },
   animationPane: { flex: 1, overflow: 'hidden' },

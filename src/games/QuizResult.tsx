@@ -4,6 +4,7 @@ import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
 import { KavoText } from '../ui/KavoText';
+import { ScaleDown } from '../ui/ScaleDown';
 import { useOneOpening } from '../ui/useOneOpening';
 import { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
 import type { QuestionsGame } from './QuestionsGame';
@@ -80,7 +81,7 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
     <View testID="finish-dialog" style={styles.dialog}>
       <Image
         source={AppAssets.image('assets/evaluationDialogBG.png')}
-        style={[styles.abs, { left: 0, top: 0, width: '100%', height: '100%' }]}
+        style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
       <View style={styles.items}>
@@ -120,17 +121,20 @@ export function QuizResult({
     <View testID="quiz-result" style={[styles.result, { width, height }]}>
       <Image
         source={AppAssets.image('assets/BG2.png')}
-        style={[styles.abs, { left: 0, top: 0, width, height }]}
+        style={[styles.deco, { left: 0, top: 0, width, height }]}
         resizeMode="stretch"
       />
       <FlareActor
         file="assets/animations/activityEvaluation.flr"
         animation={game.evaluationAnimation}
-        style={[styles.abs, { left: 0, top: 0, width, height }]}
+        style={[styles.deco, { left: 0, top: 0, width, height }]}
       />
       {game.isFinishDialogShown ? (
         <View style={[styles.abs, styles.centre, { left: 0, top: 0, width, height }]}>
-          <FinishDialog game={game} finish={finish} />
+          {/* A window narrower than the dialog draws it smaller. */}
+          <ScaleDown>
+            <FinishDialog game={game} finish={finish} />
+          </ScaleDown>
         </View>
       ) : (
         // Bottom centre: the relative position (0, 0.95).
@@ -150,6 +154,8 @@ export function QuizResult({
 
 const styles = StyleSheet.create({
   abs: { position: 'absolute' },
+  // Pictures drawn over their box's flow take no touches from what lies under them.
+  deco: { position: 'absolute', pointerEvents: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   result: { overflow: 'hidden' },
   next: { width: 125, height: 125 },
