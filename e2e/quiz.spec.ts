@@ -105,6 +105,20 @@ async function answer(page: Page, questions: SeedQuestion[], wrongFirst: boolean
   await page.getByTestId(`choice-box-${right}`).click();
 }
 
+/** Waits until a question other than `text` is shown. */
+const nextQuestion = (page: Page, text: string) =>
+  until(
+    async () =>
+      (
+        await page
+          .getByTestId('question-text')
+          .innerText()
+          .catch(() => text)
+      ).trim() !== text,
+    `the question after "${text}"`,
+    20_000,
+  );
+
 const formFields = (body: string): Record<string, string> => {
   const fields: Record<string, string> = {};
   for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[match[1]!] = match[2]!;
@@ -154,18 +168,7 @@ describe('the quiz after an episode, in the browser', () => {
       assert.ok(!asked.includes(text), `"${text}" asked twice`);
       asked.push(text);
       await answer(page, questions, n === 0);
-      if (n < 4) {
-        await until(
-          async () =>
-            (
-              await page
-                .getByTestId('question-text')
-                .innerText()
-                .catch(() => text)
-            ).trim() !== text,
-          `the question after "${text}"`,
-        );
-      }
+      if (n < 4) await nextQuestion(page, text);
     }
     await page.getByTestId('quiz-result').waitFor();
     await page.getByTestId('flare:assets/animations/activityEvaluation.flr#100').waitFor();
@@ -207,18 +210,7 @@ describe('the quiz after an episode, in the browser', () => {
       const right = question.choices.findIndex((choice) => choice.id === question.correctAnsId.id);
       const wrong = [0, 1, 2, 3].filter((i) => i !== right && i < question.choices.length);
       for (const index of wrong.slice(0, 2)) await page.getByTestId(`choice-box-${index}`).click();
-      if (n < 4)
-        await until(
-          async () =>
-            (
-              await page
-                .getByTestId('question-text')
-                .innerText()
-                .catch(() => text)
-            ).trim() !== text,
-          'the next question',
-          20_000,
-        );
+      if (n < 4) await nextQuestion(page, text);
     }
     await page.getByTestId('flare:assets/animations/activityEvaluation.flr#50').waitFor({ timeout: 20_000 });
     await page.getByTestId('assets/next.png').click();

@@ -100,6 +100,11 @@ function ChoiceCell({
   const pick = () => game.pick(choice);
   const replay = () => void game.replayVoice(choice.voiceUrl);
   const speakerSize = { width: 0.08 * W, height: 0.12 * H };
+  // A voiced choice's speaker in the cell's top left corner.
+  const cornerSpeaker = (picture: string) =>
+    hasVoice(choice.voiceUrl) ? (
+      <Speaker picture={picture} size={speakerSize} onPress={replay} style={styles.topLeft} />
+    ) : null;
   let content: React.JSX.Element;
   if (question.questionType === 'image') {
     content = (
@@ -139,14 +144,7 @@ function ChoiceCell({
             </View>
           </View>
         </Pressable>
-        {hasVoice(choice.voiceUrl) ? (
-          <Speaker
-            picture="assets/mazeAudio.png"
-            size={speakerSize}
-            onPress={replay}
-            style={styles.topLeft}
-          />
-        ) : null}
+        {cornerSpeaker('assets/mazeAudio.png')}
       </View>
     );
   } else if (character === 'Boy') {
@@ -237,14 +235,7 @@ function ChoiceCell({
             </KavoFitText>
           </View>
         </Pressable>
-        {hasVoice(choice.voiceUrl) ? (
-          <Speaker
-            picture="assets/activityAudioIconRobot.png"
-            size={speakerSize}
-            onPress={replay}
-            style={styles.topLeft}
-          />
-        ) : null}
+        {cornerSpeaker('assets/activityAudioIconRobot.png')}
       </View>
     );
   }
