@@ -161,6 +161,7 @@ export class QuestionsGame {
 
   /** The next button of the result screen. */
   showFinishDialog(): void {
+    if (!this.isFinished || this.isFinishDialogShown) return;
     AnalyticsUtil.instance.logPENextEvent();
     this.isFinishDialogShown = true;
     this.update();
@@ -168,6 +169,8 @@ export class QuestionsGame {
 
   /** The replay of the finish dialog: the first question again, without the character choice. */
   restartActivities(): void {
+    // Once per result: a second tap finds the quiz already going again.
+    if (!this.isFinished) return;
     AnalyticsUtil.instance.logPERePlayLearnParamEvent(this.options.contentName);
     this.selectedChoices = this.emptySlots();
     this.isFinished = false;

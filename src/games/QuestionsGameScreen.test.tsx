@@ -55,7 +55,8 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 const elapse = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
 async function openQuiz(fields: Partial<ConstructorParameters<typeof QuestionsGameArguments>[0]> = {}) {
-  await renderPage(() => <View testID="below" />);
+  // Two pages below, so that a second pop would show.
+  await renderPage(() => <View testID="below" />, { pushed: true });
   await act(
     async () =>
       void Navigator.pushNamed(
@@ -105,7 +106,11 @@ test('it opens on the boy and the choice; the robot button switches the animatio
   await openQuiz();
   expect(screen.getByTestId(`flare:${BOY}#0stepJumpingRightLeftBoy`)).toBeTruthy();
   expect(screen.getByTestId('character-choice')).toBeTruthy();
-  expect(fakes.audio.calls.filter((c) => c.call === 'play')).toEqual([]);
+  // The splash below has its jingle; the quiz says nothing yet.
+  const quizSounds = fakes.audio.calls.filter(
+    (c) => c.call === 'play' && (c.player === 'quizPlayer' || c.source.includes('jumpGame')),
+  );
+  expect(quizSounds).toEqual([]);
   fakes.flare.durations[ROBOT] = { Loop: 2, '1st Jump': 1.5 };
   await press('character-Robot');
   expect(screen.getByTestId(`flare:${ROBOT}#Idle Robot`)).toBeTruthy();
@@ -139,9 +144,14 @@ test('after three right answers the boy stands on step 3; the robot jumps "3rd J
   expect(screen.getByTestId(`flare:${ROBOT}#Idle Robot`)).toBeTruthy();
 });
 
-test('the exit icon logs "ExitPEGameParam" and closes the quiz', async () => {
+test('the exit icon logs "ExitPEGameParam" and closes the quiz, once however often it is tapped', async () => {
   await openQuiz();
-  await press('quiz-exit');
+  const exit = screen.getByTestId('quiz-exit');
+  await act(async () => {
+    fireEvent.press(exit);
+    fireEvent.press(exit);
+  });
+  expect(stackNames()).toHaveLength(2);
   expect(events('ExitPEGameParam')).toEqual([{ gameTitle: 'العب و تعلم' }]);
   expect(stackNames().at(-1)).not.toBe('/questions-game');
 });
@@ -185,9 +195,13 @@ describe('the finish dialog', () => {
     expect(
       screen.getAllByTestId('finish-item').map((item) => item.props.children.at(-1).props.children),
     ).toEqual(['أكمل المشاهدة', 'إلى الألعاب', 'إعادة العب وتعلم']);
-    await press('assets/revideoDialogIcon.png');
+    const icon = screen.getByTestId('assets/revideoDialogIcon.png');
+    await act(async () => {
+      fireEvent.press(icon);
+      fireEvent.press(icon);
+    });
     expect(events('PEContinueWatchingParam')).toEqual([{ episodeTitle: 'حرف الثاء' }]);
-    expect(stackNames()).not.toContain('/questions-game');
+    expect(stackNames()).toHaveLength(2);
   });
 
   test('after an episode: to games replaces the quiz with the chooser, without an activity, once', async () => {
@@ -210,9 +224,13 @@ describe('the finish dialog', () => {
     expect(screen.queryByTestId('assets/gameDialogIcon.png')).toBeNull();
   });
 
-  test('replay: the first question again without the character choice', async () => {
+  test('replay: the first question again without the character choice, once for a double tap', async () => {
     await toDialog();
-    await press('assets/jumpDialogIcon.png');
+    const replay = screen.getByTestId('assets/jumpDialogIcon.png');
+    await act(async () => {
+      fireEvent.press(replay);
+      fireEvent.press(replay);
+    });
     expect(events('PERePlayLearnParam')).toEqual([{ episodeTitle: 'حرف الثاء' }]);
     expect(screen.getByTestId('question-pane')).toBeTruthy();
     expect(screen.queryByTestId('character-choice')).toBeNull();

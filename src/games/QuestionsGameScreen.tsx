@@ -16,6 +16,7 @@ import { QuestionsGame, type Character } from './QuestionsGame';
 import type { QuestionsGameArguments } from './QuestionsGameArguments';
 import { QuizResult } from './QuizResult';
 import { RobotFlareController } from './RobotFlareController';
+import { useLeaveOnce } from './useLeaveOnce';
 
 type QuestionsGameScreenProps = RecordFields<QuestionsGameArguments>;
 
@@ -152,6 +153,7 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
   const tracking = BlocProvider.of(TrackingBloc);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new RobotFlareController());
+  const leaveOnce = useLeaveOnce();
   const [game] = useState(
     () =>
       new QuestionsGame({
@@ -201,10 +203,12 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
             testID="quiz-exit"
             accessibilityRole="button"
             accessibilityLabel="exit"
-            onPress={() => {
-              AnalyticsUtil.instance.logExitPEGameParamEvent();
-              Navigator.pop();
-            }}
+            onPress={() =>
+              leaveOnce(() => {
+                AnalyticsUtil.instance.logExitPEGameParamEvent();
+                Navigator.pop();
+              })
+            }
             style={[styles.abs, { left: 0, top: 0.04 * H, width: 0.08 * W, height: 0.12 * H }]}
           >
             <Image

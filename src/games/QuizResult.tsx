@@ -5,9 +5,9 @@ import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
 import { KavoText } from '../ui/KavoText';
 import { ScaleDown } from '../ui/ScaleDown';
-import { useOneOpening } from '../ui/useOneOpening';
 import { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
 import type { QuestionsGame } from './QuestionsGame';
+import { useLeaveOnce } from './useLeaveOnce';
 
 /** What the finish dialog needs of the quiz's arguments. */
 export interface QuizFinish {
@@ -29,13 +29,13 @@ interface Item {
 }
 
 function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinish }): React.JSX.Element {
-  const openOne = useOneOpening();
+  const leaveOnce = useLeaveOnce();
   const { contentName } = finish;
   const replay: Item = {
     icon: 'assets/jumpDialogIcon.png',
     caption: 'إعادة العب وتعلم',
     spacerAbove: finish.isAfterEpisode,
-    onPress: () => openOne(() => game.restartActivities()),
+    onPress: () => game.restartActivities(),
   };
   const toGames: Item = {
     icon: 'assets/gameDialogIcon.png',
@@ -43,7 +43,7 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
     spacerAbove: false,
     onPress: finish.isAfterEpisode
       ? () =>
-          openOne(() => {
+          leaveOnce(() => {
             AnalyticsUtil.instance.logPEToGamesParamEvent(contentName);
             return Navigator.pushReplacementNamed(
               '/activity-games',
@@ -58,7 +58,7 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
               }),
             );
           })
-      : () => openOne(() => Navigator.pop()),
+      : () => leaveOnce(() => Navigator.pop()),
   };
   const items: Item[] = finish.isAfterEpisode
     ? [
@@ -68,7 +68,7 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
           spacerAbove: true,
           gap: 4,
           onPress: () =>
-            openOne(() => {
+            leaveOnce(() => {
               AnalyticsUtil.instance.logPEContinueWatchingParamEvent(contentName);
               Navigator.pop();
             }),
