@@ -41,13 +41,19 @@ async function until(check: () => boolean | Promise<boolean>, what: string, time
   }
 }
 
-/** The questions of the episode's activity, as the backend answers them. */
-async function seedQuestions(): Promise<SeedQuestion[]> {
-  const answer = await fetch(`${backendUrl}/Activity/getActivityDetails?Activity_ID=${ACTIVITY_ID}`, {
+/** The questions of the episode's activity (or of another), as the backend answers them. */
+async function seedQuestions(activityId = ACTIVITY_ID): Promise<SeedQuestion[]> {
+  const answer = await fetch(`${backendUrl}/Activity/getActivityDetails?Activity_ID=${activityId}`, {
     method: 'POST',
   });
   return ((await answer.json()) as { questions: SeedQuestion[] }).questions;
 }
+
+const eventsNamed = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) => __kavo.fakes.analytics.events.filter((e) => e.name === wanted).map((e) => e.parameters ?? {}),
+    name,
+  );
 
 /**
  * Yousef's home with every backend request recorded, the fake player playing each video for 1.5 s and
@@ -216,6 +222,7 @@ describe('the quiz after an episode, in the browser', () => {
     await page.getByTestId('assets/next.png').click();
     await page.getByTestId('assets/gameDialogIcon.png').click();
     await waitForConsole(app, 'Route: /activity-games');
+    assert.deepEqual(await eventsNamed(page, 'PEToGamesParam'), [{ episodeTitle: 'حرف الثاء' }]);
     const chooser = page.getByTestId('activity-games');
     await chooser.getByTestId('assets/images/games/puzzle_boy.png').waitFor();
     assert.equal(await chooser.getByTestId('assets/images/games/play_learn_boy.png').count(), 0);
@@ -228,6 +235,44 @@ describe('the quiz after an episode, in the browser', () => {
       timeout: 20_000,
     });
     assert.ok(app.console.at(-1) !== 'Route: /activity-games');
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('from the home\'s play & learn tile: two ways out, the replay asks again, "to games" goes back with no event', async () => {
+    const { app, page, sent } = await quizHome(browser);
+    const questions = await seedQuestions(1);
+    await page.getByTestId('home-play-learn').click();
+    await waitForConsole(app, 'Route: /questions-game');
+    await page.getByTestId('quiz-start').click();
+    const play = async () => {
+      for (let n = 0; n < 3; n += 1) {
+        await page.getByTestId('question-text').waitFor();
+        const text = (await page.getByTestId('question-text').innerText()).trim();
+        await answer(page, questions, false);
+        if (n < 2) await nextQuestion(page, text);
+      }
+      await page.getByTestId('quiz-result').waitFor();
+      await page.getByTestId('assets/next.png').click();
+    };
+    await play();
+    const dialog = page.getByTestId('finish-dialog');
+    await dialog.getByText('إلى الألعاب', { exact: true }).waitFor();
+    await dialog.getByText('إعادة العب وتعلم', { exact: true }).waitFor();
+    assert.equal(await dialog.getByText('أكمل المشاهدة', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('finish-item').count(), 2);
+
+    await page.getByTestId('assets/jumpDialogIcon.png').click();
+    await page.getByTestId('question-pane').waitFor();
+    assert.equal(await page.getByTestId('character-choice').count(), 0);
+    assert.equal((await eventsNamed(page, 'PERePlayLearnParam')).length, 1);
+    await play();
+    await page.getByTestId('assets/gameDialogIcon.png').click();
+    await page.getByTestId('child-home').waitFor();
+    await until(async () => (await page.getByTestId('questions-game').count()) === 0, 'the quiz closed');
+    assert.deepEqual(await eventsNamed(page, 'PEToGamesParam'), []);
+    // The games screens' quiz reports no score.
+    assert.equal(sent.filter((r) => r.path === '/ActivityTracking/setActivityTracking').length, 0);
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
