@@ -229,3 +229,14 @@ test.each([
     expect(screen.getByTestId('toast')).toBeTruthy();
   }
 });
+
+test('a details request that throws still closes the dialog: the quiz gets an activity without questions', async () => {
+  answerWith(false);
+  jest.spyOn(RepositoryHandler.prototype, 'makeActivitiesRequest').mockRejectedValue(new Error('broken'));
+  await playToEnd(episode('questions', 'none'));
+  await settle();
+  expect(screen.queryByTestId('episode-end-loader')).toBeNull();
+  expect(top()?.name).toBe('/questions-game');
+  const { activity } = top()?.arguments as QuestionsGameArguments;
+  expect([activity.id, activity.questions]).toEqual([-1, []]);
+});

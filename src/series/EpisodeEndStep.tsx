@@ -38,9 +38,13 @@ export async function getActivity({ item, contentType, contentId }: EndedItem): 
   let activity: Activity | null = null;
   if (activityId !== null) {
     const repository = new RepositoryHandler();
+    // The providers answer failures themselves; anything else reads as the same failures, so the
+    // waiting dialog always closes.
     [playedBefore, activity] = await Promise.all([
-      repository.checkActivityTrackingRequest(activityId, Constants.childId ?? -1),
-      repository.makeActivitiesRequest(activityId),
+      repository.checkActivityTrackingRequest(activityId, Constants.childId ?? -1).catch(() => false),
+      repository
+        .makeActivitiesRequest(activityId)
+        .catch((error: unknown) => ActivityModel.withError(String(error))),
     ]);
     console.log(`isActivityPlayedBefore ${playedBefore}`);
   }
