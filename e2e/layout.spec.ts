@@ -6,6 +6,7 @@ import { basename, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
+  backendUrl,
   buildDir,
   launch,
   openApp,
@@ -1575,6 +1576,187 @@ describe('the games carousel and the classic games screen at phone sizes', () =>
       await page.getByTestId('side_menu_button').click({ force: true });
       await page.getByTestId('child-menu').waitFor();
 
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});
+
+// The quiz after an episode: the character choice, a question, the answer pop-up, the result and its
+// finish dialog.
+describe('the quiz at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: two panes, the choices in order, the pop-up, result and dialog`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      const { width: W, height: H } = size;
+      const viewport = { x: 0, y: 0, width: W, height: H };
+      await settledChildHome(app);
+      await page.evaluate(() => {
+        const { fakes } = (
+          globalThis as unknown as {
+            __kavo: {
+              fakes: { videoPlayer: { clockDrivenMs: number }; audio: { completesAfterMs: number } };
+            };
+          }
+        ).__kavo;
+        fakes.videoPlayer.clockDrivenMs = 1500;
+        fakes.audio.completesAfterMs = 100;
+      });
+      await page.getByTestId('home-series-item').nth(2).click();
+      await page.getByTestId('episode-cell').nth(4).click();
+      await page.getByTestId('character-choice').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+
+      // Two fifths for the animation at the left, three for the choice; the exit icon 8% × 12%.
+      const panes = await boxOf(page.getByTestId('quiz-layout'));
+      const animation = await boxOf(page.getByTestId('animation-pane'));
+      const choice = await boxOf(page.getByTestId('character-choice'));
+      assert.ok(Math.abs(animation.width - 0.4 * panes.width) < 1.5, JSON.stringify(animation));
+      assert.ok(choice.x >= animation.x + animation.width - 0.5, 'the choice right of the animation');
+      assert.ok(inside(choice, viewport) && inside(animation, viewport));
+      const exit = await boxOf(page.getByTestId('quiz-exit'));
+      assert.ok(
+        Math.abs(exit.width - 0.08 * W) < 1 && Math.abs(exit.height - 0.12 * H) < 1,
+        JSON.stringify(exit),
+      );
+      assert.ok(Math.abs(exit.y - (0.01 * H + 0.04 * H)) < 1 && exit.x < 0.02 * W);
+      const [boy, robot] = await Promise.all([
+        boxOf(page.getByTestId('character-Boy')),
+        boxOf(page.getByTestId('character-Robot')),
+      ]);
+      expectLeftToRight([boy, robot], 'the characters');
+      const start = await boxOf(page.getByTestId('quiz-start'));
+      assert.ok(Math.abs(start.width - 0.19 * W) < 1 && inside(start, choice), JSON.stringify(start));
+      assert.ok(
+        start.y > Math.max(boy.y + boy.height, robot.y + robot.height) - 0.5,
+        'start under the characters',
+      );
+      const mute = await boxOf(page.getByTestId('questions-game').getByTestId('mute-button-image'));
+      assert.ok(Math.abs(mute.x + mute.width - (W - 10)) < 1 && mute.y < 1, JSON.stringify(mute));
+      await expectBackgroundCovers(page, 'childBG');
+      await shoot(page, size.name, 'quiz-choice');
+
+      await page.getByTestId('character-Robot').click();
+      await page.getByTestId('quiz-start').click();
+      await page.getByTestId('question-pane').waitFor();
+      await page.waitForTimeout(300);
+      const pane = await boxOf(page.getByTestId('question-pane'));
+      const head = await boxOf(page.getByTestId('question-head'));
+      assert.ok(Math.abs(head.height - 0.3 * H) < 1 && inside(head, pane), JSON.stringify(head));
+      const cells = await Promise.all(
+        (await page.getByTestId('choice-cell').all()).map((cell) => boxOf(cell)),
+      );
+      for (const cell of cells) {
+        assert.ok(
+          inside(cell, pane) && cell.y >= head.y + head.height - 0.5,
+          `a cell in the pane: ${JSON.stringify(cell)}`,
+        );
+      }
+      for (const [i, a] of cells.entries())
+        for (const b of cells.slice(i + 1)) assert.ok(!intersect(a, b), 'two cells overlap');
+      // Right to left in each row: choice 0 right of choice 1, choice 2 right of choice 3, rows stacked.
+      if (cells.length === 4) {
+        expectRightToLeft([cells[0]!, cells[1]!], 'the upper row');
+        expectRightToLeft([cells[2]!, cells[3]!], 'the lower row');
+        expectColumn([cells[0]!, cells[2]!], 'the two rows');
+      }
+      await shoot(page, size.name, 'quiz-question');
+
+      // A wrong pick: the pop-up grows to 55% × 70% over the pane.
+      await page.getByTestId('choice-box-1').click();
+      await page.waitForTimeout(500);
+      const popUp = await boxOf(page.getByTestId('answer-pop-up'));
+      assert.ok(
+        Math.abs(popUp.width - 0.55 * W) < 1 && Math.abs(popUp.height - 0.7 * H) < 1,
+        JSON.stringify(popUp),
+      );
+      assert.ok(
+        Math.abs(centre(popUp).x - centre(pane).x) < 1 && Math.abs(centre(popUp).y - centre(pane).y) < 1,
+      );
+      await shoot(page, size.name, 'quiz-pop-up');
+
+      // Every question answered right (the first after its wrong pick): the result.
+      const details = await fetch(`${backendUrl}/Activity/getActivityDetails?Activity_ID=16`, {
+        method: 'POST',
+      });
+      const { questions } = (await details.json()) as {
+        questions: { text: string; choices: { id: number }[]; correctAnsId: { id: number } }[];
+      };
+      const finished = async () => (await page.getByTestId('quiz-result').count()) > 0;
+      const shownText = async () =>
+        (
+          await page
+            .getByTestId('question-text')
+            .innerText({ timeout: 1000 })
+            .catch(() => '')
+        ).trim();
+      for (let n = 0; n < 6 && !(await finished()); n += 1) {
+        const text = await shownText();
+        const question = questions.find((q) => q.text === text);
+        assert.ok(question, `"${text}" is asked`);
+        const right = question.choices.findIndex((c) => c.id === question.correctAnsId.id);
+        // A question lost to the first pick moves on by itself.
+        await page
+          .getByTestId(`choice-box-${right}`)
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+        const deadline = Date.now() + 15_000;
+        while (!(await finished()) && (await shownText()) === text) {
+          assert.ok(Date.now() < deadline, `the question after "${text}"`);
+          await page.waitForTimeout(100);
+        }
+      }
+      await page.getByTestId('quiz-result').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(300);
+      const next = await boxOf(page.getByTestId('assets/next.png'));
+      assert.ok(
+        Math.abs(next.height - 125) < 1 && Math.abs(centre(next).x - W / 2) < 1,
+        JSON.stringify(next),
+      );
+      assert.ok(inside(next, viewport) && next.y + next.height > 0.85 * H, 'next at the bottom');
+      // The result fills the page inside its 1% margins, its background over the whole of it.
+      const result = await boxOf(page.getByTestId('quiz-result'));
+      assert.ok(Math.abs(result.width - 0.98 * W) < 1 && Math.abs(result.height - 0.98 * H) < 1);
+      const backgrounds = await pictureBoxes(page, 'BG2');
+      assert.ok(
+        backgrounds.some((box) => inside(result, box) && inside(box, result)),
+        JSON.stringify(backgrounds),
+      );
+      await shoot(page, size.name, 'quiz-result');
+
+      await page.getByTestId('assets/next.png').click();
+      const dialog = await boxOf(page.getByTestId('finish-dialog'));
+      assert.ok(inside(dialog, viewport), JSON.stringify(dialog));
+      assert.ok(Math.abs(centre(dialog).x - W / 2) < 1.5, 'the dialog is centred');
+      const icons = await Promise.all(
+        ['assets/revideoDialogIcon.png', 'assets/gameDialogIcon.png', 'assets/jumpDialogIcon.png'].map((id) =>
+          boxOf(page.getByTestId(id)),
+        ),
+      );
+      // 120 × 120, drawn smaller with the whole dialog where the window is narrower than it.
+      const side = 0.98 * W >= 424 ? 120 : (120 * 0.98 * W) / 424;
+      for (const icon of icons)
+        assert.ok(
+          Math.abs(icon.width - side) < 1.5 && Math.abs(icon.height - side) < 1.5,
+          JSON.stringify(icon),
+        );
+      expectLeftToRight(icons, 'the finish dialog');
+      for (const caption of ['أكمل المشاهدة', 'إلى الألعاب', 'إعادة العب وتعلم']) {
+        await expectText(page, caption);
+        await expectUnclipped(page, '[data-testid="finish-dialog"]', caption);
+      }
+      await shoot(page, size.name, 'quiz-finish');
       assert.deepEqual(faultLines(app, levels), []);
       await page.context().close();
     });

@@ -311,6 +311,48 @@ async function gamesTimes(browser, url, runs) {
   }
 }
 
+// The quiz of the home's play & learn tile: milliseconds from a tap on a choice to the first frame in
+// which the answer pop-up has a size. Each run opens the quiz again, starts it and picks a choice.
+async function quizTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    const popUp = [];
+    for (let i = 0; i < runs; i++) {
+      await page.getByTestId('home-play-learn').click();
+      await page.getByTestId('quiz-start').click();
+      await page.getByTestId('choice-box-0').waitFor({ timeout: 30_000 });
+      await page.evaluate(() => {
+        globalThis.benchPopUp = null;
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            const tap = performance.now();
+            const look = () => {
+              const box = document.querySelector('[data-testid="answer-pop-up"]')?.getBoundingClientRect();
+              if (box && box.width > 0) globalThis.benchPopUp = performance.now() - tap;
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          },
+          { capture: true, once: true },
+        );
+      });
+      await page.getByTestId('choice-box-0').click();
+      await page.waitForFunction(() => globalThis.benchPopUp !== null, null, { timeout: 30_000 });
+      popUp.push(await page.evaluate(() => globalThis.benchPopUp));
+      await page.getByTestId('quiz-exit').click();
+      await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    }
+    return { popUp: figures(popUp) };
+  } finally {
+    await context.close();
+  }
+}
+
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 // --- The radio: the first batch of a ten-channel station and the slider during playback. ---
@@ -458,6 +500,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let radio;
   let games;
   let songs;
+  let quiz;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -472,6 +515,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         radio = await radioTimes(browser, site.url, Math.min(runs, 3));
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
         songs = await songsTimes(browser, site.url, Math.min(runs, 3));
+        quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
       } finally {
         await browser.close();
         await site.stop();
@@ -517,6 +561,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ],
     ['games screen, 100 games', `median ${ms(games.render.median)} of ${games.render.each.length}`],
     ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],
+    ['quiz choice tap to pop-up', `median ${ms(quiz.popUp.median)} of ${quiz.popUp.each.length}`],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
@@ -543,6 +588,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     radio,
     games,
     songs,
+    quiz,
     catalogueParse: parse,
   };
 }

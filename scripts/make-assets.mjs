@@ -957,6 +957,126 @@ const sectionVoices = Object.fromEntries(
   ]),
 );
 
+// The questions game: its frame, characters, panes, pop-up, result and sounds.
+const GOLD = [0xff, 0xc1, 0x07, 0xff];
+const BARK = [0x8d, 0x6e, 0x63, 0xff];
+const LEAF = [0x81, 0xc7, 0x84, 0xff];
+const STEEL_BLUE = [0x78, 0x90, 0x9c, 0xff];
+const panel = (width, height, fill, edge) =>
+  picture(width, height, [
+    [roundRect(0.03, 0.04, 0.97, 0.96, 0.06), fill],
+    [roundRect(0, 0, 1, 1, 0.08), edge],
+  ]);
+const icon = (fill, sign) =>
+  picture(240, 240, [...sign.map((shape) => [shape, WHITE]), [disc(0.5, 0.5, 0.47), fill]]);
+const byCharacter = (name, make) => ({
+  [`assets/${name.replace('<c>', 'Boy')}`]: () => make(BLUE),
+  [`assets/${name.replace('<c>', 'Robot')}`]: () => make(STEEL_BLUE),
+});
+const quizCharacter = (colour) =>
+  picture(240, 320, [
+    [disc(0.5, 0.22, 0.14), SKIN],
+    [roundRect(0.32, 0.36, 0.68, 0.74, 0.06), colour],
+    [rect(0.36, 0.74, 0.46, 0.96), INK],
+    [rect(0.54, 0.74, 0.64, 0.96), INK],
+  ]);
+const quizImages = {
+  ...byCharacter('activityExitIcon<c>.png', (colour) => icon(colour, [cross(0.5, 0.5, 0.2, 0.09)])),
+  'assets/JumpBG_Boy.png': () =>
+    encodePng(
+      400,
+      360,
+      scene(
+        400,
+        360,
+        [
+          [rect(0, 0.85, 2, 1), LEAF],
+          [disc(0.25, 0.2, 0.1), GOLD],
+        ],
+        PEACH,
+      ),
+    ),
+  'assets/gameIntroBorder.png': () => panel(600, 360, CREAM, ORANGE),
+  ...byCharacter('gameChar<c>.png', quizCharacter),
+  'assets/gameStartButton.png': () =>
+    picture(300, 120, [
+      [triangle(0.42, 0.3, 0.42, 0.7, 0.6, 0.5), WHITE],
+      [roundRect(0.02, 0.05, 0.98, 0.95, 0.3), GREEN],
+    ]),
+  'assets/gameBranchBorder.png': () => panel(600, 360, PALE_ORANGE, BARK),
+  'assets/activityQuestionsBGRobot.png': () => panel(600, 360, LAVENDER, STEEL_BLUE),
+  'assets/questionHead.png': () => panel(600, 120, LEAF, BARK),
+  'assets/activityQuestionHeadRobot.png': () => panel(600, 120, STEEL_BLUE, INK),
+  'assets/mazeAudio.png': () =>
+    icon(
+      ORANGE,
+      speaker.map(([shape]) => shape),
+    ),
+  'assets/activityAudioIconRobot.png': () =>
+    icon(
+      STEEL_BLUE,
+      speaker.map(([shape]) => shape),
+    ),
+  ...Object.fromEntries(
+    [0, 1, 2, 3].map((index) => [
+      `assets/choiceTreeBorder${index}.png`,
+      () =>
+        picture(300, 180, [
+          [segment(index % 2 === 0 ? 1 : 0, 0.5, 0.5, 0.5, 0.08), BARK],
+          [ellipse(index % 2 === 0 ? 0.9 : 0.1, 0.4, 0.08, 0.05), LEAF],
+        ]),
+    ]),
+  ),
+  'assets/choiceBox1.png': () => panel(300, 120, GREEN, BARK),
+  'assets/choiceBox2.png': () => panel(300, 120, LEAF, BARK),
+  'assets/activityChoiceBoxRobot.png': () => panel(300, 160, STEEL_BLUE, INK),
+  ...byCharacter('choiceTreeBorder<c>.png', (colour) =>
+    picture(300, 180, [[segment(0, 0.9, 1, 0.9, 0.06), colour]]),
+  ),
+  ...byCharacter('image_choice_box_<c>.png', (colour) => panel(240, 180, WHITE, colour)),
+  ...byCharacter('correct_answer_<c>.png', (colour) =>
+    picture(240, 240, [
+      [segment(0.3, 0.55, 0.45, 0.7, 0.08), WHITE],
+      [segment(0.45, 0.7, 0.72, 0.35, 0.08), WHITE],
+      [disc(0.5, 0.5, 0.47), colour],
+    ]),
+  ),
+  ...byCharacter('wrong_answer_<c>.png', (colour) =>
+    icon(colour, [cross(0.5, 0.5, 0.18, 0.08), ring(0.5, 0.5, 0.3, 0.05)]),
+  ),
+  'assets/correct_answer_text1.png': () => picture(200, 200, [[disc(0.5, 0.5, 0.48), GOLD]]),
+  'assets/correct_answer_text2.png': () => picture(200, 200, [[disc(0.5, 0.5, 0.48), GREEN]]),
+  'assets/wrong_answer_text1.png': () => picture(200, 200, [[disc(0.5, 0.5, 0.48), RED]]),
+  'assets/next.png': () =>
+    picture(250, 250, [
+      [triangle(0.4, 0.28, 0.4, 0.72, 0.7, 0.5), WHITE],
+      [disc(0.5, 0.5, 0.47), ORANGE],
+    ]),
+  'assets/evaluationDialogBG.png': () => panel(600, 300, CREAM, ORANGE),
+  'assets/revideoDialogIcon.png': () => icon(PURPLE, [triangle(0.4, 0.3, 0.4, 0.7, 0.68, 0.5)]),
+  'assets/gameDialogIcon.png': () => icon(PINK, [disc(0.38, 0.5, 0.09), disc(0.62, 0.5, 0.09)]),
+  'assets/jumpDialogIcon.png': () => icon(GREEN, [arc(0.5, 0.5, 0.22, 0.07, -Math.PI * 0.2, Math.PI * 1.5)]),
+};
+const quizSoundNames = [
+  ...[0, 1, 2, 3, 4].map((n) => `letsplay${n}.mp3`),
+  ...['Boy', 'Robot'].flatMap((c) => [`jumpGameStart_${c}.mp3`, `jumpGameWin_${c}.mp3`]),
+  'jumpGameCorrect_Boy.mp3',
+  'activity_wrong_answer.mp3',
+  ...[2, 3, 4].map((r) => `activity_result_excellent${r}.mp3`),
+  ...['girl', 'boy'].flatMap((g) => [
+    `activity_correct_firstquestion_${g}.mp3`,
+    ...[0, 1].map((r) => `activity_correct_thirdquestion${r}_${g}.mp3`),
+    ...[0, 1, 2, 3].map((r) => `activity_correct${r}_${g}.mp3`),
+    ...[0, 1, 2, 3].map((r) => `activity_wrong_retryagain${r}_${g}.mp3`),
+    ...[0, 1, 2].map((r) => `activity_result_bad${r}_${g}.mp3`),
+    ...[0, 1, 2].map((r) => `activity_result_good${r}_${g}.mp3`),
+    ...[0, 1].map((r) => `activity_result_excellent${r}_${g}.mp3`),
+  ]),
+];
+const quizSounds = Object.fromEntries(
+  quizSoundNames.map((name) => [`assets/audios/${name}`, () => silentMp3(1)]),
+);
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
@@ -967,6 +1087,8 @@ const files = {
   ...gameSounds,
   ...sectionImages,
   ...sectionVoices,
+  ...quizImages,
+  ...quizSounds,
 };
 
 for (const [path, make] of Object.entries(files)) {

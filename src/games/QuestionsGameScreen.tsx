@@ -1,9 +1,242 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { audio } from '../platform/audio';
+import { FlareActor } from '../platform/flare';
+import { TrackingBloc } from '../series';
+import { AnalyticsUtil } from '../shell/AnalyticsUtil';
+import { AppAssets } from '../shell/AppAssets';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
+import { useAppLifecycle } from '../shell/useAppLifecycle';
+import { KavoText } from '../ui/KavoText';
+import { MuteButton } from '../ui/MuteButton';
+import { QuestionPane } from './QuestionPane';
+import { QuestionsGame, type Character } from './QuestionsGame';
 import type { QuestionsGameArguments } from './QuestionsGameArguments';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { QuizResult } from './QuizResult';
+import { RobotFlareController } from './RobotFlareController';
+import { useLeaveOnce } from './useLeaveOnce';
 
 type QuestionsGameScreenProps = RecordFields<QuestionsGameArguments>;
 
-export function QuestionsGameScreen(_props: QuestionsGameScreenProps): React.JSX.Element {
-  return <RoutePlaceholder name="/questions-game" />;
+const ROBOT_FILE = 'assets/animations/Jump_Anim_Robot.flr';
+const BOY_FILE = 'assets/animations/Jump_boy.flr';
+
+export const boyAnimations = [
+  '0stepJumpingRightLeftBoy',
+  '1stepJumpingRightLeftBoy',
+  '2stepJumpingLeftRightBoy',
+  '3stepJumpingRightLeftBoy',
+  '4stepJumpingLeftRightBoy',
+  '5stepJumpingRightLeftBoy',
+];
+export const robotAnimations = [
+  'Idle Robot',
+  '1st Jump',
+  'Idle Robot',
+  '2nd Jump',
+  'Idle Robot',
+  '3rd Jump',
+  'Idle Robot',
+  '4th Jump',
+  'Idle Robot',
+  '5th Jump',
+  'Idle Robot',
+];
+
+const at = (list: string[], index: number): string => list[Math.min(index, list.length - 1)] ?? '';
+
+function AnimationPane({
+  game,
+  controller,
+  W,
+  H,
+}: {
+  game: QuestionsGame;
+  controller: RobotFlareController;
+  W: number;
+  H: number;
+}): React.JSX.Element {
+  if (game.character === 'Robot') {
+    return (
+      <View testID="animation-pane" style={styles.animationPane}>
+        <FlareActor
+          file={ROBOT_FILE}
+          animation={at(robotAnimations, game.animationStep)}
+          controller={controller}
+          style={styles.fill}
+        />
+      </View>
+    );
+  }
+  return (
+    <View
+      testID="animation-pane"
+      style={[styles.animationPane, { paddingLeft: 0.03 * W, paddingTop: 0.04 * H }]}
+    >
+      <Image
+        source={AppAssets.image('assets/JumpBG_Boy.png')}
+        style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
+        resizeMode="stretch"
+      />
+      <FlareActor file={BOY_FILE} animation={at(boyAnimations, game.animationStep)} style={styles.fill} />
+    </View>
+  );
 }
+
+function CharacterButton({ game, name }: { game: QuestionsGame; name: Character }): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`character-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => game.setCharacter(name)}
+      style={styles.character}
+    >
+      <Image
+        source={AppAssets.find(`assets/gameChar${name}.png`)}
+        style={styles.characterPicture}
+        resizeMode="contain"
+      />
+      <KavoText style={styles.characterName}>{name}</KavoText>
+    </Pressable>
+  );
+}
+
+function ChooseCharacter({ game, W, H }: { game: QuestionsGame; W: number; H: number }): React.JSX.Element {
+  const startWidth = 0.19 * W;
+  const startHeight = startWidth * 0.4;
+  return (
+    <View
+      testID="character-choice"
+      style={[styles.fill, { marginBottom: 0.03 * H, paddingTop: 0.03 * H, paddingRight: 0.02 * W }]}
+    >
+      <Image
+        source={AppAssets.image('assets/gameIntroBorder.png')}
+        style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
+        resizeMode="stretch"
+      />
+      <View style={[styles.characters, { gap: 0.02 * W, paddingHorizontal: 0.02 * W }]}>
+        <CharacterButton game={game} name="Boy" />
+        <CharacterButton game={game} name="Robot" />
+      </View>
+      {/* At the relative position (-0.17, 0.97) of the panel. */}
+      <Pressable
+        testID="quiz-start"
+        accessibilityRole="button"
+        accessibilityLabel="start"
+        onPress={() => game.start()}
+        style={[
+          styles.abs,
+          {
+            left: '41.5%',
+            bottom: '1.5%',
+            width: startWidth,
+            transform: [{ translateX: -0.415 * startWidth }, { translateY: 0.015 * startHeight }],
+          },
+        ]}
+      >
+        <Image
+          source={AppAssets.image('assets/gameStartButton.png')}
+          style={{ width: startWidth, height: startHeight }}
+          resizeMode="stretch"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/questions-game": the play & learn quiz of one activity, with a boy or a robot for company. */
+export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.Element {
+  const { width: W, height: H } = useWindowDimensions();
+  const tracking = BlocProvider.of(TrackingBloc);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [controller] = useState(() => new RobotFlareController());
+  const leaveOnce = useLeaveOnce();
+  const [game] = useState(
+    () =>
+      new QuestionsGame({
+        activity: props.activity,
+        contentName: props.contentName,
+        isAfterEpisode: props.isAfterEpisode,
+        tracking: props.isAfterEpisode ? tracking : null,
+        player: audio.createPlayer('quizPlayer'),
+        robotJumpSeconds: () => controller.jumpDuration,
+        onChange: rebuild,
+      }),
+  );
+
+  useEffect(() => () => game.close(), [game]);
+
+  useAppLifecycle((state) => {
+    if (state === 'active') game.resume();
+    else game.pause();
+  });
+
+  const inner = { width: 0.98 * W, height: 0.98 * H };
+  return (
+    <View
+      testID="questions-game"
+      style={[styles.page, { paddingHorizontal: 0.01 * W, paddingVertical: 0.01 * H }]}
+    >
+      <Image
+        source={AppAssets.image('assets/childBG.jpg')}
+        style={[styles.deco, { left: 0, top: 0, width: W, height: H }]}
+        resizeMode="stretch"
+      />
+      {game.isFinished ? (
+        <QuizResult game={game} finish={props} width={inner.width} height={inner.height} />
+      ) : (
+        <View testID="quiz-layout" style={styles.row}>
+          <View style={{ width: (2 / 5) * inner.width }}>
+            <AnimationPane game={game} controller={controller} W={W} H={H} />
+          </View>
+          <View style={{ width: (3 / 5) * inner.width }}>
+            {game.isStarted ? (
+              <QuestionPane game={game} sizes={{ W, H }} />
+            ) : (
+              <ChooseCharacter game={game} W={W} H={H} />
+            )}
+          </View>
+          <Pressable
+            testID="quiz-exit"
+            accessibilityRole="button"
+            accessibilityLabel="exit"
+            onPress={() =>
+              leaveOnce(() => {
+                AnalyticsUtil.instance.logExitPEGameParamEvent();
+                Navigator.pop();
+              })
+            }
+            style={[styles.abs, { left: 0, top: 0.04 * H, width: 0.08 * W, height: 0.12 * H }]}
+          >
+            <Image
+              source={AppAssets.find(`assets/activityExitIcon${game.character}.png`)}
+              style={{ width: 0.08 * W, height: 0.12 * H }}
+              resizeMode="stretch"
+            />
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.mute}>
+        <MuteButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', direction: 'ltr' },
+  abs: { position: 'absolute' },
+  // Pictures drawn over their box's flow take no touches from what lies under them.
+  deco: { position: 'absolute', pointerEvents: 'none' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  row: { flex: 1, flexDirection: 'row' },
+  animationPane: { flex: 1, overflow: 'hidden' },
+  characters: { flexDirection: 'row', alignItems: 'flex-start' },
+  character: { flex: 1, alignItems: 'center' },
+  characterPicture: { width: '100%', aspectRatio: 3 / 4, maxHeight: 200 },
+  characterName: { fontSize: 18, fontWeight: '700' },
+  mute: { position: 'absolute', top: 0, right: 10 },
+});

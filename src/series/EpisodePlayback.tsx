@@ -1,10 +1,10 @@
 import { View, useWindowDimensions, type AppStateStatus } from 'react-native';
 import type { VideoPlayerController } from '../platform/videoPlayer';
 import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { useBlockSystemBack } from '../ui/ModalHost';
 import { showDialog } from '../ui/showDialog';
+import { getActivity, type EndedItem } from './EpisodeEndStep';
 import type { TrackingBloc } from './TrackingBloc';
 import { WatchedSeconds } from './WatchedSeconds';
 
@@ -28,16 +28,6 @@ function EndLoader(): React.JSX.Element {
   );
 }
 
-/**
- * The step after an episode, under its waiting dialog. Until the quiz and the activities exist, the
- * dialog closes again and the player stays paused at its end.
- */
-async function startEndStep(): Promise<void> {
-  const closed = showDialog(() => <EndLoader />, { barrierDismissible: false });
-  Navigator.pop();
-  await closed;
-}
-
 export interface EpisodePlaybackOptions {
   readonly isIntro: boolean;
   readonly guest: boolean;
@@ -46,6 +36,8 @@ export interface EpisodePlaybackOptions {
   readonly tracking: TrackingBloc | null;
   /** The player left full screen by itself (at the end). */
   readonly onWindowed: () => void;
+  /** The played item, for the step after its end; none for an intro video. */
+  readonly ended: EndedItem | null;
 }
 
 /** One opening of the player: counts the seconds watched, reports them and handles the end. */
@@ -100,8 +92,9 @@ export class EpisodePlayback {
     this.options.onWindowed();
     console.log('Video ended, show Activity options');
     console.log(`Is intro: ${this.options.isIntro}`);
-    if (!first) return;
+    if (!first || !this.options.ended) return;
     this.removeListener?.();
-    await startEndStep();
+    void showDialog(() => <EndLoader />, { barrierDismissible: false });
+    await getActivity(this.options.ended);
   }
 }

@@ -39,6 +39,13 @@ export function EpisodeVideoScreen(props: EpisodeVideoScreenProps): React.JSX.El
         videoId: props.episodes?.[props.episodeIndex ?? -1]?.videoWithMusic.id ?? null,
         tracking,
         onWindowed: () => setFullscreen(false),
+        ended: props.isSerialIntroVideo
+          ? null
+          : {
+              item: props.episodes?.[props.episodeIndex ?? -1] ?? null,
+              contentType: props.contentType ?? '',
+              contentId: props.contentId ?? '',
+            },
       }),
   );
 

@@ -9,6 +9,8 @@ export interface ToastStyle {
   readonly fontSize?: number;
   /** A long toast stays longer, for a message with more to read. */
   readonly long?: boolean;
+  /** In the middle of the screen rather than at its bottom. */
+  readonly centred?: boolean;
 }
 
 interface ShownToast extends Required<Omit<ToastStyle, 'long'>> {
@@ -35,10 +37,11 @@ export function showToast(
     textColor = palette.white,
     fontSize = 16,
     long = false,
+    centred = false,
   }: ToastStyle = {},
 ): void {
   clearTimeout(hideTimer);
-  set({ text, backgroundColor, textColor, fontSize });
+  set({ text, backgroundColor, textColor, fontSize, centred });
   hideTimer = setTimeout(() => set(null), long ? LONG_MS : SHORT_MS);
 }
 
@@ -60,7 +63,7 @@ export function ToastHost(): React.JSX.Element | null {
   );
   if (!toast) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={[styles.layer, toast.centred && styles.centred]} pointerEvents="none">
       <View style={[styles.toast, { backgroundColor: toast.backgroundColor }]} testID="toast">
         <KavoText style={{ color: toast.textColor, fontSize: toast.fontSize, textAlign: 'center' }}>
           {toast.text}
@@ -72,5 +75,6 @@ export function ToastHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 48 },
+  centred: { justifyContent: 'center', paddingBottom: 0 },
   toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '90%' },
 });

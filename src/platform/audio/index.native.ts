@@ -1,33 +1,11 @@
 import { Asset } from 'expo-asset';
-import { createAudioPlayer, type AudioPlayer as ExpoAudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 import { settings } from '../settings';
+import { DevicePlayer } from './devicePlayer';
 import { fakeAudio } from './fake';
-import type { AudioPlayer, AudioService, AudioSource, PlayOptions } from './types';
+import type { AudioService } from './types';
 
 export type { AudioPlayer, AudioService, AudioSource, BundledAsset } from './types';
-
-class DevicePlayer implements AudioPlayer {
-  private player: ExpoAudioPlayer | null = null;
-
-  play(source: AudioSource, { loop, volume }: PlayOptions): void {
-    const player = (this.player ??= createAudioPlayer(null));
-    player.replace('url' in source ? { uri: source.url } : source.module);
-    player.loop = loop;
-    player.volume = volume;
-    player.play();
-  }
-
-  setVolume(volume: number): void {
-    if (this.player) this.player.volume = volume;
-  }
-
-  async stop(): Promise<void> {
-    if (!this.player) return;
-    this.player.pause();
-    await this.player.seekTo(0);
-  }
-}
 
 const deviceAudio = {
   createPlayer: () => new DevicePlayer(),

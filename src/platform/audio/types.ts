@@ -17,7 +17,14 @@ export interface AudioPlayer {
   /** Starts `source` in place of whatever this player was playing; loading is not waited for. */
   play(source: AudioSource, options: PlayOptions): void;
   setVolume(volume: number): void;
+  /** Ends the sound; a stopped or replaced sound never completes. */
   stop(): Promise<void>;
+  /** True while a sound is audibly playing (not while it loads, after it ended or failed). */
+  readonly playing: boolean;
+  /** Calls `listener` each time a sound plays to its end; gives the function that stops listening. */
+  onComplete(listener: () => void): () => void;
+  /** Stops and frees the player; it is not used again. */
+  release(): void;
 }
 
 export interface AudioService {

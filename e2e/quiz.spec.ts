@@ -1,0 +1,279 @@
+// The quiz in Chromium: a child plays an episode of the sample backend to its end, answers its questions
+// with the robot, reaches the result and goes back to the series; the backend holds the check, the
+// details and the score, and the same episode then leads to the activities chooser.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
+
+interface KavoHooks {
+  fakes: {
+    analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
+    audio: { completesAfterMs: number | null };
+    videoPlayer: { clockDrivenMs: number | null };
+  };
+}
+declare const __kavo: KavoHooks;
+
+const CHILD_ID = 102;
+const ACTIVITY_ID = 16;
+
+interface Sent {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+interface SeedQuestion {
+  text: string;
+  choices: { id: number }[];
+  correctAnsId: { id: number };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Never: ${what}`);
+    await pause(100);
+  }
+}
+
+/** The questions of the episode's activity (or of another), as the backend answers them. */
+async function seedQuestions(activityId = ACTIVITY_ID): Promise<SeedQuestion[]> {
+  const answer = await fetch(`${backendUrl}/Activity/getActivityDetails?Activity_ID=${activityId}`, {
+    method: 'POST',
+  });
+  return ((await answer.json()) as { questions: SeedQuestion[] }).questions;
+}
+
+const eventsNamed = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) => __kavo.fakes.analytics.events.filter((e) => e.name === wanted).map((e) => e.parameters ?? {}),
+    name,
+  );
+
+/**
+ * Yousef's home with every backend request recorded, the fake player playing each video for 1.5 s and
+ * each sound ending after 100 ms.
+ */
+async function quizHome(
+  browser: Browser,
+  size = { width: 844, height: 390 },
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<{ app: AppPage; page: Page; sent: Sent[] }> {
+  const sent: Sent[] = [];
+  const app = await openApp(browser, {
+    beforeLoad: async (page) => {
+      await page.setViewportSize(size);
+      page.on('request', (request) => {
+        if (!request.url().startsWith(backendUrl)) return;
+        const url = new URL(request.url());
+        sent.push({
+          method: request.method(),
+          path: url.pathname,
+          query: url.search,
+          body: request.postData() ?? '',
+        });
+      });
+      await beforeLoad?.(page);
+    },
+  });
+  await openChildHome(app);
+  await app.page.evaluate(() => {
+    __kavo.fakes.videoPlayer.clockDrivenMs = 1500;
+    __kavo.fakes.audio.completesAfterMs = 100;
+  });
+  return { app, page: app.page, sent };
+}
+
+/** From the home: the letters series, its fourth episode ("حرف الثاء") played to its end. */
+async function playLettersEpisode(page: Page): Promise<void> {
+  await until(async () => (await page.getByTestId('home-series-item').count()) === 6, 'six programmes');
+  await page.getByTestId('home-series-item').nth(2).click();
+  await page.getByTestId('serial-details').waitFor();
+  await until(async () => (await page.getByTestId('episode-cell').count()) === 7, 'promo and 6 episodes');
+  await page.getByTestId('episode-cell').nth(4).click();
+}
+
+/** Answers the question on screen: the right choice, or a wrong one first when `wrongFirst`. */
+async function answer(page: Page, questions: SeedQuestion[], wrongFirst: boolean): Promise<void> {
+  const text = await page.getByTestId('question-text').innerText();
+  const question = questions.find((q) => q.text === text.trim());
+  assert.ok(question, `"${text}" is a question of the activity`);
+  const right = question.choices.findIndex((choice) => choice.id === question.correctAnsId.id);
+  if (wrongFirst && question.choices.length > 2) {
+    await page.getByTestId(`choice-box-${right === 0 ? 1 : 0}`).click();
+    await page.getByTestId('answer-pop-up').getByText('حاول مرة أخرى', { exact: true }).waitFor();
+  }
+  await page.getByTestId(`choice-box-${right}`).click();
+}
+
+/** Waits until a question other than `text` is shown. */
+const nextQuestion = (page: Page, text: string) =>
+  until(
+    async () =>
+      (
+        await page
+          .getByTestId('question-text')
+          .innerText()
+          .catch(() => text)
+      ).trim() !== text,
+    `the question after "${text}"`,
+    20_000,
+  );
+
+const formFields = (body: string): Record<string, string> => {
+  const fields: Record<string, string> = {};
+  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[match[1]!] = match[2]!;
+  return fields;
+};
+
+describe('the quiz after an episode, in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('episode → quiz with the robot → every question → result → continue watching; then the chooser', async () => {
+    const { app, page, sent } = await quizHome(browser);
+    const questions = await seedQuestions();
+    await playLettersEpisode(page);
+    await waitForConsole(app, 'Route: /episode-video');
+    await waitForConsole(app, 'Route: /questions-game', 20_000);
+    assert.ok(app.console.includes('isActivityPlayedBefore false'));
+    const check = sent.find((r) => r.path === '/ActivityTracking/checkActivityTracking');
+    assert.equal(check?.method, 'GET');
+    assert.deepEqual(Object.fromEntries(new URLSearchParams(check?.query)), {
+      Activity_ID: String(ACTIVITY_ID),
+      Child_ID: String(CHILD_ID),
+    });
+    const details = sent.find((r) => r.path === '/Activity/getActivityDetails');
+    assert.equal(details?.method, 'POST');
+    assert.equal(details?.query, `?Activity_ID=${ACTIVITY_ID}`);
+
+    await page.getByTestId('character-choice').waitFor();
+    await page.getByTestId('character-Robot').click();
+    await page.getByTestId('flare:assets/animations/Jump_Anim_Robot.flr#Idle Robot').waitFor();
+    await page.getByTestId('quiz-start').click();
+    const started = await page.evaluate(() =>
+      __kavo.fakes.analytics.events.filter((e) => e.name === 'RunBeginPostEpisodeJourneyParam'),
+    );
+    assert.deepEqual(started.at(-1)?.parameters, { episodeTitle: 'حرف الثاء' });
+
+    // Five of the seven, each answered; the first after one wrong pick.
+    const asked: string[] = [];
+    for (let n = 0; n < 5; n += 1) {
+      await page.getByTestId('question-text').waitFor();
+      const text = (await page.getByTestId('question-text').innerText()).trim();
+      assert.ok(!asked.includes(text), `"${text}" asked twice`);
+      asked.push(text);
+      await answer(page, questions, n === 0);
+      if (n < 4) await nextQuestion(page, text);
+    }
+    await page.getByTestId('quiz-result').waitFor();
+    await page.getByTestId('flare:assets/animations/activityEvaluation.flr#100').waitFor();
+    await until(() => sent.some((r) => r.path === '/ActivityTracking/setActivityTracking'), 'the score');
+    const score = formFields(sent.find((r) => r.path === '/ActivityTracking/setActivityTracking')!.body);
+    assert.deepEqual(score, { Child_ID: String(CHILD_ID), Activity_ID: String(ACTIVITY_ID), Score: '5' });
+
+    await page.getByTestId('assets/next.png').click();
+    const dialog = page.getByTestId('finish-dialog');
+    for (const caption of ['أكمل المشاهدة', 'إلى الألعاب', 'إعادة العب وتعلم'])
+      await dialog.getByText(caption, { exact: true }).waitFor();
+    await page.getByTestId('assets/revideoDialogIcon.png').click();
+    await page.getByTestId('serial-details').waitFor();
+    await until(async () => (await page.getByTestId('questions-game').count()) === 0, 'the quiz closed');
+    const events = await page.evaluate(() => __kavo.fakes.analytics.events.map((e) => e.name));
+    for (const name of ['AnswerPEQuestParam', 'PENext', 'PEContinueWatchingParam'])
+      assert.ok(events.includes(name));
+
+    // Played before now: the same episode leads to the chooser, with its quiz tile.
+    await page.getByTestId('episode-cell').nth(4).click();
+    await waitForConsole(app, 'Route: /activity-games', 20_000);
+    assert.ok(app.console.includes('isActivityPlayedBefore true'));
+    await page.getByTestId('activity-games').getByTestId('assets/images/games/play_learn_boy.png').waitFor();
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('the quiz\'s "to games" leads to the chooser without the quiz tile; an item without activities says so', async () => {
+    const { app, page } = await quizHome(browser);
+    const questions = await seedQuestions();
+    await playLettersEpisode(page);
+    await waitForConsole(app, 'Route: /questions-game', 20_000);
+    await page.getByTestId('quiz-start').click();
+    for (let n = 0; n < 5; n += 1) {
+      await page.getByTestId('question-text').waitFor();
+      const text = (await page.getByTestId('question-text').innerText()).trim();
+      // Wrong picks until the question is lost.
+      const question = questions.find((q) => q.text === text)!;
+      const right = question.choices.findIndex((choice) => choice.id === question.correctAnsId.id);
+      const wrong = [0, 1, 2, 3].filter((i) => i !== right && i < question.choices.length);
+      for (const index of wrong.slice(0, 2)) await page.getByTestId(`choice-box-${index}`).click();
+      if (n < 4) await nextQuestion(page, text);
+    }
+    await page.getByTestId('flare:assets/animations/activityEvaluation.flr#50').waitFor({ timeout: 20_000 });
+    await page.getByTestId('assets/next.png').click();
+    await page.getByTestId('assets/gameDialogIcon.png').click();
+    await waitForConsole(app, 'Route: /activity-games');
+    assert.deepEqual(await eventsNamed(page, 'PEToGamesParam'), [{ episodeTitle: 'حرف الثاء' }]);
+    const chooser = page.getByTestId('activity-games');
+    await chooser.getByTestId('assets/images/games/puzzle_boy.png').waitFor();
+    assert.equal(await chooser.getByTestId('assets/images/games/play_learn_boy.png').count(), 0);
+
+    // Back to the series: the episode without any activity ends on the message.
+    await page.getByTestId('activity-close').click();
+    await page.getByTestId('serial-details').waitFor();
+    await page.getByTestId('episode-cell').nth(6).click();
+    await page.getByTestId('toast').getByText('لم يتم العثور علي أي أنشطة', { exact: true }).waitFor({
+      timeout: 20_000,
+    });
+    assert.ok(app.console.at(-1) !== 'Route: /activity-games');
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('from the home\'s play & learn tile: two ways out, the replay asks again, "to games" goes back with no event', async () => {
+    const { app, page, sent } = await quizHome(browser);
+    const questions = await seedQuestions(1);
+    await page.getByTestId('home-play-learn').click();
+    await waitForConsole(app, 'Route: /questions-game');
+    await page.getByTestId('quiz-start').click();
+    const play = async () => {
+      for (let n = 0; n < 3; n += 1) {
+        await page.getByTestId('question-text').waitFor();
+        const text = (await page.getByTestId('question-text').innerText()).trim();
+        await answer(page, questions, false);
+        if (n < 2) await nextQuestion(page, text);
+      }
+      await page.getByTestId('quiz-result').waitFor();
+      await page.getByTestId('assets/next.png').click();
+    };
+    await play();
+    const dialog = page.getByTestId('finish-dialog');
+    await dialog.getByText('إلى الألعاب', { exact: true }).waitFor();
+    await dialog.getByText('إعادة العب وتعلم', { exact: true }).waitFor();
+    assert.equal(await dialog.getByText('أكمل المشاهدة', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('finish-item').count(), 2);
+
+    await page.getByTestId('assets/jumpDialogIcon.png').click();
+    await page.getByTestId('question-pane').waitFor();
+    assert.equal(await page.getByTestId('character-choice').count(), 0);
+    assert.equal((await eventsNamed(page, 'PERePlayLearnParam')).length, 1);
+    await play();
+    await page.getByTestId('assets/gameDialogIcon.png').click();
+    await page.getByTestId('child-home').waitFor();
+    await until(async () => (await page.getByTestId('questions-game').count()) === 0, 'the quiz closed');
+    assert.deepEqual(await eventsNamed(page, 'PEToGamesParam'), []);
+    // The games screens' quiz reports no score.
+    assert.equal(sent.filter((r) => r.path === '/ActivityTracking/setActivityTracking').length, 0);
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+});
