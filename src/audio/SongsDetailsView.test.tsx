@@ -72,7 +72,8 @@ afterEach(() => {
 async function open(page: () => React.JSX.Element, answer: Parameters<typeof backend.server.answer>[0]) {
   backend.server.answer(answer);
   await renderPage(page);
-  await settle();
+  // The read travels over a socket: on a busy machine it takes a while.
+  await until(() => screen.queryByTestId('items-loading') === null);
   jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
 }
 
@@ -98,7 +99,7 @@ describe('the songs and stories cubits', () => {
       backend.server.answer({ json: { results: [] } });
       const cubit = make();
       expect(cubit.state.constructor.name).toBe('LoadingState');
-      await settle();
+      await until(() => cubit.state instanceof loaded);
       expect(backend.server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
         `GET ${path}`,
       ]);
@@ -199,7 +200,7 @@ describe('SongsDetailsView', () => {
     backend.server.answer({ status: 500, json: {} });
     // A new screen: the hanging read belongs to the first.
     await renderPage(() => <SongsDetailsView />);
-    await settle();
+    await until(() => screen.queryByTestId('items-failed') !== null);
     expect(screen.getByTestId('items-failed')).toBeTruthy();
     backend.server.answer('hang');
     fireEvent.press(screen.getByTestId('refresh'));
@@ -215,6 +216,7 @@ describe('SongsDetailsView', () => {
       songsAnswer([item(41, { videoWithoutMusicId: video(-1, 'Error') })]),
     );
     fireEvent.press(screen.getByTestId('item-card'));
+    await until(() => open_.mock.calls.length > 0);
     await settle();
     expect(pushes()).toEqual([]);
     expect(open_).toHaveBeenCalledTimes(1);

@@ -67,9 +67,6 @@ function answerHome(catalogue: Catalogue): void {
   });
 }
 
-const loaded = () =>
-  backend.server.requests.some((request) => request.path === '/SongParent/getAllActiveSongParent');
-
 async function openHome(catalogue: Catalogue = {}, child = aChild({ gender: 'female' })): Promise<void> {
   answerHome(catalogue);
   Constants.isAnonymous = true;
@@ -77,7 +74,12 @@ async function openHome(catalogue: Catalogue = {}, child = aChild({ gender: 'fem
   await act(async () => {
     void Navigator.pushNamed('/NEW_CHILD_HOME_SCREEN', new ChildHomeArguments({ child, isAnonymous: true }));
   });
-  await until(loaded);
+  // The songs load last: the home is settled once their strip shows its row or its empty text.
+  await until(
+    () =>
+      screen.queryAllByTestId('home-songs-item').length > 0 ||
+      screen.queryByText(/^لا توجد (أغانى|أناشيد) حاليا$/) !== null,
+  );
   await settle();
 }
 

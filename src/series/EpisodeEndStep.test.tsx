@@ -84,6 +84,11 @@ async function playToEnd(item: Episode): Promise<void> {
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Lets the sockets run until `done` holds; a busy machine answers late. */
+async function until(done: () => boolean, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!done() && Date.now() < deadline) await settle();
+}
 const top = () => {
   const routes = navigatorKey.getRootState()?.routes ?? [];
   return pageRoute((routes.at(-1)?.params as PageParams).id)?.settings;
@@ -195,6 +200,7 @@ test.each<[string, Episode, boolean | 'fails', string | null, (args: unknown) =>
 ])('%s', async (_case, item, playedBefore, route, check) => {
   answerWith(playedBefore);
   await playToEnd(item);
+  await until(() => backend.lines.includes(`isActivityPlayedBefore ${playedBefore === true}`));
   await settle();
   expect(backend.lines).toContain(`isActivityPlayedBefore ${playedBefore === true}`);
   expect(screen.queryByTestId('episode-end-loader')).toBeNull();
@@ -209,6 +215,7 @@ test.each<[string, Episode, boolean | 'fails', string | null, (args: unknown) =>
   expect(top()?.name).toBe(route);
   check(top()?.arguments);
   // The replaced player reported its seconds on the way.
+  await until(() => paths().includes('/FirstTimeVideoTracking/setFirstTimeUsage'));
   expect(paths()).toContain('/FirstTimeVideoTracking/setFirstTimeUsage');
 });
 
