@@ -3,3 +3,4 @@ export { AudioHandler } from './AudioHandler';
 export { SongArguments } from './SongArguments';
 export { StoryArguments } from './StoryArguments';
 export { RadioBloc, OnRadioLoad } from './RadioBloc';
+export { backFromSection } from './backFromSection';

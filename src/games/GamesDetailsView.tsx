@@ -1,17 +1,11 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AudioHandler } from '../audio';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { backFromSection } from '../audio';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
-import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
-import { useSizing } from '../shell/SizingExtension';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
-import { KavoSingleChildScrollView } from '../ui/KavoSingleChildScrollView';
-import { KavoText } from '../ui/KavoText';
-import { MuteButton } from '../ui/MuteButton';
+import { ChildSectionPage } from '../ui/ChildSectionPage';
 import { GamesBloc, GamesFailed, GamesLoaded } from './GamesBloc';
 import {
   GamesCategoryBloc,
@@ -39,8 +33,6 @@ function Loader(): React.JSX.Element {
 
 /** The games screen: the categories, and under them the games of the selected one. */
 export function GamesDetailsView(): React.JSX.Element {
-  const { width: W, height: H } = useWindowDimensions();
-  const { sp } = useSizing();
   const categoryBloc = useAppBloc(GamesCategoryBloc);
   const gamesBloc = useAppBloc(GamesBloc);
   const categoryState = useBlocState(categoryBloc);
@@ -75,51 +67,19 @@ export function GamesDetailsView(): React.JSX.Element {
   }
 
   return (
-    <View testID="games-screen" style={styles.page}>
-      <View style={styles.backgroundBox} pointerEvents="none">
-        <Image
-          source={AppAssets.image('assets/screen_bg.png')}
-          style={{ width: W, height: (W * 9) / 16, opacity: Constants.shapesOpacity }}
-          resizeMode="stretch"
-        />
-      </View>
-      <KavoSingleChildScrollView showArrows alignment={{ x: 0, y: 0 }}>
-        <View style={{ minHeight: H, width: W }}>
-          <View testID="games-header" style={styles.header}>
-            <MuteButton />
-            <KavoText style={[styles.title, { fontSize: sp(22) }]}>ألعاب كافو</KavoText>
-            <Pressable
-              testID="games-back"
-              accessibilityRole="button"
-              onPress={() => {
-                AudioHandler.audioHandler
-                  ?.stop()
-                  .catch((error: unknown) => console.log(`Exception: ${String(error)}`));
-                AnalyticsUtil.instance.logBackButtonClickedEvent();
-                Navigator.pop();
-              }}
-            >
-              <Image source={AppAssets.image('assets/back_button.png')} style={styles.back} />
-            </Pressable>
-          </View>
-          {categoryArea}
-          {gamesArea}
-        </View>
-      </KavoSingleChildScrollView>
-    </View>
+    <ChildSectionPage
+      testID="games-screen"
+      headerTestID="games-header"
+      title="ألعاب كافو"
+      backTestID="games-back"
+      onBack={backFromSection}
+    >
+      {categoryArea}
+      {gamesArea}
+    </ChildSectionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: Constants.lightTan, overflow: 'hidden' },
-  backgroundBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
-  title: { fontWeight: 'bold', color: '#000000' },
-  back: { width: 70, height: 70 },
   centred: { alignItems: 'center' },
 });

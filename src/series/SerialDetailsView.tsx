@@ -1,22 +1,18 @@
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Serial } from '../backend/models/Serial';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import type { Bloc } from '../shell/bloc/Bloc';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
-import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
 import { useSizing } from '../shell/SizingExtension';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
-import { KavoSingleChildScrollView } from '../ui/KavoSingleChildScrollView';
+import { ChildSectionPage } from '../ui/ChildSectionPage';
 import { KavoText } from '../ui/KavoText';
-import { MuteButton } from '../ui/MuteButton';
 import { useOneOpening } from '../ui/useOneOpening';
-import { AudioHandler } from '../audio';
+import { backFromSection } from '../audio';
 import { EpisodeGrid } from './EpisodeGrid';
 import { onEpisodeTap, onPromoTap } from './playVideo';
 import { SeriesSlider } from './SeriesSlider';
@@ -95,12 +91,6 @@ export function SerialDetailsView({
     episodeBloc.add(kind.select(selection.serial));
   }, [selection, listBloc, episodeBloc, kind]);
 
-  const back = () => {
-    AnalyticsUtil.instance.logBackButtonClickedEvent();
-    AudioHandler.audioHandler?.stop().catch(() => undefined);
-    Navigator.pop();
-  };
-
   const loader = (
     <View style={[styles.centre, { height: h - 150, width: w }]}>
       <ChildLoadingWidget />
@@ -177,45 +167,26 @@ export function SerialDetailsView({
   };
 
   return (
-    <View testID="serial-details" style={[styles.page, { width: w }]}>
-      <View style={styles.backgroundBox} pointerEvents="none">
-        <Image
-          source={AppAssets.image('assets/screen_bg.png')}
-          style={{ width: w, height: (w * 9) / 16, opacity: Constants.shapesOpacity }}
-          resizeMode="stretch"
-        />
+    <ChildSectionPage
+      testID="serial-details"
+      headerTestID="details-header"
+      title={kind.title}
+      backTestID="back-button"
+      onBack={backFromSection}
+    >
+      <View style={styles.column}>
+        {seriesArea()}
+        <KavoText style={[styles.heading, styles.episodesHeading, { fontSize: sp(18) }]}>الحلقات</KavoText>
+        {episodeArea()}
       </View>
-      <KavoSingleChildScrollView showArrows>
-        <View style={[styles.column, { minHeight: h }]}>
-          <View testID="details-header" style={[styles.header, { width: w }]}>
-            <MuteButton />
-            <KavoText style={[styles.heading, { fontSize: sp(22) }]}>{kind.title}</KavoText>
-            <Pressable testID="back-button" accessibilityRole="button" onPress={back}>
-              <Image source={AppAssets.image('assets/back_button.png')} style={styles.back} />
-            </Pressable>
-          </View>
-          {seriesArea()}
-          <KavoText style={[styles.heading, styles.episodesHeading, { fontSize: sp(18) }]}>الحلقات</KavoText>
-          {episodeArea()}
-        </View>
-      </KavoSingleChildScrollView>
-    </View>
+    </ChildSectionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, direction: 'rtl', backgroundColor: Constants.lightTan, overflow: 'hidden' },
-  backgroundBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   column: { alignItems: 'flex-start' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-  },
   heading: { fontWeight: 'bold', color: '#000000' },
   episodesHeading: { paddingHorizontal: 16 },
   empty: { textAlign: 'center', paddingVertical: 16 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  back: { width: 70, height: 70 },
 });

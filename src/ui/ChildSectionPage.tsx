@@ -9,6 +9,8 @@ import { MuteButton } from './MuteButton';
 export interface ChildSectionPageProps {
   readonly testID: string;
   readonly title: string;
+  /** `testID` + "-header" unless given. */
+  readonly headerTestID?: string;
   readonly backTestID: string;
   readonly onBack: () => void;
   readonly children: React.ReactNode;
@@ -21,6 +23,7 @@ export interface ChildSectionPageProps {
 export function ChildSectionPage({
   testID,
   title,
+  headerTestID = `${testID}-header`,
   backTestID,
   onBack,
   children,
@@ -38,7 +41,7 @@ export function ChildSectionPage({
       </View>
       <KavoSingleChildScrollView showArrows>
         <View style={{ minHeight: H, width: W }}>
-          <View testID={`${testID}-header`} style={styles.header}>
+          <View testID={headerTestID} style={styles.header}>
             <MuteButton />
             <KavoText style={[styles.title, { fontSize: sp(22) }]}>{title}</KavoText>
             <Pressable
