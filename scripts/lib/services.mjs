@@ -234,16 +234,25 @@ export function run(command, args, { env = {}, capture = false, cwd = root } = {
 /**
  * Exports the web build into `outDir`; `env` becomes the build's settings. A build given the video signing
  * key bundles with a cache of its own (Metro keeps it under the temporary folder), removed afterwards, so
- * no later build, here or in another checkout, can take the key from a shared cache.
+ * no later build, here or in another checkout, can take the key from a shared cache. `sourceMaps` writes a
+ * map beside each JavaScript file.
  */
-export async function exportWeb(outDir, env = {}) {
+export async function exportWeb(outDir, env = {}, { sourceMaps = false } = {}) {
   const ownCache = env.KAVO_CLOUDFRONT_PRIVATE_KEY
     ? mkdtempSync(join(tmpdir(), 'kavo-signing-build-'))
     : null;
   try {
     const { code } = await run(
       bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       { env: { EXPO_OFFLINE: '1', CI: '1', ...env, ...(ownCache ? { TMPDIR: ownCache } : {}) } },
     );
     if (code !== 0) throw new Error(`expo export --platform web failed (${code})`);
