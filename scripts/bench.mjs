@@ -14,8 +14,10 @@
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { launchChromium } from './lib/chromium.mjs';
 import {
   exportWeb,
@@ -528,10 +530,38 @@ function bytesRows(bytes) {
   ];
 }
 
+/** The models' timed parse bundled as the web build bundles the app, loaded from a scratch folder. */
+async function bundledParseTiming() {
+  const { build } = await import('esbuild');
+  const dir = mkdtempSync(join(tmpdir(), 'kavo-parse-'));
+  try {
+    const outfile = join(dir, 'seriesParseTiming.mjs');
+    await build({
+      entryPoints: [join(import.meta.dirname, 'lib', 'seriesParseTiming.ts')],
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      outfile,
+      logLevel: 'warning',
+    });
+    return await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export async function runBench({ build = true, runs = RUNS } = {}) {
-  const { measureCatalogueParse } = await tsImport('./lib/catalogueParse.ts', import.meta.url);
+  const { measureCatalogueParse, scaledSeriesAnswer } = await tsImport(
+    './lib/catalogueParse.ts',
+    import.meta.url,
+  );
   const { bundleBytes } = await tsImport('./lib/bundleBytes.ts', import.meta.url);
-  const parse = measureCatalogueParse();
+  const parse = (await bundledParseTiming()).timeSeriesParse(scaledSeriesAnswer(10_000), {
+    episodes: 10_000,
+    runs: 15,
+  });
+  // The same builders run unbundled, through the Node loader (whose module bindings are getters).
+  const parseUnbundled = measureCatalogueParse();
   const { outDir, emulatorPort, backendPort } = await prepare(build);
   const bytes = bundleBytes(outDir);
   const size = {
@@ -613,7 +643,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['games screen, 100 games', `median ${ms(games.render.median)} of ${games.render.each.length}`],
     ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
-    ['  into models, median', `${parse.median.toFixed(1)} ms`],
+    ['  into models, median', `${parse.median.toFixed(1)} ms (bundled as the app is)`],
+    ['  unbundled, median', `${parseUnbundled.median.toFixed(1)} ms (through the Node loader)`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
     [
       'radio first batch, 10 channels',
@@ -653,6 +684,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     grid,
     bytes,
     catalogueParse: parse,
+    catalogueParseUnbundled: parseUnbundled,
   };
 }
 
