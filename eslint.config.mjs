@@ -87,6 +87,11 @@ const textPaths = [
   },
 ];
 
+// A library's root that re-exports all of it: the device bundles (no tree shaking) would carry it whole.
+const wholeLibraries = [
+  { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+];
+
 const layerRules = [
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   {
@@ -111,13 +116,21 @@ const layerRules = [
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/**', ...tests],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: textPaths, patterns: vendorPatterns }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...textPaths, ...wholeLibraries], patterns: vendorPatterns },
+      ],
     },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', ...tests.map((t) => `src/${t}`)],
     ignores: ['src/platform/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: vendorPatterns }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: wholeLibraries, patterns: vendorPatterns },
+      ],
+    },
   },
 ];
 

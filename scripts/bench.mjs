@@ -8,12 +8,16 @@
 // on the profile chooser to the child home's first frame and to its last load. On the registration
 // form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list.
 // In the child area it times a 200-song grid and counts the long tasks of one move of the home's carousel.
+// It prints where the bytes go (each JavaScript file, raw and gzip, and by source map the largest packages
+// and the app's folders), and, on the browser-test build, the kit's grid with 1,000 cards: the time to its
+// first paint and the frames dropped while it scrolls from end to end. None of these figures is judged.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
 import { launchChromium } from './lib/chromium.mjs';
 import {
   exportWeb,
@@ -31,26 +35,6 @@ const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
 const SPLASH = '[data-testid="splash"]';
 // The splash leaves a signed-out parent on the welcome screen.
 const FIRST_SCREEN = '[data-testid="prelogin"]';
-
-function jsFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
-  });
-}
-
-function bundleSize(outDir) {
-  const files = jsFiles(join(outDir, '_expo', 'static', 'js', 'web'));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content).length;
-  }
-  return { files: files.length, raw, gzip };
-}
 
 /** One cold load: milliseconds from navigation start until the splash, then the first screen, is visible. */
 async function loadTimes(browser, url) {
@@ -75,15 +59,20 @@ async function prepare(build) {
   if (!build && last) return { outDir: last.dir, ...last.run };
   const outDir = newBuildDir('bench');
   const facts = { emulatorPort: await freePort(), backendPort: await freePort() };
-  // The normal build: real platform services, talking to this run's emulator and backend.
-  await exportWeb(outDir, {
-    KAVO_FAKE_SERVICES: '',
+  const settings = {
     KAVO_BACKEND_URL: `http://127.0.0.1:${facts.backendPort}`,
     KAVO_AUTH_EMULATOR_HOST: `127.0.0.1:${facts.emulatorPort}`,
-  });
+  };
+  // The normal build: real platform services, talking to this run's emulator and backend; its source
+  // maps tell where the bytes go.
+  await exportWeb(outDir, { KAVO_FAKE_SERVICES: '', ...settings }, { sourceMaps: true });
+  // The browser-test build, for the kit's long grid (only that build carries the kit).
+  await exportWeb(testBuildOf(outDir), { KAVO_FAKE_SERVICES: '1', ...settings });
   recordBuild(outDir, facts);
   return { outDir, ...facts };
 }
+
+const testBuildOf = (outDir) => join(outDir, 'test-build');
 
 const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
 const PARENT = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
@@ -488,11 +477,140 @@ async function songsTimes(browser, url, runs) {
   }
 }
 
+// --- The kit's grid with 1,000 cards, on the browser-test build. ---
+
+const GRID_CARDS = 1000;
+
+/**
+ * Milliseconds from opening the grid until its first frame is painted, and, while it scrolls from top to
+ * bottom in three seconds (a step each animation frame), the frames drawn and the frames dropped (each
+ * frame interval counted in 60 Hz frames, less the one it should take).
+ */
+async function gridTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    const paint = [];
+    const dropped = [];
+    let frames = 0;
+    for (let i = 0; i < runs; i++) {
+      await page.goto(url);
+      await page.waitForFunction(() => typeof globalThis.__kavo?.openGridBench === 'function', null, {
+        timeout: 60_000,
+      });
+      await page.getByTestId('splash').waitFor({ timeout: 60_000 });
+      const scroll = await page.evaluate(
+        (count) =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            globalThis.__kavo.openGridBench(count);
+            const painted = () =>
+              new Promise((done) => {
+                const look = () =>
+                  document.querySelectorAll('[data-testid="grid-bench"] [data-testid="grid-cell"]').length >=
+                  count
+                    ? requestAnimationFrame(() => setTimeout(done))
+                    : requestAnimationFrame(look);
+                look();
+              });
+            painted().then(() => {
+              const firstPaint = performance.now() - start;
+              const list = [...document.querySelectorAll('[data-testid="grid-bench"] *')].find(
+                (element) => element.scrollHeight > element.clientHeight + 1000,
+              );
+              const end = list.scrollHeight - list.clientHeight;
+              const began = performance.now();
+              let last = began;
+              let drawn = 0;
+              let lost = 0;
+              const step = (now) => {
+                drawn += 1;
+                lost += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+                last = now;
+                list.scrollTop = Math.min(end, (end * (now - began)) / 3000);
+                if (list.scrollTop < end) requestAnimationFrame(step);
+                else resolve({ firstPaint, drawn, lost, scrolled: end });
+              };
+              requestAnimationFrame((now) => {
+                last = now;
+                requestAnimationFrame(step);
+              });
+            });
+          }),
+        GRID_CARDS,
+      );
+      paint.push(scroll.firstPaint);
+      dropped.push(scroll.lost);
+      frames = scroll.drawn;
+    }
+    return { paint: figures(paint), dropped: figures(dropped), frames };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The table of where the bytes go: files, then the largest packages and the app's folders. */
+function bytesRows(bytes) {
+  const initial = bytes.files.filter((file) => file.initial);
+  const sum = (files, key) => files.reduce((total, file) => total + file[key], 0);
+  return [
+    ['first bundle', `${initial.length} file(s)`],
+    ['  raw / gzip', `${kilobytes(sum(initial, 'raw'))} / ${kilobytes(sum(initial, 'gzip'))}`],
+    ['all JavaScript', `${bytes.files.length} file(s)`],
+    ['  raw / gzip', `${kilobytes(sum(bytes.files, 'raw'))} / ${kilobytes(sum(bytes.files, 'gzip'))}`],
+    ...[...bytes.files]
+      .sort((a, b) => b.raw - a.raw)
+      .map((file) => [
+        `  ${file.name.split('/').at(-1)}${file.initial ? ' (first)' : ''}`,
+        `${kilobytes(file.raw)}, gzip ${kilobytes(file.gzip)}`,
+      ]),
+    ['largest packages (raw)', bytes.packages.length ? '' : 'no source maps'],
+    ...bytes.packages.slice(0, 15).map(([name, size]) => [`  ${name}`, kilobytes(size)]),
+    ["the app's folders (raw)", ''],
+    ...bytes.folders.map(([name, size]) => [`  ${name}`, kilobytes(size)]),
+    ...bytes.other.map(([name, size]) => [`  ${name}`, kilobytes(size)]),
+  ];
+}
+
+/** The models' timed parse bundled as the web build bundles the app, loaded from a scratch folder. */
+async function bundledParseTiming() {
+  const { build } = await import('esbuild');
+  const dir = mkdtempSync(join(tmpdir(), 'kavo-parse-'));
+  try {
+    const outfile = join(dir, 'seriesParseTiming.mjs');
+    await build({
+      entryPoints: [join(import.meta.dirname, 'lib', 'seriesParseTiming.ts')],
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      outfile,
+      logLevel: 'warning',
+    });
+    return await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export async function runBench({ build = true, runs = RUNS } = {}) {
-  const { measureCatalogueParse } = await tsImport('./lib/catalogueParse.ts', import.meta.url);
-  const parse = measureCatalogueParse();
+  const { measureCatalogueParse, scaledSeriesAnswer } = await tsImport(
+    './lib/catalogueParse.ts',
+    import.meta.url,
+  );
+  const { bundleBytes } = await tsImport('./lib/bundleBytes.ts', import.meta.url);
+  const parse = (await bundledParseTiming()).timeSeriesParse(scaledSeriesAnswer(10_000), {
+    episodes: 10_000,
+    runs: 15,
+  });
+  // The same builders run unbundled, through the Node loader (whose module bindings are getters).
+  const parseUnbundled = measureCatalogueParse();
   const { outDir, emulatorPort, backendPort } = await prepare(build);
-  const size = bundleSize(outDir);
+  const bytes = bundleBytes(outDir);
+  const size = {
+    files: bytes.files.length,
+    raw: bytes.files.reduce((sum, file) => sum + file.raw, 0),
+    gzip: bytes.files.reduce((sum, file) => sum + file.gzip, 0),
+  };
   const loads = [];
   let parentArea;
   let childHome;
@@ -501,6 +619,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let games;
   let songs;
   let quiz;
+  let grid;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -516,6 +635,14 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
         songs = await songsTimes(browser, site.url, Math.min(runs, 3));
         quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
+        if (existsSync(testBuildOf(outDir))) {
+          const testSite = await serveStatic(testBuildOf(outDir), 0);
+          try {
+            grid = await gridTimes(browser, testSite.url, Math.min(runs, 3));
+          } finally {
+            await testSite.stop();
+          }
+        }
       } finally {
         await browser.close();
         await site.stop();
@@ -536,9 +663,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['  each', times.each.map((t) => t.toFixed(0)).join(', ') + ' ms'],
   ];
   const rows = [
-    ['web JavaScript', `${size.files} file(s)`],
-    ['  raw', kilobytes(size.raw)],
-    ['  gzip', kilobytes(size.gzip)],
+    ...bytesRows(bytes),
     ...timeRows('splash', splash),
     ...timeRows('first screen', firstScreen),
     [
@@ -563,7 +688,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],
     ['quiz choice tap to pop-up', `median ${ms(quiz.popUp.median)} of ${quiz.popUp.each.length}`],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
-    ['  into models, median', `${parse.median.toFixed(1)} ms`],
+    ['  into models, median', `${parse.median.toFixed(1)} ms (bundled as the app is)`],
+    ['  unbundled, median', `${parseUnbundled.median.toFixed(1)} ms (through the Node loader)`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
     [
       'radio first batch, 10 channels',
@@ -575,6 +701,18 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       'carousel move, long tasks',
       `median ${songs.longTasks.median.toFixed(0)} of ${songs.longTasks.each.length}, longest ${ms(songs.longestTask)}`,
     ],
+    ...(grid
+      ? [
+          [
+            `kit grid, ${GRID_CARDS} cards`,
+            `first paint median ${ms(grid.paint.median)} of ${grid.paint.each.length}`,
+          ],
+          [
+            '  scrolled end to end in 3 s',
+            `${grid.frames} frames drawn, dropped median ${grid.dropped.median} (${grid.dropped.each.join(', ')})`,
+          ],
+        ]
+      : [['kit grid', 'no browser-test build beside this one: run without --no-build']]),
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
@@ -589,7 +727,10 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     games,
     songs,
     quiz,
+    grid,
+    bytes,
     catalogueParse: parse,
+    catalogueParseUnbundled: parseUnbundled,
   };
 }
 

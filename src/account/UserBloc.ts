@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Observable } from 'rxjs';
 import { BooleanResult } from '../backend/BooleanResult';
 import { ErrorResult } from '../backend/ErrorResult';

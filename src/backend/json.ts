@@ -1,5 +1,8 @@
 // Strict readers of decoded JSON: a value of another type than the model expects fails the parse, an
 // absent key and a JSON null both read as null. Failure texts name the key, never the value.
+// Each reader comes twice: `readX(json, key)` looks the member up, `checkedX(value, key)` takes a member
+// already taken out of its object (by destructuring, which the engine does with one fixed lookup per
+// key: the builders of the large catalogue answers read their members that way).
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -29,17 +32,27 @@ export function kindOf(value: unknown): string {
 
 /** The member under `key` of any type; null when absent. */
 export function readValue(json: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? null) : null;
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  // Object.prototype holds functions and objects only, so a text, number or flag is the answer's own;
+  // one lookup instead of two on the hot path of every model.
+  if (typeof value !== 'object' && typeof value !== 'function') return value;
+  return Object.prototype.hasOwnProperty.call(json, key) ? value : null;
 }
 
 function wrongType(key: string, expected: string, value: unknown): JsonShapeError {
   return new JsonShapeError(`"${key}" is ${kindOf(value)}, not ${expected}`);
 }
 
+const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
 /** A whole number the app can hold exactly; 2.0 reads as 2. */
 export function readInt(json: JsonObject, key: string): number | null {
-  const value = readValue(json, key);
-  if (value === null) return null;
+  return checkedInt(readValue(json, key), key);
+}
+
+export function checkedInt(value: unknown, key: string): number | null {
+  if (absent(value)) return null;
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw typeof value === 'number'
       ? new JsonShapeError(`"${key}" is not a whole number in range`)
@@ -50,15 +63,21 @@ export function readInt(json: JsonObject, key: string): number | null {
 
 /** Any JSON number. */
 export function readReal(json: JsonObject, key: string): number | null {
-  const value = readValue(json, key);
-  if (value === null) return null;
+  return checkedReal(readValue(json, key), key);
+}
+
+export function checkedReal(value: unknown, key: string): number | null {
+  if (absent(value)) return null;
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
   return value;
 }
 
 export function readText(json: JsonObject, key: string): string | null {
-  const value = readValue(json, key);
-  if (value === null) return null;
+  return checkedText(readValue(json, key), key);
+}
+
+export function checkedText(value: unknown, key: string): string | null {
+  if (absent(value)) return null;
   if (typeof value !== 'string') throw wrongType(key, 'a text', value);
   return value;
 }
@@ -80,15 +99,21 @@ export function readBool(json: JsonObject, key: string): boolean | null {
 }
 
 export function readObject(json: JsonObject, key: string): JsonObject | null {
-  const value = readValue(json, key);
-  if (value === null) return null;
+  return checkedObject(readValue(json, key), key);
+}
+
+export function checkedObject(value: unknown, key: string): JsonObject | null {
+  if (absent(value)) return null;
   if (!isJsonObject(value)) throw wrongType(key, 'an object', value);
   return value;
 }
 
 export function readList(json: JsonObject, key: string): readonly unknown[] | null {
-  const value = readValue(json, key);
-  if (value === null) return null;
+  return checkedList(readValue(json, key), key);
+}
+
+export function checkedList(value: unknown, key: string): readonly unknown[] | null {
+  if (absent(value)) return null;
   if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
   return value;
 }
@@ -101,7 +126,15 @@ export function required<T>(value: T | null, key: string): T {
 
 /** Every element of the list under `key` by `parse`, in order; null when the key is absent. */
 export function readObjects<T>(json: JsonObject, key: string, parse: (element: JsonObject) => T): T[] | null {
-  const list = readList(json, key);
+  return checkedObjects(readValue(json, key), key, parse);
+}
+
+export function checkedObjects<T>(
+  value: unknown,
+  key: string,
+  parse: (element: JsonObject) => T,
+): T[] | null {
+  const list = checkedList(value, key);
   return list === null ? null : listOf(list, parse, `"${key}"`);
 }
 

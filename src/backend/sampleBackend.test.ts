@@ -1,7 +1,9 @@
 // The client, the facade and the models against the real sample backend and the Firebase Auth emulator
 // (127.0.0.1:9099 or FIREBASE_AUTH_EMULATOR_HOST). Starting the backend replaces the emulator's accounts,
 // so this is the one app test file that does.
-import { format, subDays, subMinutes } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
+import { subMinutes } from 'date-fns/subMinutes';
 import { DEFAULT_EMULATOR_HOST } from '../../sample-backend/src/auth';
 import { startBackend, type RunningBackend } from '../../sample-backend/src/server';
 import { makeVideoKeyPair, signAddress } from '../../sample-backend/src/signedUrl';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Child } from '../backend/models/Child';
 import type { TrackingBloc } from '../series';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Child } from '../backend/models/Child';
 import { CachedImage } from '../platform/imageCache';

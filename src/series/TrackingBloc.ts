@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { UserBloc } from '../account';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { BlocBase } from '../shell/bloc/BlocBase';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export const PLAY_MUSIC = 'PLAY_MUSIC';
 export const MARANI_FIRST_TIME = 'MARANI_FIRST_TIME';

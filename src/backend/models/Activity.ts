@@ -1,10 +1,10 @@
 import {
+  checkedInt,
+  checkedList,
+  checkedObjects,
+  checkedText,
   isJsonObject,
   JsonShapeError,
-  readInt,
-  readList,
-  readObjects,
-  readText,
   type JsonObject,
 } from '../json';
 import { Evaluation } from './Evaluation';
@@ -37,18 +37,19 @@ export class Activity {
   }
 
   static fromJson(json: JsonObject): Activity {
-    const evaluations = readList(json, 'evaluationCategory');
+    const { evaluationCategory, name, id, questions } = json;
+    const evaluations = checkedList(evaluationCategory, 'evaluationCategory');
     const first: unknown = evaluations?.[0] ?? null;
     if (first !== null && !isJsonObject(first)) {
       throw new JsonShapeError('"evaluationCategory"[0] is not an object');
     }
-    const name = readText(json, 'name');
+    const checkedName = checkedText(name, 'name');
     checkDroppedDates(json);
     return new Activity({
-      name,
+      name: checkedName,
       errorMessage: null,
-      id: readInt(json, 'id'),
-      questions: readObjects(json, 'questions', Question.fromJson),
+      id: checkedInt(id, 'id'),
+      questions: checkedObjects(questions, 'questions', Question.fromJson),
       evaluation: Evaluation.fromJson(first),
     });
   }

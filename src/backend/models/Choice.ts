@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from '../json';
+import { checkedInt, checkedText, type JsonObject } from '../json';
 import { voiceAddress } from './voiceAddress';
 
 /** One answer of a question: a text, or a picture address in an image question. */
@@ -17,6 +17,11 @@ export class Choice {
   }
 
   static fromJson(json: JsonObject): Choice {
-    return new Choice(readText(json, 'text'), readInt(json, 'id'), voiceAddress(readText(json, 'voice')));
+    const { text, id, voice } = json;
+    return new Choice(
+      checkedText(text, 'text'),
+      checkedInt(id, 'id'),
+      voiceAddress(checkedText(voice, 'voice')),
+    );
   }
 }

@@ -1,10 +1,10 @@
 import {
+  checkedInt,
+  checkedList,
+  checkedObject,
+  checkedText,
   isJsonObject,
   JsonShapeError,
-  readInt,
-  readList,
-  readObject,
-  readText,
   readValue,
   required,
   type JsonObject,
@@ -85,8 +85,8 @@ function hasGame(json: JsonObject, key: string): boolean {
   throw new JsonShapeError(`"${key}" is not a list, object or text`);
 }
 
-function video(json: JsonObject, key: string, isRequired: boolean): Video {
-  const object = readObject(json, key);
+function video(value: unknown, key: string, isRequired: boolean): Video {
+  const object = checkedObject(value, key);
   return isRequired ? Video.fromJson(required(object, key)) : Video.orError(object);
 }
 
@@ -186,24 +186,40 @@ export class Episode implements EpisodeFields {
   }
 
   private static fromItem(json: JsonObject, source: ItemSource): Episode {
-    const activityJson = readObject(json, 'activityId');
-    const questions = activityJson && required(readList(activityJson, 'questions'), 'activityId.questions');
-    const image = readText(json, source.imageKey);
+    const {
+      activityId,
+      id,
+      name,
+      status,
+      description,
+      episodeNumber,
+      videoWithMusicId,
+      videoWithoutMusicId,
+      voice,
+      createdDate,
+      publishDate,
+      lastModifiedDate,
+      contentSubValue,
+    } = json;
+    const activityJson = checkedObject(activityId, 'activityId');
+    const questions =
+      activityJson && required(checkedList(activityJson.questions, 'questions'), 'activityId.questions');
+    const image = checkedText(readValue(json, source.imageKey), source.imageKey);
     return new Episode({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      status: readText(json, 'status'),
-      description: readText(json, 'description'),
-      episodeNumber: readInt(json, 'episodeNumber'),
-      videoWithMusic: video(json, 'videoWithMusicId', source.videosRequired),
-      videoWithoutMusic: video(json, 'videoWithoutMusicId', source.videosRequired),
-      voiceUrl: readText(json, 'voice'),
+      id: checkedInt(id, 'id'),
+      name: checkedText(name, 'name'),
+      status: checkedText(status, 'status'),
+      description: checkedText(description, 'description'),
+      episodeNumber: checkedInt(episodeNumber, 'episodeNumber'),
+      videoWithMusic: video(videoWithMusicId, 'videoWithMusicId', source.videosRequired),
+      videoWithoutMusic: video(videoWithoutMusicId, 'videoWithoutMusicId', source.videosRequired),
+      voiceUrl: checkedText(voice, 'voice'),
       image: source === STORY ? (image ?? '') : image,
-      createdDate: readText(json, 'createdDate'),
-      publishDate: readText(json, 'publishDate'),
-      lastModifiedDate: readText(json, 'lastModifiedDate'),
+      createdDate: checkedText(createdDate, 'createdDate'),
+      publishDate: checkedText(publishDate, 'publishDate'),
+      lastModifiedDate: checkedText(lastModifiedDate, 'lastModifiedDate'),
       activity: activityJson && Activity.fromJson(activityJson),
-      contentSubValue: SubValue.fromJson(readObject(json, 'contentSubValue')),
+      contentSubValue: SubValue.fromJson(checkedObject(contentSubValue, 'contentSubValue')),
       contentType: source.contentType,
       hasPuzzle: hasGame(json, source.puzzleKey),
       hasPainting: hasGame(json, source.paintingKey),

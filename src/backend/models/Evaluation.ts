@@ -1,4 +1,4 @@
-import { readObject, type JsonObject } from '../json';
+import { checkedObject, type JsonObject } from '../json';
 import { EvaluationGrade } from './EvaluationGrade';
 
 /** The evaluation of an activity; only its excellent grade is kept. */
@@ -11,8 +11,9 @@ export class Evaluation {
 
   static fromJson(json: JsonObject | null): Evaluation {
     if (!json) return new Evaluation(EvaluationGrade.fromJson(null));
-    EvaluationGrade.fromJson(readObject(json, 'good'));
-    EvaluationGrade.fromJson(readObject(json, 'bad'));
-    return new Evaluation(EvaluationGrade.fromJson(readObject(json, 'excellent')));
+    const { good, bad, excellent } = json;
+    EvaluationGrade.fromJson(checkedObject(good, 'good'));
+    EvaluationGrade.fromJson(checkedObject(bad, 'bad'));
+    return new Evaluation(EvaluationGrade.fromJson(checkedObject(excellent, 'excellent')));
   }
 }

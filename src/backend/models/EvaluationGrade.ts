@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../json';
+import { checkedText, type JsonObject } from '../json';
 
 /** One grade of an activity's evaluation with its papers. */
 export class EvaluationGrade {
@@ -14,7 +14,11 @@ export class EvaluationGrade {
   /** With no object, a grade with no fields set. */
   static fromJson(json: JsonObject | null): EvaluationGrade {
     if (!json) return new EvaluationGrade(null, null);
-    readText(json, 'recommendation');
-    return new EvaluationGrade(readText(json, 'uploadedFile'), readText(json, 'articleUrl'));
+    const { recommendation, uploadedFile, articleUrl } = json;
+    checkedText(recommendation, 'recommendation');
+    return new EvaluationGrade(
+      checkedText(uploadedFile, 'uploadedFile'),
+      checkedText(articleUrl, 'articleUrl'),
+    );
   }
 }

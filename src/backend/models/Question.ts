@@ -1,4 +1,4 @@
-import { readInt, readObject, readObjects, readText, type JsonObject } from '../json';
+import { checkedInt, checkedObject, checkedObjects, checkedText, type JsonObject } from '../json';
 import { Choice } from './Choice';
 import { QuestionCategory } from './QuestionCategory';
 import { voiceAddress } from './voiceAddress';
@@ -32,16 +32,17 @@ export class Question {
 
   static fromJson(json: JsonObject): Question {
     checkDroppedDates(json);
-    const category = readObject(json, 'questionCategory');
+    const { questionCategory, correctAnsId, text, questionType, voice, id, choices } = json;
+    const category = checkedObject(questionCategory, 'questionCategory');
     if (category) QuestionCategory.fromJson(category);
-    const correct = readObject(json, 'correctAnsId');
+    const correct = checkedObject(correctAnsId, 'correctAnsId');
     return new Question({
-      text: readText(json, 'text'),
-      questionType: readText(json, 'questionType'),
-      voiceUrl: voiceAddress(readText(json, 'voice')),
-      id: readInt(json, 'id'),
+      text: checkedText(text, 'text'),
+      questionType: checkedText(questionType, 'questionType'),
+      voiceUrl: voiceAddress(checkedText(voice, 'voice')),
+      id: checkedInt(id, 'id'),
       correctChoice: correct && Choice.fromJson(correct),
-      choices: readObjects(json, 'choices', Choice.fromJson),
+      choices: checkedObjects(choices, 'choices', Choice.fromJson),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from '../json';
+import { checkedInt, checkedText, type JsonObject } from '../json';
 
 /** The category of a question; read with the question and not kept. */
 export class QuestionCategory {
@@ -11,6 +11,10 @@ export class QuestionCategory {
   }
 
   static fromJson(json: JsonObject): QuestionCategory {
-    return new QuestionCategory(readText(json, 'categoryText'), readInt(json, 'categoryID'));
+    const { categoryText, categoryID } = json;
+    return new QuestionCategory(
+      checkedText(categoryText, 'categoryText'),
+      checkedInt(categoryID, 'categoryID'),
+    );
   }
 }

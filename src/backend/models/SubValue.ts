@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonObject } from '../json';
+import { checkedInt, checkedText, type JsonObject } from '../json';
 
 /** The educational sub value an item is tagged with. */
 export class SubValue {
@@ -13,8 +13,9 @@ export class SubValue {
   /** With no object, the empty form: id -1 and an empty value text. */
   static fromJson(json: JsonObject | null): SubValue {
     if (!json) return new SubValue(-1, '');
-    readInt(json, 'number');
-    readText(json, 'imageUrl');
-    return new SubValue(readInt(json, 'id'), readText(json, 'contentValue'));
+    const { number, imageUrl, id, contentValue } = json;
+    checkedInt(number, 'number');
+    checkedText(imageUrl, 'imageUrl');
+    return new SubValue(checkedInt(id, 'id'), checkedText(contentValue, 'contentValue'));
   }
 }

@@ -1,4 +1,4 @@
-import { readInt, readReal, readText, type JsonObject } from '../json';
+import { checkedInt, checkedReal, checkedText, type JsonObject } from '../json';
 
 /** One video file of an item, a series or a category. */
 export class Video {
@@ -20,11 +20,12 @@ export class Video {
   }
 
   static fromJson(json: JsonObject): Video {
+    const { url, cloudFrontUrl, id, duration } = json;
     return new Video({
-      url: readText(json, 'url'),
-      cloudFrontUrl: readText(json, 'cloudFrontUrl'),
-      id: readInt(json, 'id') ?? -1,
-      duration: readReal(json, 'duration'),
+      url: checkedText(url, 'url'),
+      cloudFrontUrl: checkedText(cloudFrontUrl, 'cloudFrontUrl'),
+      id: checkedInt(id, 'id') ?? -1,
+      duration: checkedReal(duration, 'duration'),
     });
   }
 

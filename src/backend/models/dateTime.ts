@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { JsonShapeError, readText, type JsonObject } from '../json';
 
 /** An ISO 8601 date-time text as a date; a text that is not one gives none. */

@@ -1,8 +1,9 @@
-import { readText, type JsonObject } from '../json';
+import { checkedText, type JsonObject } from '../json';
 
 /** "createdDate", "publishDate" and "lastModifiedDate", where they are read and not kept: texts or absent. */
 export function checkDroppedDates(json: JsonObject): void {
-  readText(json, 'createdDate');
-  readText(json, 'publishDate');
-  readText(json, 'lastModifiedDate');
+  const { createdDate, publishDate, lastModifiedDate } = json;
+  checkedText(createdDate, 'createdDate');
+  checkedText(publishDate, 'publishDate');
+  checkedText(lastModifiedDate, 'lastModifiedDate');
 }
