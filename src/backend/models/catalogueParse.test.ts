@@ -1,8 +1,9 @@
 // Pins what the catalogue's builders make of the seed's answers and of many damaged copies of them:
 // the whole model of each seed answer, and for each copy either its failure text or a digest of the
-// model it gives. A faster builder must give the same result for every one of them.
+// model it gives. A faster builder must give the same result for every one of them. The answers are a
+// frozen copy of the sample backend's (test/catalogueAnswers.json), so the seed can grow freely.
 import { createHash } from 'node:crypto';
-import { Catalogue } from '../../../sample-backend/src/catalogue';
+import answers from '../../../test/catalogueAnswers.json';
 import { asObject, JsonShapeError } from '../json';
 import { Activity } from './Activity';
 import { Episodes } from './Episodes';
@@ -10,8 +11,6 @@ import { Series } from './Series';
 import { Songs } from './Songs';
 import { Stories } from './Stories';
 
-const BASE = 'https://cdn.kavo.test';
-const catalogue = Catalogue.load();
 
 /** A fixed sequence of numbers in [0, 1) from `seed`. */
 function sequence(seed: number): () => number {
@@ -74,15 +73,15 @@ function outcome(parse: () => unknown): string {
 }
 
 describe.each<[string, unknown, (body: unknown) => unknown]>([
-  ['series', catalogue.series(BASE), Series.fromAnswer],
-  ['discover series', catalogue.discoverSeries(BASE), Series.fromAnswer],
-  ['episodes', catalogue.episodes(BASE), Episodes.fromAnswer],
-  ['songs', catalogue.songParents(BASE), Songs.fromAnswer],
-  ['stories', catalogue.storyParents(BASE), Stories.fromAnswer],
-  ['activity', catalogue.activity(12, BASE), (body) => Activity.fromJson(asObject(body, 'The answer'))],
+  ['series', answers.series, Series.fromAnswer],
+  ['discover series', answers.discoverSeries, Series.fromAnswer],
+  ['episodes', answers.episodes, Episodes.fromAnswer],
+  ['songs', answers.songParents, Songs.fromAnswer],
+  ['stories', answers.storyParents, Stories.fromAnswer],
+  ['activity', answers.activity12, (body) => Activity.fromJson(asObject(body, 'The answer'))],
   [
     'general activity',
-    catalogue.generalActivity(BASE),
+    answers.generalActivity,
     (body) => Activity.fromJson(asObject(body, 'The answer')),
   ],
 ])('the %s answer', (name, answer, parse) => {
