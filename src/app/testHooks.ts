@@ -1,3 +1,5 @@
+import { Child } from '../backend/models/Child';
+import { ChildHomeArguments } from '../child-home';
 import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
@@ -11,5 +13,13 @@ import { Routes } from '../shell/Routes';
  */
 export function exposeTestHooks(): void {
   if (!settings.fakeServices) return;
-  (globalThis as { __kavo?: unknown }).__kavo = { auth, fakes, Navigator, Routes, openKit };
+  (globalThis as { __kavo?: unknown }).__kavo = { auth, fakes, Navigator, Routes, openKit, openLegacyHome };
+}
+
+/** No screen opens the legacy home "/home": tests open it for a child given as the backend sends one. */
+function openLegacyHome(child: Record<string, unknown>, isAnonymous = false): Promise<unknown> {
+  return Navigator.pushNamed(
+    '/home',
+    new ChildHomeArguments({ child: Child.fromJson(child as never), isAnonymous }),
+  );
 }

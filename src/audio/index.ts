@@ -3,3 +3,6 @@ export { AudioHandler } from './AudioHandler';
 export { SongArguments } from './SongArguments';
 export { StoryArguments } from './StoryArguments';
 export { RadioBloc, OnRadioLoad } from './RadioBloc';
+export { OnRadioLoadChannel } from './RadioBloc';
+export { SongsBloc } from './SongsBloc';
+export { StoryBloc } from './StoryBloc';
