@@ -43,7 +43,7 @@ const animations = () =>
   PANELS.map((name) => {
     const flare = screen
       .getByTestId(`panel_${name}`)
-      .findAll((node) => /^flare:/.test(String(node.props.testID)))[0];
+      .findAll((node: { props: { testID?: unknown } }) => /^flare:/.test(String(node.props.testID)))[0];
     return String(flare?.props.testID).split('#')[1] ?? '?';
   });
 
