@@ -6,6 +6,7 @@ import { settings } from '../platform/settings';
 import { openKit } from '../ui/kit/KitLayer';
 import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
+import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
 
 /**
  * In a build with fake platform services, browser tests reach the fakes, the
@@ -16,9 +17,17 @@ export function exposeTestHooks(): void {
   (globalThis as { __kavo?: unknown }).__kavo = { auth, fakes, Navigator, Routes, openKit, openLegacyHome };
 }
 
-/** No screen opens the legacy home "/home": tests open it for a child given as the backend sends one. */
-function openLegacyHome(child: Record<string, unknown>, isAnonymous = false): Promise<unknown> {
-  return Navigator.pushNamed(
+/**
+ * No screen opens the legacy home "/home": tests open it for a child given as the backend sends one,
+ * with the notifications in `seen` recorded as shown on this device.
+ */
+async function openLegacyHome(
+  child: Record<string, unknown>,
+  isAnonymous = false,
+  seen?: string[],
+): Promise<void> {
+  if (seen) await SharedPrefsUtil.setShownInAppNotifications(seen);
+  void Navigator.pushNamed(
     '/home',
     new ChildHomeArguments({ child: Child.fromJson(child as never), isAnonymous }),
   );
