@@ -101,8 +101,7 @@ describe('the classic child area in the browser', () => {
     await page.screenshot({ path: join(shots, 'classic-serial.png') });
 
     await page.evaluate(() => void __kavo.Navigator.pushNamed('/discover-home'));
-    await page.getByTestId('discover-home').waitFor();
-    await page.getByTestId('classic_page_current').waitFor();
+    await page.getByTestId('discover-home').getByTestId('classic_page_current').waitFor();
     assert.ok(sent.includes('GET /DiscoverUs/getAllActiveDiscoverUsSeries'));
     await page.context().close();
   });
@@ -121,7 +120,7 @@ describe('the classic child area in the browser', () => {
     await page.getByTestId('all_sections_screen').waitFor();
     await page.getByTestId('panel_radios').click();
     await page.getByTestId('radios-screen').waitFor();
-    await page.getByTestId('classic_page_current').waitFor();
+    await page.getByTestId('radios-screen').getByTestId('classic_page_current').waitFor();
     await page.screenshot({ path: join(shots, 'classic-radios.png') });
     await page.getByTestId('classic_badge').click();
     await page.getByTestId('channels-screen').waitFor();

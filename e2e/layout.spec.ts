@@ -1643,7 +1643,9 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
       near(title.x + title.width, 0.98 * size.width, 'the title’s right edge');
       near(title.y + title.height, 0.97 * size.height, 'the title’s bottom');
       const cells = await Promise.all(
-        (await page.getByTestId('classic-cell').all()).map((cell) => boxOf(cell)),
+        (await page.locator('[data-testid="classic-intro-cell"], [data-testid="classic-cell"]').all()).map(
+          (cell) => boxOf(cell),
+        ),
       );
       assert.ok(cells.length >= 2, 'the series has episodes');
       for (const [i, cell] of cells.entries()) {

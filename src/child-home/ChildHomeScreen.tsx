@@ -13,6 +13,7 @@ import { Navigator } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useAppLifecycle } from '../shell/useAppLifecycle';
 import { useSystemBack } from '../shell/useSystemBack';
+import { backFromChildHome, noChildSelected } from './backFromChildHome';
 import { useOneOpening } from '../ui/useOneOpening';
 import { checkForInAppNotification } from './checkForInAppNotification';
 import { showIANContent } from './showIANContent';
@@ -41,7 +42,6 @@ const LAST = STEPS.length - 1;
 
 const voiceOf = (name: string): string =>
   AudioPlayerUtil.isMusicEnabled ? `${name}.mp3` : `${name}_nomusic.mp3`;
-const noChildSelected = (): boolean => Constants.childId === undefined || Constants.childId === -1;
 
 /**
  * "/home", the legacy launcher: six voiced panels announced one after another, the daily limit,
@@ -136,13 +136,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     }
   });
 
-  useSystemBack(() => {
-    if (!Constants.isAnonymous && noChildSelected()) {
-      void AudioPlayerUtil.stopBackgroundMusic();
-      void ScreenOrientationUtil.portraitOnly();
-    }
-    Navigator.pop();
-  });
+  useSystemBack(backFromChildHome);
 
   const open = (name: Panel): void => {
     clearTimeout(introTimer.current);
