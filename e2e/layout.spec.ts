@@ -1638,14 +1638,17 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
       await page.getByTestId('serial').waitFor();
       await page.getByTestId('classic-cell').first().waitFor();
       await expectBackgroundCovers(page, 'childBG');
-      const title = await boxOf(page.getByTestId('assets/seriesTitle.png'));
+      const title = await boxOf(page.getByTestId('serial').getByTestId('assets/seriesTitle.png'));
       near(title.height, 60, 'the title height');
       near(title.x + title.width, 0.98 * size.width, 'the title’s right edge');
       near(title.y + title.height, 0.97 * size.height, 'the title’s bottom');
       const cells = await Promise.all(
-        (await page.locator('[data-testid="classic-intro-cell"], [data-testid="classic-cell"]').all()).map(
-          (cell) => boxOf(cell),
-        ),
+        (
+          await page
+            .getByTestId('serial')
+            .locator('[data-testid="classic-intro-cell"], [data-testid="classic-cell"]')
+            .all()
+        ).map((cell) => boxOf(cell)),
       );
       assert.ok(cells.length >= 2, 'the series has episodes');
       for (const [i, cell] of cells.entries()) {
