@@ -45,7 +45,11 @@ async function toChannel(radio: RadioModel, index: number, blocs: RadioBlocs): P
 export function ChannelsScreen(): React.JSX.Element {
   const channels = useBloc(ChannelsBloc);
   const player = useBloc(RadioPlayerBloc);
-  if (!channels || !player) throw new Error('The classic channels need the app-level radio blocs');
+  // The app-level blocs are made on first use: only a page outside the app lacks them.
+  return channels && player ? <Channels channels={channels} player={player} /> : <ChildLoadingWidget />;
+}
+
+function Channels({ channels, player }: RadioBlocs): React.JSX.Element {
   const state = useBlocState(channels);
   const openOne = useOneOpening();
   const autoStarted = useRef(false);

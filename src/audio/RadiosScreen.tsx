@@ -3,6 +3,7 @@ import { ClassicHome, type ClassicList } from '../child-home';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { Navigator } from '../shell/Navigator';
+import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { ChannelsBloc, OnChannelsLoad } from './ChannelsBloc';
 import {
   OnRadioFailed,
@@ -23,7 +24,11 @@ function listOf(state: RadioState): ClassicList<RadioModel> {
 export function RadiosScreen(): React.JSX.Element {
   const radios = useBloc(RadioBloc);
   const channels = useBloc(ChannelsBloc);
-  if (!radios || !channels) throw new Error('The classic radio needs the app-level radio blocs');
+  // The app-level blocs are made on first use: only a page outside the app lacks them.
+  return radios && channels ? <Stations radios={radios} channels={channels} /> : <ChildLoadingWidget />;
+}
+
+function Stations({ radios, channels }: { radios: RadioBloc; channels: ChannelsBloc }): React.JSX.Element {
   const state = useBlocState(radios);
   return (
     <ClassicHome<RadioModel>

@@ -1,17 +1,16 @@
 import type { SongCategory } from '../backend/models/SongCategory';
 import { EpisodeBloc } from '../series';
-import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { pageWith } from '../shell/bloc/pageWith';
 import { SongsScreen } from './SongsScreen';
 
-/** Page of "/songs": the songs of one category, with a new episode bloc that nothing here reads. */
+/** "/songs" with a new episode bloc that nothing here reads. */
+export const SongsPage = pageWith(() => [new EpisodeBloc()], SongsScreen);
+
+/** Page of "/songs": the songs of one category. */
 export function createSongsPage(
   songCategory: SongCategory,
   singleParent: boolean,
   childId: number,
 ): React.JSX.Element {
-  return (
-    <BlocProvider bloc={new EpisodeBloc()}>
-      <SongsScreen songCategory={songCategory} singleParent={singleParent} childId={childId} />
-    </BlocProvider>
-  );
+  return <SongsPage songCategory={songCategory} singleParent={singleParent} childId={childId} />;
 }

@@ -1,17 +1,16 @@
 import type { StoriesCategory } from '../backend/models/StoriesCategory';
-import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { StoryBloc } from './StoryBloc';
+import { pageWith } from '../shell/bloc/pageWith';
 import { StoriesScreen } from './StoriesScreen';
+import { StoryBloc } from './StoryBloc';
 
-/** Page of "/stories": the stories of one category, with a new story bloc that is never loaded. */
+/** "/stories" with a new story bloc that is never loaded. */
+export const StoriesPage = pageWith(() => [new StoryBloc()], StoriesScreen);
+
+/** Page of "/stories": the stories of one category. */
 export function createStoriesPage(
   storiesCategory: StoriesCategory,
   singleParent: boolean,
   childId: number,
 ): React.JSX.Element {
-  return (
-    <BlocProvider bloc={new StoryBloc()}>
-      <StoriesScreen storiesCategory={storiesCategory} singleParent={singleParent} childId={childId} />
-    </BlocProvider>
-  );
+  return <StoriesPage storiesCategory={storiesCategory} singleParent={singleParent} childId={childId} />;
 }

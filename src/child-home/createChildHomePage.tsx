@@ -1,20 +1,16 @@
 import { SongsBloc, StoryBloc } from '../audio';
 import type { Child } from '../backend/models/Child';
 import { DiscoverBloc, SeriesBloc } from '../series';
-import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { pageWith } from '../shell/bloc/pageWith';
 import { ChildHomeScreen } from './ChildHomeScreen';
 
-/** Page of "/home", the legacy child home, with the four unloaded blocs its links use. */
+/** "/home" with the four unloaded blocs its links use, from the outside in. */
+export const ChildHomePage = pageWith(
+  () => [new StoryBloc(), new SongsBloc(), new SeriesBloc(), new DiscoverBloc()],
+  ChildHomeScreen,
+);
+
+/** Page of "/home", the legacy child home. */
 export function createChildHomePage(child: Child, isAnonymous: boolean): React.JSX.Element {
-  return (
-    <BlocProvider bloc={new StoryBloc()}>
-      <BlocProvider bloc={new SongsBloc()}>
-        <BlocProvider bloc={new SeriesBloc()}>
-          <BlocProvider bloc={new DiscoverBloc()}>
-            <ChildHomeScreen child={child} isAnonymous={isAnonymous} />
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
+  return <ChildHomePage child={child} isAnonymous={isAnonymous} />;
 }

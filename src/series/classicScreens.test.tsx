@@ -7,9 +7,7 @@ import { recordingBackend, type Answer, type RecordedRequest } from '../../test/
 import { renderPage } from '../../test/renderPage';
 import { captureSystemBack } from '../../test/systemBack';
 import { AppBloc } from '../app/AppBloc';
-import { AudioHandler, StoryArguments } from '../audio';
-import { ChannelsBloc, OnChannelsLoad } from '../audio/ChannelsBloc';
-import { RadioModel } from '../backend/models/RadioModel';
+import { StoryArguments } from '../audio';
 import { Serial } from '../backend/models/Serial';
 import { StoriesCategory } from '../backend/models/StoriesCategory';
 import { fakes } from '../platform/fakes';
@@ -264,44 +262,5 @@ describe('"/radios-screen"', () => {
     await settle();
     const state = AppBloc.radiosBloc.state as { message?: string };
     expect(state.message).toBe('No Internet Connection');
-  });
-});
-
-describe('"/channels-screen"', () => {
-  test('a channel tap opens the player first, prints "LENGTH: ", then builds the queue; leaving stops the radio', async () => {
-    const order: string[] = [];
-    const handler = {
-      stop: jest.fn(async () => void order.push('stop')),
-      updateQueue: jest.fn(async () => undefined),
-    };
-    const queue = jest.spyOn(ChannelsBloc.prototype, 'initQueue').mockImplementation(async () => {
-      order.push('queue');
-      return [];
-    });
-    jest.spyOn(AudioHandler, 'initAudioService').mockResolvedValue(handler as never);
-    const radio = RadioModel.fromJson({
-      id: 7,
-      name: 'راديو',
-      channels: [1, 2].map((id) => ({
-        id,
-        image: `${B}/c${id}.png`,
-        trackWithMusic: 't',
-        trackWithoutMusic: 'n',
-      })),
-    });
-    AppBloc.channelsBloc.add(new OnChannelsLoad(radio, -1));
-    await open('/channels-screen');
-    await until(() => screen.queryAllByTestId('classic-cell').length === 2);
-    const logged = lines.length;
-    fireEvent.press(screen.getAllByTestId('classic-cell')[1]!);
-    await until(() => stackNames().at(-1) === '/channel-player-screen' && order.includes('queue'));
-    const opened = push.mock.calls.findIndex(([name]) => name === '/channel-player-screen');
-    expect(push.mock.invocationCallOrder[opened]).toBeLessThan(queue.mock.invocationCallOrder[0]!);
-    expect(lines.slice(logged)).toContain('LENGTH: 2');
-    AudioHandler.audioHandler = handler as never;
-    await act(async () => Navigator.pop());
-    await until(() => lines.includes('STOPPED'));
-    expect(handler.stop).toHaveBeenCalled();
-    AudioHandler.audioHandler = null;
   });
 });

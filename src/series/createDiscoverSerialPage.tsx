@@ -1,13 +1,12 @@
 import type { Serial } from '../backend/models/Serial';
-import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { EpisodeBloc } from './EpisodeBloc';
+import { pageWith } from '../shell/bloc/pageWith';
 import { DiscoverSerialScreen } from './DiscoverSerialScreen';
+import { EpisodeBloc } from './EpisodeBloc';
 
-/** Page of "/discover-serial": the episodes of `serial`; `childId` is an episode to open at once, -1 for none; with a new episode bloc. */
+/** "/discover-serial" with a new episode bloc, which loads at once though nothing here reads it. */
+export const DiscoverSerialPage = pageWith(() => [new EpisodeBloc()], DiscoverSerialScreen);
+
+/** Page of "/discover-serial": the episodes of `serial`; `childId` is an episode to open at once, -1 for none. */
 export function createDiscoverSerialPage(serial: Serial, childId: number): React.JSX.Element {
-  return (
-    <BlocProvider bloc={new EpisodeBloc()}>
-      <DiscoverSerialScreen serial={serial} childId={childId} />
-    </BlocProvider>
-  );
+  return <DiscoverSerialPage serial={serial} childId={childId} />;
 }

@@ -1,13 +1,12 @@
 import type { Serial } from '../backend/models/Serial';
-import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { pageWith } from '../shell/bloc/pageWith';
 import { EpisodeBloc } from './EpisodeBloc';
 import { SerialScreen } from './SerialScreen';
 
-/** Page of "/serial": the episodes of `serial`; `childId` is an episode to open at once, -1 for none; with a new episode bloc. */
+/** "/serial" with a new episode bloc, which loads at once though nothing here reads it. */
+export const SerialPage = pageWith(() => [new EpisodeBloc()], SerialScreen);
+
+/** Page of "/serial": the episodes of `serial`; `childId` is an episode to open at once, -1 for none. */
 export function createSerialPage(serial: Serial, childId: number): React.JSX.Element {
-  return (
-    <BlocProvider bloc={new EpisodeBloc()}>
-      <SerialScreen serial={serial} childId={childId} />
-    </BlocProvider>
-  );
+  return <SerialPage serial={serial} childId={childId} />;
 }
