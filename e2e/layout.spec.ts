@@ -1762,3 +1762,88 @@ describe('the quiz at phone sizes', () => {
     });
   }
 });
+
+describe('the legacy home and a classic episode grid at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  const near = (actual: number, wanted: number, what: string, within = 1) =>
+    assert.ok(Math.abs(actual - wanted) <= within, `${what}: ${actual}, not ${wanted}`);
+  const YUSUF = {
+    id: 102,
+    name: 'يوسف',
+    gender: 'male',
+    dailyUsage: '24:00',
+    status: 'DEFAULT',
+    password: '',
+  };
+  const PANELS = ['radios', 'series', 'songs', 'stories', 'discover', 'games'];
+
+  for (const size of SIZES) {
+    test(`${size.name}: six equal panels from the right, full height; the grid's cells two to a row`, async () => {
+      const app = await openApp(browser, {
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await openChildHome(app);
+      await page.evaluate(
+        (child) =>
+          (
+            globalThis as unknown as {
+              __kavo: { openLegacyHome(c: object, a: boolean, seen: string[]): Promise<void> };
+            }
+          ).__kavo.openLegacyHome(child, false, ['102_1', '102_2', '102_3']),
+        YUSUF,
+      );
+      await page.getByTestId('all_sections_screen').waitFor();
+      const panels = await Promise.all(PANELS.map((name) => boxOf(page.getByTestId(`panel_${name}`))));
+      for (const [i, box] of panels.entries()) {
+        near(box.width, size.width / 6, `panel ${PANELS[i]}'s width`);
+        near(box.height, size.height, `panel ${PANELS[i]}'s height`);
+        const next = panels[i + 1];
+        // Right to left: each next panel stands left of the one before.
+        if (next) assert.ok(next.x + next.width <= box.x + 0.5, `${PANELS[i + 1]} is left of ${PANELS[i]}`);
+      }
+      near(panels[0]!.x + panels[0]!.width, size.width, 'the radio panel’s right edge');
+      const label = await boxOf(page.getByTestId('assets/series_name.png'));
+      assert.ok(label.y + label.height <= size.height, 'the series label is on the screen');
+      await shoot(page, size.name, 'legacy-home');
+
+      await page.getByTestId('panel_series').click();
+      await page.getByTestId('classic_badge').click();
+      await page.getByTestId('serial').waitFor();
+      await page.getByTestId('classic-cell').first().waitFor();
+      await expectBackgroundCovers(page, 'childBG');
+      const title = await boxOf(page.getByTestId('serial').getByTestId('assets/seriesTitle.png'));
+      near(title.height, 60, 'the title height');
+      near(title.x + title.width, 0.98 * size.width, 'the title’s right edge');
+      near(title.y + title.height, 0.97 * size.height, 'the title’s bottom');
+      const cells = await Promise.all(
+        (
+          await page
+            .getByTestId('serial')
+            .locator('[data-testid="classic-intro-cell"], [data-testid="classic-cell"]')
+            .all()
+        ).map((cell) => boxOf(cell)),
+      );
+      assert.ok(cells.length >= 2, 'the series has episodes');
+      for (const [i, cell] of cells.entries()) {
+        near(cell.width, 0.26 * size.width, 'a cell’s width');
+        near(cell.height, 0.44 * size.height, 'a cell’s height');
+        for (const other of cells.slice(i + 1)) assert.ok(!intersect(cell, other), 'two cells overlap');
+      }
+      near(cells[0]!.x, 0.18 * size.width, 'the first cell’s left');
+      near(cells[1]!.x, cells[0]!.x + 0.26 * size.width + 0.12 * size.width, 'the second cell’s left');
+      near(cells[1]!.y, cells[0]!.y, 'the first row');
+      await shoot(page, size.name, 'classic-serial');
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
+});

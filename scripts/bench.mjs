@@ -549,6 +549,62 @@ async function gridTimes(browser, url, runs) {
   }
 }
 
+/**
+ * The classic child area: milliseconds from opening "/home" (through the test hook, every notification
+ * seen) to its first intro voice, and from opening "/series-home" over 50 series to its centred page.
+ */
+async function classicTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    await page.route('**/Series/getAllActiveSeries', async (route) => {
+      const response = await route.fetch();
+      const [first] = (await response.json()).results;
+      const results = Array.from({ length: 50 }, (_, i) => ({
+        ...first,
+        id: 7000 + i,
+        name: `مسلسل ${i + 1}`,
+      }));
+      await route.fulfill({ response, json: { results } });
+    });
+    await signIn(page, url);
+    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    const child = { id: 102, name: 'يوسف', gender: 'male', dailyUsage: '24:00', status: 'DEFAULT' };
+    const voice = [];
+    const carousel = [];
+    for (let i = 0; i < runs; i++) {
+      voice.push(
+        await page.evaluate(async (kid) => {
+          const hooks = globalThis.__kavo;
+          const played = () =>
+            hooks.fakes.audio.calls.filter(
+              (c) => c.call === 'play' && /radios(_nomusic)?\.mp3$/.test(c.source ?? ''),
+            ).length;
+          const before = played();
+          const start = performance.now();
+          await hooks.openLegacyHome(kid, false, ['102_1', '102_2', '102_3']);
+          while (played() === before) await new Promise((resolve) => setTimeout(resolve, 5));
+          return performance.now() - start;
+        }, child),
+      );
+      const start = await page.evaluate(() => {
+        void globalThis.__kavo.Navigator.pushNamed('/series-home');
+        return performance.now();
+      });
+      await page.getByTestId('series-home').getByTestId('classic_page_current').waitFor({ timeout: 30_000 });
+      carousel.push((await page.evaluate(() => performance.now())) - start);
+      await page.evaluate(() =>
+        globalThis.__kavo.Navigator.popUntil((route) => route.settings.name === '/NEW_CHILD_HOME_SCREEN'),
+      );
+      await page.getByTestId('child-home').waitFor({ timeout: 10_000 });
+    }
+    return { voice: figures(voice), carousel: figures(carousel) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The table of where the bytes go: files, then the largest packages and the app's folders. */
 function bytesRows(bytes) {
   const initial = bytes.files.filter((file) => file.initial);
@@ -620,6 +676,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let songs;
   let quiz;
   let grid;
+  let classic;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -643,6 +700,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
             await testSite.stop();
           }
         }
+        classic = await classicTimes(browser, site.url, Math.min(runs, 3));
       } finally {
         await browser.close();
         await site.stop();
@@ -713,6 +771,11 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           ],
         ]
       : [['kit grid', 'no browser-test build beside this one: run without --no-build']]),
+    ['legacy home to first voice', `median ${ms(classic.voice.median)} of ${classic.voice.each.length}`],
+    [
+      'classic carousel, 50 series',
+      `median ${ms(classic.carousel.median)} of ${classic.carousel.each.length}`,
+    ],
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
@@ -728,6 +791,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     songs,
     quiz,
     grid,
+    classic,
     bytes,
     catalogueParse: parse,
     catalogueParseUnbundled: parseUnbundled,

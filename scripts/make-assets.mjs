@@ -1076,6 +1076,46 @@ const quizSoundNames = [
 const quizSounds = Object.fromEntries(
   quizSoundNames.map((name) => [`assets/audios/${name}`, () => silentMp3(1)]),
 );
+// The classic child screens: their titles, the name badge, the legacy home's panel labels and the
+// in-app notification pop-up.
+const titlePicture = (colour) =>
+  picture(240, 120, [
+    [disc(0.5, 0.5, 0.18), WHITE],
+    [roundRect(0.02, 0.05, 0.98, 0.95, 0.2), colour],
+  ]);
+const labelPicture = (colour) =>
+  picture(300, 80, [
+    [roundRect(0.2, 0.35, 0.8, 0.65, 0.1), WHITE],
+    [roundRect(0.02, 0.05, 0.98, 0.95, 0.3), colour],
+  ]);
+const classicImages = {
+  'assets/seriesTitle.png': () => titlePicture(ORANGE),
+  'assets/discoverTitle.png': () => titlePicture(PURPLE),
+  'assets/songsTitle.png': () => titlePicture(PINK),
+  'assets/anasheedTitle.png': () => titlePicture(GREEN),
+  'assets/storiesTitle.png': () => titlePicture(BLUE),
+  'assets/episodeNameBG.png': () => picture(200, 200, [[disc(0.5, 0.5, 0.48), INK]]),
+  'assets/images/in_app_notif_popup.png': () =>
+    picture(436, 401, [
+      [roundRect(0.03, 0.03, 0.97, 0.97, 0.08), CREAM],
+      [roundRect(0, 0, 1, 1, 0.1), ORANGE],
+    ]),
+  'assets/covidChildExit.png': () =>
+    picture(150, 150, [
+      [cross(0.5, 0.5, 0.5, 0.12), WHITE],
+      [disc(0.5, 0.5, 0.47), RED],
+    ]),
+  ...Object.fromEntries(
+    Object.entries({
+      series: ORANGE,
+      songs: PINK,
+      anasheed: GREEN,
+      stories: BLUE,
+      discover: PURPLE,
+      games: GREEN,
+    }).map(([name, colour]) => [`assets/${name}_name.png`, () => labelPicture(colour)]),
+  ),
+};
 
 const files = {
   'assets/images/icon.png': () => appMark(512),
@@ -1089,6 +1129,7 @@ const files = {
   ...sectionVoices,
   ...quizImages,
   ...quizSounds,
+  ...classicImages,
 };
 
 for (const [path, make] of Object.entries(files)) {

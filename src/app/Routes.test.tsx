@@ -1,4 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { ChildHomePage } from '../child-home/createChildHomePage';
+import { SerialPage } from '../series/createSerialPage';
+import { DiscoverSerialPage } from '../series/createDiscoverSerialPage';
+import { SongsPage } from '../audio/createSongsPage';
+import { StoriesPage } from '../audio/createStoriesPage';
+import { RadiosScreen } from '../audio/RadiosScreen';
+import { ChannelsScreen } from '../audio/ChannelsScreen';
 import { DiscoverDetailsView } from '../series/DiscoverDetailsView';
 import { SeriesDetailsView } from '../series/SeriesDetailsView';
 import { EpisodeVideoScreen } from '../series/EpisodeVideoScreen';
@@ -168,6 +175,14 @@ const builtScreens: Record<string, unknown> = {
   '/NEW_CHILD_SONGS_SCREEN': SongsDetailsView,
   '/NEW_CHILD_STORIES_SCREEN': StoriesDetailsView,
   '/games-home': GamesHomeScreen,
+  // The classic pages: their blocs above the screen, their props the record's fields.
+  '/home': ChildHomePage,
+  '/serial': SerialPage,
+  '/discover-serial': DiscoverSerialPage,
+  '/songs': SongsPage,
+  '/stories': StoriesPage,
+  '/radios-screen': RadiosScreen,
+  '/channels-screen': ChannelsScreen,
 };
 
 function generate(name: string, args?: unknown) {

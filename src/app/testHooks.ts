@@ -1,9 +1,12 @@
+import { Child } from '../backend/models/Child';
+import { ChildHomeArguments } from '../child-home';
 import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { openGridBench, openKit } from '../ui/kit/KitLayer';
 import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
+import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
 
 /**
  * In a build with fake platform services, browser tests reach the fakes, the
@@ -18,5 +21,22 @@ export function exposeTestHooks(): void {
     Routes,
     openKit,
     openGridBench,
+    openLegacyHome,
   };
+}
+
+/**
+ * No screen opens the legacy home "/home": tests open it for a child given as the backend sends one,
+ * with the notifications in `seen` recorded as shown on this device.
+ */
+async function openLegacyHome(
+  child: Record<string, unknown>,
+  isAnonymous = false,
+  seen?: string[],
+): Promise<void> {
+  if (seen) await SharedPrefsUtil.setShownInAppNotifications(seen);
+  void Navigator.pushNamed(
+    '/home',
+    new ChildHomeArguments({ child: Child.fromJson(child as never), isAnonymous }),
+  );
 }

@@ -11,6 +11,12 @@ export abstract class RadioEvent {}
 export class OnRadioLoad extends RadioEvent {}
 
 /** Loads the stations, then shows station `radioId` and starts its channel `channelId` (-1: none). */
+/** A screen found no network: the stations are shown as failed with `message`. */
+export class OnRadioFailed extends RadioEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 export class OnRadioLoadChannel extends RadioEvent {
   constructor(
     readonly radioId: number,
@@ -50,7 +56,9 @@ export class RadioBloc extends Bloc<RadioEvent, RadioState> {
   }
 
   protected override async *mapEventToState(event: RadioEvent): AsyncGenerator<RadioState, void, undefined> {
-    if (event instanceof OnRadioLoad) {
+    if (event instanceof OnRadioFailed) {
+      yield new RadioFailed(event.message);
+    } else if (event instanceof OnRadioLoad) {
       yield new RadioLoading();
       yield (await this.load('Null message')).state;
     } else if (event instanceof OnRadioLoadChannel) {

@@ -1,12 +1,26 @@
 import type { StoriesCategory } from '../backend/models/StoriesCategory';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { ClassicCategoryScreen } from './ClassicCategoryScreen';
 
 interface StoriesScreenProps {
-  storiesCategory: StoriesCategory;
-  singleParent: boolean;
-  childId: number;
+  readonly storiesCategory: StoriesCategory;
+  readonly singleParent: boolean;
+  readonly childId: number;
 }
 
-export function StoriesScreen(_props: StoriesScreenProps): React.JSX.Element {
-  return <RoutePlaceholder name="/stories" />;
+/** "/stories": the stories of one category. */
+export function StoriesScreen({
+  storiesCategory,
+  singleParent,
+  childId,
+}: StoriesScreenProps): React.JSX.Element {
+  return (
+    <ClassicCategoryScreen
+      testID="stories"
+      title="assets/storiesTitle.png"
+      items={storiesCategory.episodes ?? []}
+      contentType="Story"
+      singleParent={singleParent}
+      childId={childId}
+    />
+  );
 }

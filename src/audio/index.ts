@@ -4,3 +4,6 @@ export { SongArguments } from './SongArguments';
 export { StoryArguments } from './StoryArguments';
 export { RadioBloc, OnRadioLoad } from './RadioBloc';
 export { backFromSection } from './backFromSection';
+export { OnRadioLoadChannel } from './RadioBloc';
+export { SongsBloc } from './SongsBloc';
+export { StoryBloc } from './StoryBloc';

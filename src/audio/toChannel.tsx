@@ -12,22 +12,33 @@ export interface RadioBlocs {
   readonly player: RadioPlayerBloc;
 }
 
+/** Voices channel `index` of `radio` and enters video mode for it; false when there is no such channel. */
+export function announceChannel(radio: RadioModel, index: number, blocs: RadioBlocs): boolean {
+  const channel = radio.channels[index];
+  if (!channel) return false;
+  if (channel.voice && channel.voice !== 'null') void AudioPlayerUtil.playCacheUrl(channel.voice);
+  AudioPlayerUtil.enterVideoMode();
+  blocs.player.firstTracking = true;
+  return true;
+}
+
+/** Builds the queue from channel `index` and hands it to the one handler, starting the service the first time. */
+export async function startQueue(radio: RadioModel, index: number, channels: ChannelsBloc): Promise<void> {
+  const queue = await channels.initQueue(radio.channels, radio.name ?? '', index);
+  const handler = AudioHandler.audioHandler;
+  if (handler) await handler.updateQueue(queue);
+  else AudioHandler.audioHandler = await AudioHandler.initAudioService(queue);
+}
+
 /**
  * Starts channel `index` of `radio`: its voice, video mode, the queue in the handler, the channel
  * prepared, then the player. Resolves when the player is popped. A start that fails leaves video
  * mode and shows the error pop-up, whose retry starts again.
  */
 export async function toChannel(radio: RadioModel, index: number, blocs: RadioBlocs): Promise<void> {
-  const channel = radio.channels[index];
-  if (!channel) return;
-  if (channel.voice && channel.voice !== 'null') void AudioPlayerUtil.playCacheUrl(channel.voice);
-  AudioPlayerUtil.enterVideoMode();
-  blocs.player.firstTracking = true;
+  if (!announceChannel(radio, index, blocs)) return;
   try {
-    const queue = await blocs.channels.initQueue(radio.channels, radio.name ?? '', index);
-    const handler = AudioHandler.audioHandler;
-    if (handler) await handler.updateQueue(queue);
-    else AudioHandler.audioHandler = await AudioHandler.initAudioService(queue);
+    await startQueue(radio, index, blocs.channels);
   } catch (error) {
     console.log(`Exception: ${String(error)}`);
     AudioPlayerUtil.exitVideoMode();

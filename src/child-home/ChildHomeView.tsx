@@ -7,11 +7,10 @@ import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { LazyBlocProvider, MultiBlocProvider } from '../shell/bloc/MultiBlocProvider';
 import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
-import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useAppLifecycle } from '../shell/useAppLifecycle';
 import { useSystemBack } from '../shell/useSystemBack';
+import { backFromChildHome, noChildSelected } from './backFromChildHome';
 import { KavoSingleChildScrollView } from '../ui/KavoSingleChildScrollView';
 import { MuteButton } from '../ui/MuteButton';
 import { showDialog } from '../ui/showDialog';
@@ -29,8 +28,6 @@ import { MenuDialog } from './MenuDialog';
 import { UsageLimit } from './UsageLimit';
 
 type ChildHomeViewProps = RecordFields<ChildHomeArguments>;
-
-const noChildSelected = (): boolean => Constants.childId === undefined || Constants.childId === -1;
 
 /** Records who uses the child area now; the guest flag itself was set by whoever opened the home. */
 function recordChild({ child }: ChildHomeViewProps): void {
@@ -84,13 +81,7 @@ export function ChildHomeView(props: ChildHomeViewProps): React.JSX.Element {
     }
   });
 
-  useSystemBack(() => {
-    if (!Constants.isAnonymous && noChildSelected()) {
-      void AudioPlayerUtil.stopBackgroundMusic();
-      void ScreenOrientationUtil.portraitOnly();
-    }
-    Navigator.pop();
-  });
+  useSystemBack(backFromChildHome);
 
   const openMenu = () =>
     openOne(() => {

@@ -68,12 +68,15 @@ export class UsageLimit {
     return this.child.id ?? -1;
   }
 
-  /** The home opened: a stretch starts, the count runs, and the count so far is checked at once. */
-  async open(): Promise<void> {
+  /**
+   * The home opened: a stretch starts, the count runs, and the count so far is checked at once;
+   * true when that check stopped the child.
+   */
+  async open(): Promise<boolean> {
     this.startTime = new Date();
     this.countingSince = Date.now();
     this.schedule();
-    await this.check(0);
+    return this.check(0);
   }
 
   /** The app went inactive or to the background: the count stops and the stretch is reported. */

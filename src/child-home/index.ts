@@ -23,3 +23,7 @@ export {
 export { ItemCard } from './ItemCard';
 export { MenuDialog } from './MenuDialog';
 export { SideMenuWidget } from './SideMenuWidget';
+export { ClassicFrame } from './ClassicFrame';
+export { ClassicCarousel, type ClassicPage } from './ClassicCarousel';
+export { popDownTo } from './popDownTo';
+export { ClassicHome, type ClassicList } from './ClassicHome';

@@ -1,5 +1,21 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { ClassicSeriesHome } from './ClassicSeriesHome';
+import { DiscoverBloc } from './DiscoverBloc';
 
+const spoken = (voiceUrl: string | null): voiceUrl is string => !!voiceUrl;
+
+/** "/discover-home": every active discover series. */
 export function DiscoverHomeScreen(): React.JSX.Element {
-  return <RoutePlaceholder name="/discover-home" />;
+  const bloc = BlocProvider.of(DiscoverBloc);
+  if (!bloc) throw new Error('The discover home needs its discover bloc');
+  return (
+    <ClassicSeriesHome
+      bloc={bloc}
+      testID="discover-home"
+      title="assets/discoverTitle.png"
+      speaks={spoken}
+      idLine="DISCOVER PARENT: "
+      route="/discover-serial"
+    />
+  );
 }

@@ -1,11 +1,19 @@
 import type { Serial } from '../backend/models/Serial';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { ClassicSerialScreen } from './ClassicSerialScreen';
 
 interface DiscoverSerialScreenProps {
-  serial: Serial;
-  childId: number;
+  readonly serial: Serial;
+  /** An episode to open at once, -1 for none. */
+  readonly childId: number;
 }
 
-export function DiscoverSerialScreen(_props: DiscoverSerialScreenProps): React.JSX.Element {
-  return <RoutePlaceholder name="/discover-serial" />;
+export function DiscoverSerialScreen({ serial, childId }: DiscoverSerialScreenProps): React.JSX.Element {
+  return (
+    <ClassicSerialScreen
+      serial={serial}
+      childId={childId}
+      title="assets/discoverTitle.png"
+      testID="discover-serial"
+    />
+  );
 }

@@ -1,11 +1,14 @@
 import type { Serial } from '../backend/models/Serial';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { ClassicSerialScreen } from './ClassicSerialScreen';
 
 interface SerialScreenProps {
-  serial: Serial;
-  childId: number;
+  readonly serial: Serial;
+  /** An episode to open at once, -1 for none. */
+  readonly childId: number;
 }
 
-export function SerialScreen(_props: SerialScreenProps): React.JSX.Element {
-  return <RoutePlaceholder name="/serial" />;
+export function SerialScreen({ serial, childId }: SerialScreenProps): React.JSX.Element {
+  return (
+    <ClassicSerialScreen serial={serial} childId={childId} title="assets/seriesTitle.png" testID="serial" />
+  );
 }

@@ -1,6 +1,12 @@
+import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { SeriesBloc } from './SeriesBloc';
 import { SeriesHomeScreen } from './SeriesHomeScreen';
 
-/** Page of "/series-home". */
+/** Page of "/series-home", with a new series bloc. */
 export function createSeriesPage(): React.JSX.Element {
-  return <SeriesHomeScreen />;
+  return (
+    <BlocProvider bloc={new SeriesBloc()}>
+      <SeriesHomeScreen />
+    </BlocProvider>
+  );
 }

@@ -4,3 +4,8 @@ export { EpisodeVideoArguments } from './EpisodeVideoArguments';
 export { SerialArguments } from './SerialArguments';
 export { openItemVideo } from './playVideo';
 export type { VideoSource } from './playVideo';
+export { EpisodesGridView } from './EpisodesGridView';
+export { SeriesBloc } from './SeriesBloc';
+export { DiscoverBloc } from './DiscoverBloc';
+export { EpisodeBloc } from './EpisodeBloc';
+export { ClassicGrid } from './ClassicGrid';

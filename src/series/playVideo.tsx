@@ -43,6 +43,14 @@ function ended(error: unknown): void {
 /** Where an item's video comes from: a signed address always, or the device's copy first. */
 export type VideoSource = 'signed' | 'cacheFirst';
 
+/** How a list opens its items: whether the item speaks, its console line, what a failed opening does. */
+export interface OpenItemOptions {
+  readonly voice?: boolean;
+  readonly idLine?: string;
+  /** After a failed cache lookup or signing (a missing video shows its own pop-up). */
+  readonly onFailure?: () => void;
+}
+
 /**
  * The cached file of `address` (the unsigned address), or null after starting its download in the
  * background; a browser keeps no files and always gets null.
@@ -55,6 +63,12 @@ async function cachedFileOf(address: string): Promise<string | null> {
   return null;
 }
 
+/** The device's copy of `video` when `source` allows one and it is there. */
+async function cachedCopyOf(video: Video, source: VideoSource): Promise<string | null> {
+  const address = isMissing(video) ? null : video.url?.replaceAll(' ', '%20');
+  return address && source === 'cacheFirst' ? cachedFileOf(address) : null;
+}
+
 /**
  * Voices item `index` of `episodes`, takes its video for the music choice and opens the player on it:
  * from the device's copy when `source` allows and one is there, else from a freshly signed address.
@@ -64,15 +78,15 @@ export async function openItemVideo(
   index: number,
   contentType: string,
   source: VideoSource,
+  { voice = true, idLine = 'SERIAL_ID: ', onFailure }: OpenItemOptions = {},
 ): Promise<void> {
   const e = episodes[index];
   if (!e) return;
-  if (e.voiceUrl) void AudioPlayerUtil.playCacheUrl(e.voiceUrl);
-  console.log(`SERIAL_ID: ${e.id}`);
+  if (voice && e.voiceUrl) void AudioPlayerUtil.playCacheUrl(e.voiceUrl);
+  console.log(`${idLine}${e.id}`);
   try {
     const video = musicVideo(e.videoWithMusic, e.videoWithoutMusic);
-    const address = isMissing(video) ? null : video.url?.replaceAll(' ', '%20');
-    const cachedFile = address && source === 'cacheFirst' ? await cachedFileOf(address) : null;
+    const cachedFile = await cachedCopyOf(video, source);
     const signed = cachedFile ? null : await signedAddressOf(video);
     if (signed === undefined) return;
     void Navigator.pushNamed(
@@ -89,6 +103,7 @@ export async function openItemVideo(
     );
   } catch (error) {
     ended(error);
+    onFailure?.();
   }
 }
 
@@ -98,17 +113,33 @@ export function onEpisodeTap(index: number, serial: Serial): Promise<void> {
 }
 
 /** Signs the series' intro for the music choice and opens it in the player, without a report. */
-export async function onPromoTap(serial: Serial): Promise<void> {
+export function onPromoTap(serial: Serial): Promise<void> {
+  return openIntroVideo(serial, 'signed');
+}
+
+/** Opens the series' intro for the music choice in the player, from the device's copy when allowed. */
+export async function openIntroVideo(
+  serial: Serial,
+  source: VideoSource,
+  onFailure?: () => void,
+): Promise<void> {
   const intro = introOf(serial);
   if (!intro) return;
   try {
-    const signed = await signedAddressOf(intro);
+    const cachedFile = await cachedCopyOf(intro, source);
+    if (cachedFile) console.log('asd00');
+    const signed = cachedFile ? null : await signedAddressOf(intro);
     if (signed === undefined) return;
     void Navigator.pushNamed(
       '/episode-video',
-      new EpisodeVideoArguments({ startFullScreen: true, signedVideoUrl: signed, isSerialIntroVideo: true }),
+      new EpisodeVideoArguments({
+        startFullScreen: true,
+        ...(cachedFile ? { cachedFile } : { signedVideoUrl: signed }),
+        isSerialIntroVideo: true,
+      }),
     );
   } catch (error) {
     ended(error);
+    onFailure?.();
   }
 }

@@ -538,6 +538,21 @@ const assets = {
   'assets/wrong_answer_Boy.png': require('../../assets/wrong_answer_Boy.png'),
   'assets/wrong_answer_Robot.png': require('../../assets/wrong_answer_Robot.png'),
   'assets/wrong_answer_text1.png': require('../../assets/wrong_answer_text1.png'),
+  // The classic child screens and the legacy home.
+  'assets/seriesTitle.png': require('../../assets/seriesTitle.png'),
+  'assets/discoverTitle.png': require('../../assets/discoverTitle.png'),
+  'assets/songsTitle.png': require('../../assets/songsTitle.png'),
+  'assets/anasheedTitle.png': require('../../assets/anasheedTitle.png'),
+  'assets/storiesTitle.png': require('../../assets/storiesTitle.png'),
+  'assets/episodeNameBG.png': require('../../assets/episodeNameBG.png'),
+  'assets/covidChildExit.png': require('../../assets/covidChildExit.png'),
+  'assets/images/in_app_notif_popup.png': require('../../assets/images/in_app_notif_popup.png'),
+  'assets/series_name.png': require('../../assets/series_name.png'),
+  'assets/songs_name.png': require('../../assets/songs_name.png'),
+  'assets/anasheed_name.png': require('../../assets/anasheed_name.png'),
+  'assets/stories_name.png': require('../../assets/stories_name.png'),
+  'assets/discover_name.png': require('../../assets/discover_name.png'),
+  'assets/games_name.png': require('../../assets/games_name.png'),
 } as const satisfies Record<string, number>;
 
 export type AssetPath = keyof typeof assets;

@@ -11,7 +11,6 @@ import { Series } from './Series';
 import { Songs } from './Songs';
 import { Stories } from './Stories';
 
-
 /** A fixed sequence of numbers in [0, 1) from `seed`. */
 function sequence(seed: number): () => number {
   let state = seed;
@@ -79,11 +78,7 @@ describe.each<[string, unknown, (body: unknown) => unknown]>([
   ['songs', answers.songParents, Songs.fromAnswer],
   ['stories', answers.storyParents, Stories.fromAnswer],
   ['activity', answers.activity12, (body) => Activity.fromJson(asObject(body, 'The answer'))],
-  [
-    'general activity',
-    answers.generalActivity,
-    (body) => Activity.fromJson(asObject(body, 'The answer')),
-  ],
+  ['general activity', answers.generalActivity, (body) => Activity.fromJson(asObject(body, 'The answer'))],
 ])('the %s answer', (name, answer, parse) => {
   it('gives the same model', () => {
     expect(JSON.parse(JSON.stringify(parse(answer)))).toMatchSnapshot();

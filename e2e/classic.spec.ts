@@ -1,0 +1,132 @@
+// The classic child area in Chromium, as يوسف (child 102 of huda@kavo.test): the legacy home through the
+// test hook, its pop-up whose link plays the seeded series' episode, the classic series, songs and radio.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  backendUrl,
+  buildDir,
+  launch,
+  openApp,
+  openChildHome,
+  waitForConsole,
+  type AppPage,
+} from './harness';
+
+interface KavoHooks {
+  Navigator: { pushNamed(name: string): Promise<unknown> };
+  openLegacyHome(child: object, isAnonymous: boolean, seen?: string[]): Promise<void>;
+  fakes: { videoPlayer: { players: { source: string }[] } };
+}
+declare const __kavo: KavoHooks;
+
+const W = 844;
+const H = 390;
+const YUSUF = { id: 102, name: 'يوسف', gender: 'male', dailyUsage: '24:00', status: 'DEFAULT', password: '' };
+const shots = join(buildDir, 'screens');
+
+async function childHome(browser: Browser, scenario = 'default', sent: string[] = []): Promise<AppPage> {
+  const app = await openApp(browser, {
+    scenario,
+    beforeLoad: async (page) => {
+      await page.setViewportSize({ width: W, height: H });
+      page.on('request', (request) => {
+        if (request.url().startsWith(backendUrl))
+          sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      });
+    },
+  });
+  await openChildHome(app);
+  return app;
+}
+
+/** The legacy home with only the notifications not in `seen` left to show. */
+async function legacyHome(page: Page, seen: string[]): Promise<void> {
+  await page.evaluate(([child, hidden]) => __kavo.openLegacyHome(child, false, hidden), [
+    YUSUF,
+    seen,
+  ] as const);
+  await page.getByTestId('all_sections_screen').waitFor();
+}
+
+describe('the classic child area in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('"/home": the pop-up, and its link plays episode 301 of the seeded series 1', async () => {
+    const sent: string[] = [];
+    const app = await childHome(browser, 'default', sent);
+    const { page } = app;
+    await legacyHome(page, ['102_2', '102_3']);
+    await page.getByTestId('in_app_notification').waitFor();
+    assert.ok(sent.includes('GET /InAppNotification/getAllActiveInAppNotification'));
+    await page.screenshot({ path: join(shots, 'classic-home-popup.png') });
+    await page.getByTestId('in_app_notification_text').click();
+    await waitForConsole(app, 'Section: /series-home\nParent: 1\nChild:301');
+    await waitForConsole(app, 'Route: /serial');
+    await waitForConsole(app, 'Route: /episode-video', 20_000);
+    assert.ok(app.console.includes('SERIAL_ID: 301'));
+    const source = await page.evaluate(() => __kavo.fakes.videoPlayer.players.at(-1)?.source ?? '');
+    assert.match(source, /Policy=.+Signature=.+Key-Pair-Id=/);
+    assert.equal(await page.getByTestId('in_app_notification').count(), 0);
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('"/series-home" from its panel: probes, loads, opens the centred series; the discover home loads its own list', async () => {
+    const sent: string[] = [];
+    const app = await childHome(browser, 'default', sent);
+    const { page } = app;
+    // Every notification seen: the intro starts at once.
+    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    await page.getByTestId('panel_series').click();
+    await page.getByTestId('series-home').waitFor();
+    await waitForConsole(app, 'connected');
+    await page.getByTestId('classic_page_current').waitFor();
+    assert.ok(sent.includes('GET /Series/getAllActiveSeries'));
+    await page.screenshot({ path: join(shots, 'classic-series-home.png') });
+    await page.getByTestId('classic_badge').click();
+    await waitForConsole(app, 'Route: /serial');
+    assert.ok(app.console.some((line) => line.startsWith('SERIES_ID: ')));
+    await page.getByTestId('serial').waitFor();
+    await page.getByTestId('classic-cell').first().waitFor();
+    await page.screenshot({ path: join(shots, 'classic-serial.png') });
+
+    await page.evaluate(() => void __kavo.Navigator.pushNamed('/discover-home'));
+    await page.getByTestId('discover-home').getByTestId('classic_page_current').waitFor();
+    assert.ok(sent.includes('GET /DiscoverUs/getAllActiveDiscoverUsSeries'));
+    await page.context().close();
+  });
+
+  test('"/songs-home" with one category opens "/songs" by itself; "/radios-screen" shows the stations', async () => {
+    const app = await childHome(browser, 'classic');
+    const { page } = app;
+    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    await page.getByTestId('panel_songs').click();
+    await waitForConsole(app, 'Route: /songs', 10_000);
+    assert.ok(app.console.some((line) => line.startsWith('SONG PARENT: ')));
+    await page.getByTestId('songs').waitFor();
+    await page.getByTestId('classic-cell').first().waitFor();
+    await page.screenshot({ path: join(shots, 'classic-songs.png') });
+    await page.getByTestId('side_menu_back').last().click();
+    await page.getByTestId('all_sections_screen').waitFor();
+    await page.getByTestId('panel_radios').click();
+    await page.getByTestId('radios-screen').waitFor();
+    await page.getByTestId('radios-screen').getByTestId('classic_page_current').waitFor();
+    await page.screenshot({ path: join(shots, 'classic-radios.png') });
+    await page.getByTestId('classic_badge').click();
+    await page.getByTestId('channels-screen').waitFor();
+    await page.getByTestId('classic-cell').first().waitFor();
+    await page.screenshot({ path: join(shots, 'classic-channels.png') });
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+});

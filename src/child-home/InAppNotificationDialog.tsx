@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { InAppNotification } from '../backend/models/InAppNotification';
+import { CachedImage } from '../platform/imageCache';
+import { videoPlayer } from '../platform/videoPlayer';
+import { AppAssets } from '../shell/AppAssets';
+import { Navigator } from '../shell/Navigator';
+import { KavoText } from '../ui/KavoText';
+
+export interface InAppNotificationDialogProps {
+  readonly notification: InAppNotification;
+  /** Follows the notification's link; the pop-up then closes with true. */
+  readonly onFollow: () => void;
+}
+
+const MEDIA = { width: 294, height: 154 };
+
+/** A video pop-up's player: windowed, not looping, paused at its end. */
+function PopupVideo({ source }: { readonly source: string }): React.JSX.Element {
+  const [player] = useState(() =>
+    videoPlayer.createPlayer(source, { showsPosition: true, afterFullscreen: 'landscape' }),
+  );
+  useEffect(() => {
+    const stop = player.addListener(({ positionMs, durationMs }) => {
+      if (durationMs !== null && positionMs !== null && positionMs >= durationMs) void player.pause();
+    });
+    return () => {
+      stop();
+      player.release();
+    };
+  }, [player]);
+  return <videoPlayer.VideoSurface player={player} style={MEDIA} />;
+}
+
+/** The legacy home's pop-up: its frame, a picture or video, the caption and the close button. */
+export function InAppNotificationDialog({
+  notification,
+  onFollow,
+}: InAppNotificationDialogProps): React.JSX.Element {
+  return (
+    <View testID="in_app_notification" style={styles.popup}>
+      <Pressable testID="in_app_notification_frame" style={styles.frame} onPress={onFollow}>
+        <Image
+          source={AppAssets.image('assets/images/in_app_notif_popup.png')}
+          style={styles.frame}
+          resizeMode="stretch"
+        />
+      </Pressable>
+      <View style={styles.column} pointerEvents="box-none">
+        <View style={styles.media}>
+          {notification.isVideo ? (
+            <PopupVideo source={notification.contentType ?? ''} />
+          ) : (
+            <Pressable testID="in_app_notification_picture" onPress={onFollow}>
+              <CachedImage uri={notification.contentType ?? ''} contentFit="cover" style={MEDIA} />
+            </Pressable>
+          )}
+        </View>
+        <Pressable testID="in_app_notification_text" onPress={onFollow} style={styles.textBox}>
+          <KavoText style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+            {notification.text ?? ''}
+          </KavoText>
+        </Pressable>
+      </View>
+      <Pressable
+        testID="in_app_notification_close"
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={() => Navigator.pop()}
+      >
+        <Image source={AppAssets.image('assets/covidChildExit.png')} style={styles.close} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: { width: 440, height: 401, alignSelf: 'center', backgroundColor: 'transparent' },
+  frame: { position: 'absolute', top: 0, left: 0, width: 436, height: 401 },
+  close: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
+  column: { position: 'absolute', top: 80, left: 5, right: 0, alignItems: 'center' },
+  media: { ...MEDIA, borderRadius: 16, overflow: 'hidden', marginBottom: 18 },
+  textBox: { width: 240 },
+  text: { color: '#000000', fontSize: 21, fontWeight: '700', textAlign: 'center' },
+});

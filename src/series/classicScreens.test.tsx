@@ -1,0 +1,266 @@
+// The classic series, stories and radio screens and their grids in the real app root and navigator,
+// against a recording server: the probe, the load, the carousel's taps and the grids' openings.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { makeVideoKeyPair } from '../../sample-backend/src/signedUrl';
+import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
+import { renderPage } from '../../test/renderPage';
+import { captureSystemBack } from '../../test/systemBack';
+import { AppBloc } from '../app/AppBloc';
+import { StoryArguments } from '../audio';
+import { Serial } from '../backend/models/Serial';
+import { StoriesCategory } from '../backend/models/StoriesCategory';
+import { fakes } from '../platform/fakes';
+import { settings } from '../platform/settings';
+import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import { modalStack } from '../shell/modalStack';
+import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
+import { EpisodeVideoArguments } from './EpisodeVideoArguments';
+import { SerialArguments } from './SerialArguments';
+
+const backend = recordingBackend();
+const keys = makeVideoKeyPair();
+const B = 'https://cdn.test';
+
+const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+async function until(check: () => boolean, ms = 5_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check() && Date.now() < deadline) await settle();
+}
+
+const video = (id: number, url: string) => ({ id, url });
+const episode = (id: number) => ({
+  id,
+  name: `حلقة ${id}`,
+  image: `${B}/${id}.png`,
+  voice: `${B}/${id}.mp3`,
+  videoWithMusicId: video(id * 10, `${B}/ep ${id}.mp4`),
+  videoWithoutMusicId: video(id * 10 + 1, `${B}/ep-${id}-n.mp4`),
+});
+const serial = (id: number, intro = false) => ({
+  id,
+  name: `مسلسل ${id}`,
+  image: `${B}/s${id}.png`,
+  voice: `${B}/s${id}.mp3`,
+  ...(intro ? { introWithMusicId: video(900 + id, `${B}/intro.mp4`) } : {}),
+  episodes: [episode(40), episode(41)],
+});
+const story = (id: number) => ({ ...episode(id), iconImage: `${B}/${id}.png` });
+const storyCategory = (id: number) => ({
+  id,
+  name: `حكايات ${id}`,
+  status: 'DEFAULT',
+  storys: [story(60 + id)],
+});
+
+let served: { series?: 'fail'; stories?: object[] } = {};
+function serve(): void {
+  backend.server.answer((request: RecordedRequest): Answer => {
+    if (request.path === '/Series/getAllActiveSeries')
+      return served.series === 'fail'
+        ? { status: 500, json: {} }
+        : { json: { results: [serial(4), serial(5), serial(6)] } };
+    if (request.path === '/StoryParent/getAllActiveStoryParent')
+      return { json: { results: served.stories ?? [storyCategory(1)] } };
+    return { json: { results: [] } };
+  });
+}
+
+const lines: string[] = [];
+const paths = () => backend.server.requests.map((r) => r.path);
+const stackNames = () =>
+  (navigatorKey.getRootState()?.routes ?? []).map(
+    (route) => pageRoute((route.params as PageParams).id)?.settings.name,
+  );
+const voices = () =>
+  fakes.audio.calls.flatMap((call) =>
+    call.call === 'play' && call.player === 'player2' ? [call.source] : [],
+  );
+let push: jest.SpyInstance;
+let pressBack: () => Promise<void>;
+
+beforeEach(async () => {
+  served = {};
+  serve();
+  await AudioPlayerUtil.allowMusic();
+  fakes.audio.calls.splice(0);
+  fakes.connectivity.reset();
+  settings.cloudFrontPrivateKey = keys.privateKey;
+  settings.cloudFrontKeyPairId = 'KAVOTESTKEYPAIR00001';
+  lines.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  pressBack = captureSystemBack();
+  await renderPage(() => <View />);
+  push = jest.spyOn(Navigator, 'pushNamed');
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+});
+
+async function open(route: string, args?: object): Promise<void> {
+  await act(async () => void Navigator.pushNamed(route, args));
+  await settle();
+}
+const player = () => {
+  const call = push.mock.calls.find(([name]) => name === '/episode-video');
+  return call?.[1] as EpisodeVideoArguments | undefined;
+};
+const playerOpenings = () => push.mock.calls.filter(([name]) => name === '/episode-video').length;
+
+describe('"/series-home"', () => {
+  test('probes, loads, voices the first series once a second after the list, moves and opens', async () => {
+    await open('/series-home');
+    await until(() => screen.queryByTestId('classic_page_current') !== null);
+    expect(lines).toContain('connected');
+    expect(paths()).toEqual(['/Series/getAllActiveSeries']);
+    expect(voices()).toEqual([]);
+    await settle(1_100);
+    expect(voices()).toEqual([`${B}/s4.mp3`]);
+    // The neighbour moves the carousel one page and speaks; it opens nothing.
+    const side = screen.getAllByTestId('classic_page');
+    fireEvent.press(side[side.length - 1]!);
+    await until(() => voices().length > 1);
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/series-home']);
+    await settle(900);
+    fireEvent.press(screen.getByTestId('classic_page_current'));
+    await settle();
+    const [route, args] = push.mock.calls.at(-1) as [string, SerialArguments];
+    expect(route).toBe('/serial');
+    expect(args).toBeInstanceOf(SerialArguments);
+    expect(args.childId).toBe(-1);
+    expect(lines).toContain(`SERIES_ID: ${args.serial.id}`);
+    expect(voices().filter((v) => v === `${B}/s4.mp3`)).toHaveLength(1);
+  });
+
+  test('no network: the dialog, a tap outside keeps it, its refresh probes again and loads', async () => {
+    fakes.connectivity.setOnline(false);
+    await open('/series-home');
+    await until(() => modalStack.visible().length > 0);
+    expect(lines).toContain('not connected');
+    expect(paths()).toEqual([]);
+    fakes.connectivity.setOnline(true);
+    fireEvent.press(screen.getByTestId('refresh'));
+    await until(() => screen.queryByTestId('classic_page_current') !== null);
+    expect(fakes.connectivity.lookups).toBe(2);
+    expect(paths()).toEqual(['/Series/getAllActiveSeries']);
+  });
+
+  test('a failed request shows the inline error, whose refresh loads again without a probe', async () => {
+    served.series = 'fail';
+    await open('/series-home');
+    await until(() => screen.queryByTestId('refresh') !== null);
+    expect(modalStack.visible()).toHaveLength(0);
+    served.series = undefined;
+    fireEvent.press(screen.getByTestId('refresh'));
+    await until(() => screen.queryByTestId('classic_page_current') !== null);
+    expect(fakes.connectivity.lookups).toBe(1);
+    expect(paths()).toEqual(['/Series/getAllActiveSeries', '/Series/getAllActiveSeries']);
+  });
+});
+
+describe('the grids', () => {
+  test.each([
+    ['/serial', true, 'SERIAL_ID: ', 'Episode', 1],
+    ['/serial', false, 'SERIAL_ID: ', 'Episode', 1],
+    ['/stories', false, 'EPISODE Id: ', 'Story', 0],
+  ])(
+    '%s (intro %s): a tap probes, prints %j and opens the player with a signed address',
+    async (route, intro, line, type, voiced) => {
+      const args =
+        route === '/serial'
+          ? new SerialArguments({ serial: Serial.fromJson(serial(4, intro)), childId: -1 })
+          : new StoryArguments({
+              storiesCategory: StoriesCategory.fromJson(storyCategory(1)),
+              singleParent: false,
+              childId: -1,
+            });
+      await open(route, args);
+      expect(screen.queryAllByTestId('classic-intro-cell')).toHaveLength(intro ? 1 : 0);
+      fireEvent.press(screen.getAllByTestId('classic-cell')[0]!);
+      await until(() => playerOpenings() > 0);
+      const id = route === '/serial' ? 40 : 61;
+      expect(lines).toContain(`${line}${id}`);
+      expect(fakes.connectivity.lookups).toBe(1);
+      expect(voices()).toHaveLength(voiced);
+      const shown = player();
+      expect([shown?.contentType, shown?.contentId, shown?.episodeIndex, shown?.isSerialIntroVideo]).toEqual([
+        type,
+        String(id),
+        0,
+        false,
+      ]);
+      expect(shown?.signedVideoUrl).toMatch(new RegExp(`^${B}/ep%20${id}\\.mp4\\?Policy=`));
+    },
+  );
+
+  test('an initial episode opens once per grid, an unknown one never', async () => {
+    await open('/serial', new SerialArguments({ serial: Serial.fromJson(serial(4)), childId: 41 }));
+    await until(() => playerOpenings() > 0);
+    await settle(200);
+    expect(playerOpenings()).toBe(1);
+    expect(player()?.episodeIndex).toBe(1);
+    await act(async () => Navigator.pop());
+    await settle(200);
+    expect(playerOpenings()).toBe(1);
+    // A tap builds the grid again (loader, then cells): only the tapped episode opens.
+    fireEvent.press(screen.getAllByTestId('classic-cell')[0]!);
+    await until(() => playerOpenings() > 1);
+    await settle(300);
+    expect(
+      push.mock.calls
+        .filter(([name]) => name === '/episode-video')
+        .map(([, a]) => (a as EpisodeVideoArguments).episodeIndex),
+    ).toEqual([1, 0]);
+    await open('/discover-serial', new SerialArguments({ serial: Serial.fromJson(serial(4)), childId: 77 }));
+    await settle(300);
+    expect(playerOpenings()).toBe(2);
+  });
+
+  test('a failed signing ends the loader with the error pop-up', async () => {
+    settings.cloudFrontPrivateKey = '';
+    await open('/serial', new SerialArguments({ serial: Serial.fromJson(serial(4)), childId: -1 }));
+    fireEvent.press(screen.getAllByTestId('classic-cell')[0]!);
+    await until(() => modalStack.visible().length > 0);
+    expect(playerOpenings()).toBe(0);
+    await settle();
+    expect(screen.getAllByTestId('classic-cell').length).toBeGreaterThan(0);
+  });
+});
+
+describe('"/stories-home"', () => {
+  test('one category: the loader, then "/stories" alone after a second; system back returns to the child home', async () => {
+    await open('/stories-home');
+    await until(() => paths().length > 0);
+    await settle(100);
+    expect(screen.queryByTestId('classic_page_current')).toBeNull();
+    await until(() => stackNames().at(-1) === '/stories', 3_000);
+    const [, args] = push.mock.calls.at(-1) as [string, StoryArguments];
+    expect(args.singleParent).toBe(true);
+    expect(lines).toContain('STORY PARENT: 1');
+    // No child home beneath: the stack becomes that home alone.
+    await pressBack();
+    await until(() => stackNames().at(-1) === '/NEW_CHILD_HOME_SCREEN');
+    expect(lines).toContain('SINGLE Parent: true');
+    expect(stackNames()).toEqual(['/NEW_CHILD_HOME_SCREEN']);
+  });
+
+  test('three categories give the carousel', async () => {
+    served.stories = [storyCategory(1), storyCategory(2), storyCategory(3)];
+    await open('/stories-home');
+    await until(() => screen.queryByTestId('classic_page_current') !== null);
+    await settle(1_200);
+    expect(stackNames().at(-1)).toBe('/stories-home');
+  });
+});
+
+describe('"/radios-screen"', () => {
+  test('no network: the failed stations under the dialog, "No Internet Connection"', async () => {
+    fakes.connectivity.setOnline(false);
+    await open('/radios-screen');
+    await until(() => modalStack.visible().length > 0);
+    await settle();
+    const state = AppBloc.radiosBloc.state as { message?: string };
+    expect(state.message).toBe('No Internet Connection');
+  });
+});
