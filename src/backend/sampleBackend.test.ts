@@ -207,7 +207,7 @@ describe('the newer reads', () => {
       (await new InAppNotificationRepository().getInAppNotifications()).data,
       InAppNotification.fromJson,
     );
-    expect(notifications.map((notification) => notification.showOnce)).toEqual([true, false]);
+    expect(notifications.map((notification) => notification.showOnce)).toEqual([true, false, true]);
   });
 });
 

@@ -61,15 +61,15 @@ describe('named navigation', () => {
 
   test('replacement and push-and-remove-until rebuild the stack by name', async () => {
     await renderApp();
-    await step(() => Navigator.pushNamed('/series-home'));
-    await step(() => Navigator.pushNamed('/discover-home'));
+    await step(() => Navigator.pushNamed('/content-dir-home'));
+    await step(() => Navigator.pushNamed('/content-dir-discover-screen'));
     await step(() => Navigator.pushReplacementNamed('/settings'));
     expect(screen.getByText('/settings')).toBeTruthy();
-    expect(screen.queryByText('/discover-home')).toBeNull();
+    expect(screen.queryByText('/content-dir-discover-screen')).toBeNull();
 
-    await step(() => Navigator.pushNamedAndRemoveUntil('/settings', withName('/series-home')));
+    await step(() => Navigator.pushNamedAndRemoveUntil('/settings', withName('/content-dir-home')));
     await step(() => Navigator.pop());
-    expect(screen.getByText('/series-home')).toBeTruthy();
+    expect(screen.getByText('/content-dir-home')).toBeTruthy();
 
     await step(() =>
       Navigator.pushNamedAndRemoveUntil(
@@ -84,10 +84,10 @@ describe('named navigation', () => {
 
   test('pop until a route stops there and never empties the stack', async () => {
     await renderApp();
-    for (const name of ['/series-home', '/discover-home', '/settings'])
+    for (const name of ['/content-dir-home', '/content-dir-discover-screen', '/settings'])
       await step(() => Navigator.pushNamed(name));
-    await step(() => Navigator.popUntil(withName('/series-home')));
-    expect(screen.getByText('/series-home')).toBeTruthy();
+    await step(() => Navigator.popUntil(withName('/content-dir-home')));
+    expect(screen.getByText('/content-dir-home')).toBeTruthy();
     await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
