@@ -696,11 +696,12 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           const testSite = await serveStatic(testBuildOf(outDir), 0);
           try {
             grid = await gridTimes(browser, testSite.url, Math.min(runs, 3));
+            // The legacy home is opened through the browser-test build's hooks.
+            classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
           } finally {
             await testSite.stop();
           }
         }
-        classic = await classicTimes(browser, site.url, Math.min(runs, 3));
       } finally {
         await browser.close();
         await site.stop();
@@ -771,11 +772,18 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           ],
         ]
       : [['kit grid', 'no browser-test build beside this one: run without --no-build']]),
-    ['legacy home to first voice', `median ${ms(classic.voice.median)} of ${classic.voice.each.length}`],
-    [
-      'classic carousel, 50 series',
-      `median ${ms(classic.carousel.median)} of ${classic.carousel.each.length}`,
-    ],
+    ...(classic
+      ? [
+          [
+            'legacy home to first voice',
+            `median ${ms(classic.voice.median)} of ${classic.voice.each.length}`,
+          ],
+          [
+            'classic carousel, 50 series',
+            `median ${ms(classic.carousel.median)} of ${classic.carousel.each.length}`,
+          ],
+        ]
+      : [['legacy home', 'no browser-test build beside this one: run without --no-build']]),
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
