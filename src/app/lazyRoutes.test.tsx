@@ -29,9 +29,7 @@ function deferredPart(failures = 0) {
     '/two': { build: () => <Text>two</Text>, animated: false },
   };
   const waiting: { resolve: (t: RouteTable) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(
-    () => new Promise<RouteTable>((resolve, reject) => waiting.push({ resolve, reject })),
-  );
+  const load = jest.fn(() => new Promise<RouteTable>((resolve, reject) => waiting.push({ resolve, reject })));
   const part: LazyPart = { routes: { '/one': true, '/two': false, '/gone': true }, load };
   const settle = async () => {
     const next = waiting.shift()!;

@@ -48,7 +48,15 @@ export function lazyRoutes(part: LazyPart): RouteTable {
   );
 }
 
-function LazyPage({ loader, name, args }: { loader: Loader; name: string; args: unknown }): React.JSX.Element {
+function LazyPage({
+  loader,
+  name,
+  args,
+}: {
+  loader: Loader;
+  name: string;
+  args: unknown;
+}): React.JSX.Element {
   const [table, setTable] = useState(loader.table);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
