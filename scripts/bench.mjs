@@ -729,8 +729,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   ];
   const rows = [
     ...bytesRows(bytes),
-    ...timeRows('splash', splash),
-    ...timeRows('first screen', firstScreen),
+    ...timeRows('first screen, the splash', splash),
+    ...timeRows('welcome screen after the splash wait', firstScreen),
     [
       'add-child sheet, 43 avatars',
       `median ${ms(parentArea.sheet.median)} of ${parentArea.sheet.each.length}`,
