@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro splits `import()` into bundles of its own; Jest has no such loader, so a test requires the module.
+    plugins: testing ? ['dynamic-import-node'] : [],
+  };
 };

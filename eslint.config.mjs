@@ -49,6 +49,13 @@ const features = [
   'directory',
   'settings',
 ];
+// What the first web bundle needs of a part, reached directly: through its index.ts the whole part
+// would come along, and the part's screens would no longer wait for a bundle of their own.
+const startUpFaces = {
+  account: ['./UserBloc.ts'],
+  games: ['./GamesCubit.ts'],
+  'child-home': ['./ChildHomeArguments.ts'],
+};
 const layers = [['app'], features, ['ui'], ['shell'], ['backend'], ['platform']];
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -68,7 +75,7 @@ const layerZones = layers.flatMap((layer, depth) =>
           .map((other) => ({
             target: `./src/${folder}`,
             from: `./src/${other}`,
-            except: ['./index.ts'],
+            except: ['./index.ts', ...(startUpFaces[other] ?? [])],
             message: `Another part of the app is reached through its index.ts only.`,
           }))
       : []),

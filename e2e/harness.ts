@@ -149,3 +149,12 @@ export async function emulatorIdToken({ email, password }: ParentLogin): Promise
   );
   return ((await signIn.json()) as { idToken: string }).idToken;
 }
+
+const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
+
+/** Answers the parents' gate: its digits are written as words. */
+export async function passGate(page: Page): Promise<void> {
+  await page.getByTestId('gate-words').waitFor();
+  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
+  for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
+}

@@ -8,6 +8,7 @@ import {
   emulatorIdToken,
   launch,
   openApp,
+  passGate,
   pickFirstAvatar,
   waitForConsole,
   type AppPage,
@@ -23,18 +24,11 @@ interface KavoHooks {
 }
 declare const __kavo: KavoHooks;
 
-const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
 const NO_REVIEW = 'لا يُمكنك إضافة تقييم جديد، ويمكنك تعديل التقييم السابق من متجر التطبيقات.';
 const PARENTS = {
   huda: { email: 'huda@kavo.test', password: 'huda-kavo-2026' },
   nadia: { email: 'nadia@kavo.test', password: 'nadia-kavo-2026' },
 } as const;
-
-async function passGate(page: Page): Promise<void> {
-  await page.getByText('بوَّابَة الأمان', { exact: true }).waitFor();
-  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
-  for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
-}
 
 /** From a cold start through the welcome, the gate and the sign-in to the parent home. */
 async function reachParentHome(app: AppPage, parent: keyof typeof PARENTS): Promise<void> {

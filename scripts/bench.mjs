@@ -16,8 +16,8 @@
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { launchChromium } from './lib/chromium.mjs';
 import {
   exportWeb,
@@ -629,20 +629,24 @@ function bytesRows(bytes) {
 }
 
 /** The models' timed parse bundled as the web build bundles the app, loaded from a scratch folder. */
-async function bundledParseTiming() {
+/**
+ * The module at `entry` bundled for Node as the app bundles it, then imported: no loader import getters
+ * in the timings, and its lazy imports resolved by the bundler.
+ */
+async function importBundled(entry) {
   const { build } = await import('esbuild');
-  const dir = mkdtempSync(join(tmpdir(), 'kavo-parse-'));
+  const dir = mkdtempSync(join(tmpdir(), 'kavo-bench-'));
   try {
-    const outfile = join(dir, 'seriesParseTiming.mjs');
+    const outfile = join(dir, 'bundled.cjs');
     await build({
-      entryPoints: [join(import.meta.dirname, 'lib', 'seriesParseTiming.ts')],
+      entryPoints: [entry],
       bundle: true,
       platform: 'node',
-      format: 'esm',
+      format: 'cjs',
       outfile,
       logLevel: 'warning',
     });
-    return await import(pathToFileURL(outfile).href);
+    return createRequire(import.meta.url)(outfile);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -654,7 +658,9 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     import.meta.url,
   );
   const { bundleBytes } = await tsImport('./lib/bundleBytes.ts', import.meta.url);
-  const parse = (await bundledParseTiming()).timeSeriesParse(scaledSeriesAnswer(10_000), {
+  const parse = (
+    await importBundled(join(import.meta.dirname, 'lib', 'seriesParseTiming.ts'))
+  ).timeSeriesParse(scaledSeriesAnswer(10_000), {
     episodes: 10_000,
     runs: 15,
   });
@@ -723,8 +729,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   ];
   const rows = [
     ...bytesRows(bytes),
-    ...timeRows('splash', splash),
-    ...timeRows('first screen', firstScreen),
+    ...timeRows('first screen, the splash', splash),
+    ...timeRows('welcome screen after the splash wait', firstScreen),
     [
       'add-child sheet, 43 avatars',
       `median ${ms(parentArea.sheet.median)} of ${parentArea.sheet.each.length}`,
@@ -860,7 +866,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
 export async function seriesBench(runs = 50) {
   const root = join(import.meta.dirname, '..');
   const load = (path) => tsImport(join(root, path), import.meta.url);
-  const { AWSCloudFrontSignUrl } = await load('src/series/AWSCloudFrontSignUrl.ts');
+  const { AWSCloudFrontSignUrl } = await importBundled(join(root, 'src/series/AWSCloudFrontSignUrl.ts'));
   const { CustomCacheManager } = await load('src/series/CustomCacheManager.ts');
   const { WatchedSeconds } = await load('src/series/WatchedSeconds.ts');
   const { nodeMediaCache } = await load('test/nodeMediaCache.ts');

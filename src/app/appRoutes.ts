@@ -1,3 +1,5 @@
+// Every part of the app's routes, in the table before the root makes its first route. Devices run one
+// bundle; the web splits it by part (appRoutes.web.ts).
 import { accountRoutes } from '../account/routes';
 import { audioRoutes } from '../audio/routes';
 import { booksRoutes } from '../books/routes';
@@ -11,7 +13,6 @@ import { settingsRoutes } from '../settings/routes';
 import { Routes } from '../shell/Routes';
 import { startRoutes } from '../start/routes';
 
-// Every part of the app's routes, in the table before the root makes its first route.
 Routes.register(startRoutes);
 Routes.register(accountRoutes);
 Routes.register(childrenRoutes);

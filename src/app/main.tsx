@@ -8,6 +8,7 @@ import { fonts } from '../platform/fonts';
 import { AppBlocObserver } from '../shell/bloc/AppBlocObserver';
 import { Bloc } from '../shell/bloc/Bloc';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { popOnSystemBack } from '../shell/useSystemBack';
 import { ErrorBoundary, ErrorView, reportUncaughtError } from '../ui/ErrorView';
 import { MyApp } from './MyApp';
 import { exposeTestHooks } from './testHooks';
@@ -25,6 +26,7 @@ export async function main(): Promise<React.JSX.Element> {
     return <ErrorView />;
   }
   Bloc.observer = new AppBlocObserver();
+  popOnSystemBack();
   exposeTestHooks();
   crashReporting.setCollectionEnabled(true).catch((error: unknown) => console.log(String(error)));
   crashReporting.installGlobalHandlers(reportUncaughtError);

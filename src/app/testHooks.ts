@@ -1,5 +1,5 @@
 import { Child } from '../backend/models/Child';
-import { ChildHomeArguments } from '../child-home';
+import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';

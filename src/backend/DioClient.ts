@@ -1,11 +1,4 @@
-import {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponseHeaders,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponseHeaders } from 'axios';
 import { auth } from '../platform/auth';
 import { httpPlatform } from '../platform/http';
 import { FormBody } from './FormBody';
@@ -54,6 +47,13 @@ export class AnswerTooLargeError extends Error {
   override name = 'AnswerTooLargeError';
 }
 
+/** A failure of the HTTP library: the mark its errors carry (the library's own check reads the same). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** The answer that a failure of the client carries (a refused status), or null. */
 export function responseOf(error: unknown): HttpResponse | null {
   if (!isAxiosError(error) || !error.response) return null;
@@ -91,15 +91,20 @@ export class DioClient {
 
   /** The longest silence of a request: no connection, no byte sent or received. */
   readonly timeoutMs: number;
-  private readonly http: AxiosInstance;
+  private library: Promise<{ http: AxiosInstance; AxiosError: typeof AxiosError }> | undefined;
 
   constructor({ timeoutMs = DEFAULT_TIMEOUT_MS }: { timeoutMs?: number } = {}) {
     this.timeoutMs = timeoutMs;
-    // No timer of the library's: its time-out bounds the whole exchange on some transports.
-    this.http = create({
-      responseType: 'text',
-      transformResponse: [decodeBody],
-    });
+  }
+
+  /** The HTTP library, set up at the first request: on the web it arrives in a bundle of its own then. */
+  private client(): Promise<{ http: AxiosInstance; AxiosError: typeof AxiosError }> {
+    this.library ??= import('axios').then(({ create, AxiosError }) => ({
+      // No timer of the library's: its time-out bounds the whole exchange on some transports.
+      http: create({ responseType: 'text', transformResponse: [decodeBody] }),
+      AxiosError,
+    }));
+    return this.library;
   }
 
   /** The identity headers, or null when no parent is signed in or Firebase gives no token. */
@@ -175,10 +180,11 @@ export class DioClient {
     let tooLarge = false;
     const silence = new SilenceTimer(this.timeoutMs, () => cut.abort());
     try {
+      const { http } = await this.client();
       const headers = (await this.getHeaders()) ?? undefined;
       const config = await build(headers);
       silence.restart();
-      const response = await this.http.request({
+      const response = await http.request({
         ...config,
         url,
         maxContentLength: limit,
@@ -198,6 +204,8 @@ export class DioClient {
     } catch (caught) {
       let error = caught;
       if (silence.expired && isAxiosError(caught)) {
+        // The library is here: only its requests fail with its errors.
+        const { AxiosError } = await this.client();
         error = new AxiosError(
           `Connecting timed out [${this.timeoutMs}ms]`,
           AxiosError.ETIMEDOUT,

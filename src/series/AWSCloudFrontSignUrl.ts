@@ -1,5 +1,3 @@
-import { hextob64, KEYUTIL, KJUR, utf8tob64, utf8tohex } from 'jsrsasign';
-
 /** How long a signed address stays good, in seconds. */
 const VALIDITY = 900;
 
@@ -22,7 +20,9 @@ export class AWSCloudFrontSignUrl {
     return this._signUrl(url, VALIDITY);
   }
 
-  private _signUrl(url: string, validity: number): string {
+  private async _signUrl(url: string, validity: number): Promise<string> {
+    // The RSA library is the largest package of the app: on the web it arrives with the first signing.
+    const { hextob64, KEYUTIL, KJUR, utf8tob64, utf8tohex } = await import('jsrsasign');
     const expiry = Math.trunc(Date.now() / 1000) + validity;
     // The address is JSON-encoded, so a quote or backslash in it cannot change the policy; an
     // ordinary address comes out as it was.

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { UserBloc } from '../account';
+import { UserBloc } from '../account/UserBloc';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { BlocBase } from '../shell/bloc/BlocBase';
 import { Constants } from '../shell/Constants';

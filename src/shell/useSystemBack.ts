@@ -3,12 +3,17 @@ import { useEffect, useRef } from 'react';
 import { systemBack } from '../platform/systemBack';
 import { Navigator } from './Navigator';
 
-// Where nothing else takes the system back (the web has no navigator handler of its own), it pops.
-systemBack.setFallback(() => {
-  if (!Navigator.canPop()) return false;
-  Navigator.pop();
-  return true;
-});
+/**
+ * Where nothing else takes the system back (the web has no navigator handler of its own), it pops.
+ * Set once at start, before any screen: a screen's part may arrive later, in a bundle of its own.
+ */
+export function popOnSystemBack(): void {
+  systemBack.setFallback(() => {
+    if (!Navigator.canPop()) return false;
+    Navigator.pop();
+    return true;
+  });
+}
 
 /**
  * Takes the system back action (Android's back button, the browser's Back) for this screen while

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Child } from '../backend/models/Child';
-import { ChildHomeArguments } from '../child-home';
+import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';

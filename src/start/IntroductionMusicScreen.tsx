@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { UserBloc } from '../account';
+import { UserBloc } from '../account/UserBloc';
 import type { UserLoginData } from '../backend/models/UserLoginData';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { UserBloc } from '../account';
-import { GamesCubit } from '../games';
+import { UserBloc } from '../account/UserBloc';
+import { GamesCubit } from '../games/GamesCubit';
 import type { UserData } from '../backend/models/UserData';
 import { device } from '../platform/device';
 import { packageInfo } from '../platform/packageInfo';
