@@ -11,12 +11,14 @@ import {
   launch,
   openApp,
   openChildHome,
+  setProbe,
   waitForConsole,
   type AppPage,
 } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
+  AppBloc: { radiosBloc: { state: { message?: string } } };
   openLegacyHome(child: object, isAnonymous: boolean, seen?: string[]): Promise<void>;
   fakes: { videoPlayer: { players: { source: string }[] } };
 }
@@ -126,6 +128,52 @@ describe('the classic child area in the browser', () => {
     await page.getByTestId('channels-screen').waitFor();
     await page.getByTestId('classic-cell').first().waitFor();
     await page.screenshot({ path: join(shots, 'classic-channels.png') });
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('probe down: "/series-home" holds the child error dialog until a refresh finds the network; "/radios-screen" fails beneath it', async () => {
+    const sent: string[] = [];
+    const app = await childHome(browser, 'default', sent);
+    const { page } = app;
+    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    const count = (line: string) => sent.filter((one) => one === line).length;
+    const SERIES = 'GET /Series/getAllActiveSeries';
+    // The newer home beneath has loaded its own sections already.
+    const seriesLoads = count(SERIES);
+    await setProbe(false);
+    try {
+      await page.getByTestId('panel_series').click();
+      await page.getByTestId('series-home').waitFor();
+      const dialog = page.getByTestId('modal-dialog');
+      await dialog.getByTestId('refresh').waitFor();
+      assert.ok(app.console.includes('not connected'), app.console.join('\n'));
+      await page.screenshot({ path: join(shots, 'classic-series-offline.png') });
+      // A tap outside keeps the dialog.
+      await dialog.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
+      await page.waitForTimeout(300);
+      assert.equal(await dialog.count(), 1);
+      assert.equal(count(SERIES), seriesLoads);
+
+      const probes = count('GET /probe');
+      await setProbe(true);
+      await dialog.getByTestId('refresh').click();
+      await page.getByTestId('series-home').getByTestId('classic_page_current').waitFor();
+      assert.ok(count('GET /probe') > probes, 'the refresh probes again');
+      assert.equal(count(SERIES), seriesLoads + 1);
+      assert.equal(await dialog.count(), 0);
+
+      await setProbe(false);
+      await page.evaluate(() => void __kavo.Navigator.pushNamed('/radios-screen'));
+      await dialog.getByTestId('refresh').waitFor();
+      // The failed state's own error view (drawn for `RadioFailed` only) lies under the dialog.
+      await page.getByTestId('radios-screen').getByTestId('refresh').waitFor();
+      const message = await page.evaluate(() => __kavo.AppBloc.radiosBloc.state.message);
+      assert.equal(message, 'No Internet Connection');
+      await page.screenshot({ path: join(shots, 'classic-radios-offline.png') });
+    } finally {
+      await setProbe(true);
+    }
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });

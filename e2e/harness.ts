@@ -48,6 +48,16 @@ export async function openApp(
   return { page, console: lines, errors };
 }
 
+/** Takes the sample backend's connectivity probe down (no answer, as without a network) or back up. */
+export async function setProbe(up: boolean): Promise<void> {
+  const answer = await fetch(`${backendUrl}/__probe`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ up }),
+  });
+  if (answer.status !== 200) throw new Error(`Probe switch failed: ${answer.status}`);
+}
+
 /** Waits until the app has printed `line`. */
 export async function waitForConsole(app: AppPage, line: string, timeout = 15_000): Promise<void> {
   const deadline = Date.now() + timeout;

@@ -1847,3 +1847,65 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
     });
   }
 });
+
+describe('the legacy home’s video pop-up', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  const near = (actual: number, wanted: number, what: string, within = 1) =>
+    assert.ok(Math.abs(actual - wanted) <= within, `${what}: ${actual}, not ${wanted}`);
+
+  test('landscape: the 294 × 154 box holds a 294:174 player, centred and waiting for play; the caption 18 below', async () => {
+    const app = await openApp(browser, {
+      beforeLoad: (page) => page.setViewportSize({ width: 844, height: 390 }),
+    });
+    const { page } = app;
+    await openChildHome(app);
+    type Hooks = {
+      openLegacyHome(c: object, a: boolean, seen: string[]): Promise<void>;
+      fakes: { videoPlayer: { players: { options: { autoplay?: boolean } }[] } };
+    };
+    const child = {
+      id: 102,
+      name: 'يوسف',
+      gender: 'male',
+      dailyUsage: '24:00',
+      status: 'DEFAULT',
+      password: '',
+    };
+    // Only the video notification is left to show.
+    await page.evaluate(
+      (c) => (globalThis as unknown as { __kavo: Hooks }).__kavo.openLegacyHome(c, false, ['102_1', '102_3']),
+      child,
+    );
+    const popup = page.getByTestId('in_app_notification');
+    await popup.waitFor();
+    const media = await boxOf(popup.getByTestId('in_app_notification_media'));
+    const video = await boxOf(popup.getByTestId('video-surface'));
+    const caption = await boxOf(popup.getByTestId('in_app_notification_text'));
+    const frame = await boxOf(popup);
+    near(media.width, 294, 'the media box’s width');
+    near(media.height, 154, 'the media box’s height');
+    near(media.y - frame.y, 80, 'the media box’s top');
+    near(video.height, 154, 'the player’s height');
+    near(video.width / video.height, 294 / 174, 'the player’s aspect ratio', 0.01);
+    near(video.x + video.width / 2, media.x + media.width / 2, 'the player centred');
+    near(caption.y - (media.y + media.height), 18, 'the gap above the caption');
+    near(caption.width, 240, 'the caption’s width');
+    const autoplay = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __kavo: Hooks }).__kavo.fakes.videoPlayer.players.at(-1)?.options
+          .autoplay,
+    );
+    assert.equal(autoplay, false);
+    await shoot(page, 'landscape', 'legacy-home-video-popup');
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+});

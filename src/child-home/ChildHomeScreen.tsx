@@ -99,7 +99,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     Constants.childGender = child.gender === 'female' ? 'girl' : 'boy';
     if (Constants.isAnonymous) void checkForInAppNotification(home);
     else {
-      const limit = new UsageLimit(child, tracking);
+      const limit = new UsageLimit(child, tracking, 'It shows bloc dialog');
       usage.current = limit;
       void limit.open().then((stopped) => {
         if (!stopped) return checkForInAppNotification(home);
