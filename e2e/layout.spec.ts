@@ -1908,4 +1908,44 @@ describe('the legacy home’s video pop-up', () => {
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
+  for (const size of SIZES) {
+    test(`${size.name}: each panel shows its picture, filling the panel`, async () => {
+      const app = await openApp(browser, {
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await openChildHome(app);
+      const child = {
+        id: 102,
+        name: 'يوسف',
+        gender: 'male',
+        dailyUsage: '24:00',
+        status: 'DEFAULT',
+        password: '',
+      };
+      await page.evaluate(
+        (c) =>
+          (
+            globalThis as unknown as {
+              __kavo: { openLegacyHome(c: object, a: boolean, s: string[]): Promise<void> };
+            }
+          ).__kavo.openLegacyHome(c, false, ['102_1', '102_2', '102_3']),
+        child,
+      );
+      await page.getByTestId('all_sections_screen').waitFor();
+      for (const name of ['radios', 'series', 'songs', 'stories', 'discover', 'games']) {
+        const panel = page.getByTestId(`panel_${name}`);
+        const [frame, still] = [await boxOf(panel), await boxOf(panel.getByTestId('flare-still'))];
+        // The picture stands in for the animation, which fills the panel, centred.
+        for (const side of ['x', 'y', 'width', 'height'] as const)
+          near(still[side], frame[side], `${name}'s picture ${side}`);
+        const loaded = await panel
+          .getByTestId('flare-still')
+          .evaluate((node) => Array.from(node.querySelectorAll('img')).some((img) => img.naturalWidth > 0));
+        assert.ok(loaded, `${name}'s picture loaded`);
+      }
+      await shoot(page, size.name, 'legacy-home-panels');
+      await page.context().close();
+    });
+  }
 });

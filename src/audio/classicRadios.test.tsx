@@ -38,8 +38,10 @@ beforeEach(async () => {
 });
 afterEach(() => cleanup());
 
-test('a side station moves the carousel and opens its channels; the channels get it before and after', async () => {
+test('a side station moves the carousel and opens its channels; the channels get it before and after; the badge prints its index', async () => {
   const sent: string[] = [];
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   const push = jest.spyOn(Navigator, 'pushNamed');
   const add = jest.spyOn(AppBloc.channelsBloc, 'add').mockImplementation((event) => {
     if (event instanceof OnChannelsLoad)
@@ -63,5 +65,9 @@ test('a side station moves the carousel and opens its channels; the channels get
     3_000,
   );
   expect(screen.getByTestId('classic_page_current').props.accessibilityLabel).toBe('راديو 3');
+  fireEvent.press(screen.getByTestId('classic_badge'));
+  await until(() => stackNames().at(-1) === '/channels-screen');
+  expect(lines).toContain('2');
+  expect(sent.at(-1)).toBe('load 3 -1 on /radios-screen');
   add.mockRestore();
 });

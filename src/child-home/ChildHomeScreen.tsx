@@ -162,6 +162,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
           file={`assets/animations/${name}_${Constants.childGender}.flr`}
           animation={animation}
           style={styles.fill}
+          still={AppAssets.find(`assets/${Constants.childGender}/${name === 'radios' ? 'radio' : name}.png`)}
         />
         {name === 'radios' ? null : (
           <Image
