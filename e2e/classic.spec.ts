@@ -4,13 +4,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   backendUrl,
   buildDir,
   launch,
   openApp,
   openChildHome,
+  openLegacyHome,
   setProbe,
   waitForConsole,
   type AppPage,
@@ -19,14 +20,12 @@ import {
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
   AppBloc: { radiosBloc: { state: { message?: string } } };
-  openLegacyHome(child: object, isAnonymous: boolean, seen?: string[]): Promise<void>;
   fakes: { videoPlayer: { players: { source: string }[] } };
 }
 declare const __kavo: KavoHooks;
 
 const W = 844;
 const H = 390;
-const YUSUF = { id: 102, name: 'يوسف', gender: 'male', dailyUsage: '24:00', status: 'DEFAULT', password: '' };
 const shots = join(buildDir, 'screens');
 
 async function childHome(browser: Browser, scenario = 'default', sent: string[] = []): Promise<AppPage> {
@@ -44,15 +43,6 @@ async function childHome(browser: Browser, scenario = 'default', sent: string[] 
   return app;
 }
 
-/** The legacy home with only the notifications not in `seen` left to show. */
-async function legacyHome(page: Page, seen: string[]): Promise<void> {
-  await page.evaluate(([child, hidden]) => __kavo.openLegacyHome(child, false, hidden), [
-    YUSUF,
-    seen,
-  ] as const);
-  await page.getByTestId('all_sections_screen').waitFor();
-}
-
 describe('the classic child area in the browser', () => {
   let browser: Browser;
   before(async () => {
@@ -67,7 +57,7 @@ describe('the classic child area in the browser', () => {
     const sent: string[] = [];
     const app = await childHome(browser, 'default', sent);
     const { page } = app;
-    await legacyHome(page, ['102_2', '102_3']);
+    await openLegacyHome(page, ['102_2', '102_3']);
     await page.getByTestId('in_app_notification').waitFor();
     assert.ok(sent.includes('GET /InAppNotification/getAllActiveInAppNotification'));
     await page.screenshot({ path: join(shots, 'classic-home-popup.png') });
@@ -88,7 +78,7 @@ describe('the classic child area in the browser', () => {
     const app = await childHome(browser, 'default', sent);
     const { page } = app;
     // Every notification seen: the intro starts at once.
-    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    await openLegacyHome(page, ['102_1', '102_2', '102_3']);
     await page.getByTestId('panel_series').click();
     await page.getByTestId('series-home').waitFor();
     await waitForConsole(app, 'connected');
@@ -111,7 +101,7 @@ describe('the classic child area in the browser', () => {
   test('"/songs-home" with one category opens "/songs" by itself; "/radios-screen" shows the stations', async () => {
     const app = await childHome(browser, 'classic');
     const { page } = app;
-    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    await openLegacyHome(page, ['102_1', '102_2', '102_3']);
     await page.getByTestId('panel_songs').click();
     await waitForConsole(app, 'Route: /songs', 10_000);
     assert.ok(app.console.some((line) => line.startsWith('SONG PARENT: ')));
@@ -136,7 +126,7 @@ describe('the classic child area in the browser', () => {
     const sent: string[] = [];
     const app = await childHome(browser, 'default', sent);
     const { page } = app;
-    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    await openLegacyHome(page, ['102_1', '102_2', '102_3']);
     const count = (line: string) => sent.filter((one) => one === line).length;
     const SERIES = 'GET /Series/getAllActiveSeries';
     // The newer home beneath has loaded its own sections already.

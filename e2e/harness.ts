@@ -147,6 +147,26 @@ export async function openChildHome(app: AppPage): Promise<void> {
   await app.page.getByTestId('child-home').waitFor();
 }
 
+/** The seeded child يوسف (102 of huda@kavo.test), as the backend sends him. */
+const YUSUF = { id: 102, name: 'يوسف', gender: 'male', dailyUsage: '24:00', status: 'DEFAULT', password: '' };
+
+/**
+ * The legacy home "/home" for يوسف through the test hook (no screen opens it), with the notifications
+ * in `seen` already shown on this device.
+ */
+export async function openLegacyHome(page: Page, seen: string[]): Promise<void> {
+  await page.evaluate(
+    ([child, hidden]) =>
+      (
+        globalThis as unknown as {
+          __kavo: { openLegacyHome(child: object, isAnonymous: boolean, seen: string[]): Promise<void> };
+        }
+      ).__kavo.openLegacyHome(child, false, hidden),
+    [YUSUF, seen] as const,
+  );
+  await page.getByTestId('all_sections_screen').waitFor();
+}
+
 /** A Firebase ID token of an e-mail user of the emulator, for asking the backend directly. */
 export async function emulatorIdToken({ email, password }: ParentLogin): Promise<string> {
   const signIn = await fetch(

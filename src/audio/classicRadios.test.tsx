@@ -4,22 +4,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { recordingBackend } from '../../test/recordingServer';
+import { stackNames, until } from '../../test/realTime';
 import { renderPage } from '../../test/renderPage';
 import { AppBloc } from '../app/AppBloc';
-import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
+import { Navigator } from '../shell/Navigator';
 import { OnChannelsLoad } from './ChannelsBloc';
 
 const backend = recordingBackend();
 const B = 'https://cdn.test';
-const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => boolean, ms = 5_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) await settle();
-}
-const stackNames = () =>
-  (navigatorKey.getRootState()?.routes ?? []).map(
-    (route) => pageRoute((route.params as PageParams).id)?.settings.name,
-  );
 const station = (id: number) => ({
   id,
   name: `راديو ${id}`,

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { makeVideoKeyPair } from '../../sample-backend/src/signedUrl';
 import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
+import { settle, stackNames, until } from '../../test/realTime';
 import { renderPage } from '../../test/renderPage';
 import { captureSystemBack } from '../../test/systemBack';
 import { AppBloc } from '../app/AppBloc';
@@ -16,7 +17,7 @@ import { settings } from '../platform/settings';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { modalStack } from '../shell/modalStack';
 import { Routes } from '../shell/Routes';
-import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
+import { Navigator } from '../shell/Navigator';
 import { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { SerialArguments } from './SerialArguments';
 import { SerialEpisodesGridView } from './SerialEpisodesGridView';
@@ -24,12 +25,6 @@ import { SerialEpisodesGridView } from './SerialEpisodesGridView';
 const backend = recordingBackend();
 const keys = makeVideoKeyPair();
 const B = 'https://cdn.test';
-
-const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => boolean, ms = 5_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) await settle();
-}
 
 const video = (id: number, url: string) => ({ id, url });
 const episode = (id: number) => ({
@@ -73,10 +68,6 @@ function serve(): void {
 
 const lines: string[] = [];
 const paths = () => backend.server.requests.map((r) => r.path);
-const stackNames = () =>
-  (navigatorKey.getRootState()?.routes ?? []).map(
-    (route) => pageRoute((route.params as PageParams).id)?.settings.name,
-  );
 const voices = () =>
   fakes.audio.calls.flatMap((call) =>
     call.call === 'play' && call.player === 'player2' ? [call.source] : [],

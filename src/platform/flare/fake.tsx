@@ -43,13 +43,8 @@ export class FakeFlare {
 export const fakeFlare = new FakeFlare();
 
 /** Draws a still box that tests find by the file and animation names, holding the caller's picture if any. */
-export function FakeFlareActor({
-  file,
-  animation,
-  controller,
-  style,
-  still,
-}: FlareActorProps): React.JSX.Element {
+export function FakeFlareActor(props: FlareActorProps): React.JSX.Element {
+  const { file, animation, controller, style, still } = props;
   useEffect(() => {
     fakeFlare.played.push({ file, animation });
   }, [file, animation]);
