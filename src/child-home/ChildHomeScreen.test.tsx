@@ -214,7 +214,10 @@ describe('the legacy home and the app lifecycle', () => {
     await pass(MINUTE);
     await act(async () => Navigator.pop());
     await settle(() => reports().length >= 2, 2_000);
-    expect(lines).toContain('DISPOSE');
+    expect(lines.filter((line) => line === 'deactiveeee' || line === 'DISPOSE')).toEqual([
+      'deactiveeee',
+      'DISPOSE',
+    ]);
     expect(reports().map((r) => r.fields.slice(0, 2).map((f) => f.value))).toEqual([
       ['12/26/2026 10:00', '12/26/2026 10:02'],
       ['12/26/2026 10:02', '12/26/2026 10:03'],

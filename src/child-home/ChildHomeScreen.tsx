@@ -108,6 +108,8 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     console.log(`kidID${child.id}`);
     console.log(`kidUsageTime ${child.dailyUsage}`);
     return () => {
+      // Taken out of the tree, then gone: the two steps come together here.
+      console.log('deactiveeee');
       console.log('DISPOSE');
       clearTimeout(introTimer.current);
       console.log(String(Constants.isAnonymous));

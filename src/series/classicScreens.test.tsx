@@ -302,6 +302,22 @@ describe('the side menu’s back on a category', () => {
   );
 });
 
+describe('the songs title', () => {
+  test.each([
+    [true, 'assets/songsTitle.png', 'assets/anasheedTitle.png'],
+    [false, 'assets/anasheedTitle.png', 'assets/songsTitle.png'],
+  ])('with music %s, the songs home and its category show %s', async (music, title, other) => {
+    if (!music) await AudioPlayerUtil.disallowMusic();
+    served.songs = [{ id: 2, name: 'أناشيد', status: 'DEFAULT', songs: [story(70)] }];
+    await open('/songs-home');
+    expect(screen.getAllByTestId(title)).toHaveLength(1);
+    await until(() => stackNames().at(-1) === '/songs', 3_000);
+    await settle();
+    expect(screen.getAllByTestId(title)).toHaveLength(1);
+    expect(screen.queryAllByTestId(other)).toHaveLength(0);
+  });
+});
+
 describe('"/radios-screen"', () => {
   test('no network: the failed stations under the dialog, "No Internet Connection"', async () => {
     fakes.connectivity.setOnline(false);
