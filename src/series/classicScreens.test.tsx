@@ -135,6 +135,9 @@ describe('"/series-home"', () => {
     await until(() => modalStack.visible().length > 0);
     expect(lines).toContain('not connected');
     expect(paths()).toEqual([]);
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect(modalStack.visible()).toHaveLength(1);
     fakes.connectivity.setOnline(true);
     fireEvent.press(screen.getByTestId('refresh'));
     await until(() => screen.queryByTestId('classic_page_current') !== null);
