@@ -4,27 +4,28 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   backendUrl,
   buildDir,
   launch,
   openApp,
   openChildHome,
+  openLegacyHome,
+  setProbe,
   waitForConsole,
   type AppPage,
 } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
-  openLegacyHome(child: object, isAnonymous: boolean, seen?: string[]): Promise<void>;
+  AppBloc: { radiosBloc: { state: { message?: string } } };
   fakes: { videoPlayer: { players: { source: string }[] } };
 }
 declare const __kavo: KavoHooks;
 
 const W = 844;
 const H = 390;
-const YUSUF = { id: 102, name: 'يوسف', gender: 'male', dailyUsage: '24:00', status: 'DEFAULT', password: '' };
 const shots = join(buildDir, 'screens');
 
 async function childHome(browser: Browser, scenario = 'default', sent: string[] = []): Promise<AppPage> {
@@ -42,15 +43,6 @@ async function childHome(browser: Browser, scenario = 'default', sent: string[] 
   return app;
 }
 
-/** The legacy home with only the notifications not in `seen` left to show. */
-async function legacyHome(page: Page, seen: string[]): Promise<void> {
-  await page.evaluate(([child, hidden]) => __kavo.openLegacyHome(child, false, hidden), [
-    YUSUF,
-    seen,
-  ] as const);
-  await page.getByTestId('all_sections_screen').waitFor();
-}
-
 describe('the classic child area in the browser', () => {
   let browser: Browser;
   before(async () => {
@@ -65,7 +57,7 @@ describe('the classic child area in the browser', () => {
     const sent: string[] = [];
     const app = await childHome(browser, 'default', sent);
     const { page } = app;
-    await legacyHome(page, ['102_2', '102_3']);
+    await openLegacyHome(page, ['102_2', '102_3']);
     await page.getByTestId('in_app_notification').waitFor();
     assert.ok(sent.includes('GET /InAppNotification/getAllActiveInAppNotification'));
     await page.screenshot({ path: join(shots, 'classic-home-popup.png') });
@@ -86,7 +78,7 @@ describe('the classic child area in the browser', () => {
     const app = await childHome(browser, 'default', sent);
     const { page } = app;
     // Every notification seen: the intro starts at once.
-    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    await openLegacyHome(page, ['102_1', '102_2', '102_3']);
     await page.getByTestId('panel_series').click();
     await page.getByTestId('series-home').waitFor();
     await waitForConsole(app, 'connected');
@@ -109,7 +101,7 @@ describe('the classic child area in the browser', () => {
   test('"/songs-home" with one category opens "/songs" by itself; "/radios-screen" shows the stations', async () => {
     const app = await childHome(browser, 'classic');
     const { page } = app;
-    await legacyHome(page, ['102_1', '102_2', '102_3']);
+    await openLegacyHome(page, ['102_1', '102_2', '102_3']);
     await page.getByTestId('panel_songs').click();
     await waitForConsole(app, 'Route: /songs', 10_000);
     assert.ok(app.console.some((line) => line.startsWith('SONG PARENT: ')));
@@ -126,6 +118,52 @@ describe('the classic child area in the browser', () => {
     await page.getByTestId('channels-screen').waitFor();
     await page.getByTestId('classic-cell').first().waitFor();
     await page.screenshot({ path: join(shots, 'classic-channels.png') });
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('probe down: "/series-home" holds the child error dialog until a refresh finds the network; "/radios-screen" fails beneath it', async () => {
+    const sent: string[] = [];
+    const app = await childHome(browser, 'default', sent);
+    const { page } = app;
+    await openLegacyHome(page, ['102_1', '102_2', '102_3']);
+    const count = (line: string) => sent.filter((one) => one === line).length;
+    const SERIES = 'GET /Series/getAllActiveSeries';
+    // The newer home beneath has loaded its own sections already.
+    const seriesLoads = count(SERIES);
+    await setProbe(false);
+    try {
+      await page.getByTestId('panel_series').click();
+      await page.getByTestId('series-home').waitFor();
+      const dialog = page.getByTestId('modal-dialog');
+      await dialog.getByTestId('refresh').waitFor();
+      assert.ok(app.console.includes('not connected'), app.console.join('\n'));
+      await page.screenshot({ path: join(shots, 'classic-series-offline.png') });
+      // A tap outside keeps the dialog.
+      await dialog.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
+      await page.waitForTimeout(300);
+      assert.equal(await dialog.count(), 1);
+      assert.equal(count(SERIES), seriesLoads);
+
+      const probes = count('GET /probe');
+      await setProbe(true);
+      await dialog.getByTestId('refresh').click();
+      await page.getByTestId('series-home').getByTestId('classic_page_current').waitFor();
+      assert.ok(count('GET /probe') > probes, 'the refresh probes again');
+      assert.equal(count(SERIES), seriesLoads + 1);
+      assert.equal(await dialog.count(), 0);
+
+      await setProbe(false);
+      await page.evaluate(() => void __kavo.Navigator.pushNamed('/radios-screen'));
+      await dialog.getByTestId('refresh').waitFor();
+      // The failed state's own error view (drawn for `RadioFailed` only) lies under the dialog.
+      await page.getByTestId('radios-screen').getByTestId('refresh').waitFor();
+      const message = await page.evaluate(() => __kavo.AppBloc.radiosBloc.state.message);
+      assert.equal(message, 'No Internet Connection');
+      await page.screenshot({ path: join(shots, 'classic-radios-offline.png') });
+    } finally {
+      await setProbe(true);
+    }
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });

@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { backendUrl, launch, openApp, signInThroughHooks, waitForConsole } from './harness';
-
-/** Takes the sample backend's connectivity probe down or back up. */
-async function probe(up: boolean): Promise<void> {
-  const answer = await fetch(`${backendUrl}/__probe`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ up }),
-  });
-  assert.equal(answer.status, 200);
-}
+import { launch, openApp, setProbe as probe, signInThroughHooks, waitForConsole } from './harness';
 
 describe('the first run in the browser', () => {
   let browser: Browser;

@@ -48,6 +48,16 @@ export async function openApp(
   return { page, console: lines, errors };
 }
 
+/** Takes the sample backend's connectivity probe down (no answer, as without a network) or back up. */
+export async function setProbe(up: boolean): Promise<void> {
+  const answer = await fetch(`${backendUrl}/__probe`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ up }),
+  });
+  if (answer.status !== 200) throw new Error(`Probe switch failed: ${answer.status}`);
+}
+
 /** Waits until the app has printed `line`. */
 export async function waitForConsole(app: AppPage, line: string, timeout = 15_000): Promise<void> {
   const deadline = Date.now() + timeout;
@@ -135,6 +145,26 @@ export async function openChildHome(app: AppPage): Promise<void> {
   await waitForConsole(app, 'Route: /app-home', 25_000);
   await app.page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
   await app.page.getByTestId('child-home').waitFor();
+}
+
+/** The seeded child يوسف (102 of huda@kavo.test), as the backend sends him. */
+const YUSUF = { id: 102, name: 'يوسف', gender: 'male', dailyUsage: '24:00', status: 'DEFAULT', password: '' };
+
+/**
+ * The legacy home "/home" for يوسف through the test hook (no screen opens it), with the notifications
+ * in `seen` already shown on this device.
+ */
+export async function openLegacyHome(page: Page, seen: string[]): Promise<void> {
+  await page.evaluate(
+    ([child, hidden]) =>
+      (
+        globalThis as unknown as {
+          __kavo: { openLegacyHome(child: object, isAnonymous: boolean, seen: string[]): Promise<void> };
+        }
+      ).__kavo.openLegacyHome(child, false, hidden),
+    [YUSUF, seen] as const,
+  );
+  await page.getByTestId('all_sections_screen').waitFor();
 }
 
 /** A Firebase ID token of an e-mail user of the emulator, for asking the backend directly. */

@@ -11,6 +11,7 @@ import {
   launch,
   openApp,
   openChildHome,
+  openLegacyHome,
   serveBuild,
   signInThroughHooks,
   waitForConsole,
@@ -1775,33 +1776,16 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
 
   const near = (actual: number, wanted: number, what: string, within = 1) =>
     assert.ok(Math.abs(actual - wanted) <= within, `${what}: ${actual}, not ${wanted}`);
-  const YUSUF = {
-    id: 102,
-    name: 'يوسف',
-    gender: 'male',
-    dailyUsage: '24:00',
-    status: 'DEFAULT',
-    password: '',
-  };
   const PANELS = ['radios', 'series', 'songs', 'stories', 'discover', 'games'];
 
   for (const size of SIZES) {
-    test(`${size.name}: six equal panels from the right, full height; the grid's cells two to a row`, async () => {
+    test(`${size.name}: six equal panels from the right, full height, each with its picture; the grid's cells two to a row`, async () => {
       const app = await openApp(browser, {
         beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
       });
       const { page } = app;
       await openChildHome(app);
-      await page.evaluate(
-        (child) =>
-          (
-            globalThis as unknown as {
-              __kavo: { openLegacyHome(c: object, a: boolean, seen: string[]): Promise<void> };
-            }
-          ).__kavo.openLegacyHome(child, false, ['102_1', '102_2', '102_3']),
-        YUSUF,
-      );
-      await page.getByTestId('all_sections_screen').waitFor();
+      await openLegacyHome(page, ['102_1', '102_2', '102_3']);
       const panels = await Promise.all(PANELS.map((name) => boxOf(page.getByTestId(`panel_${name}`))));
       for (const [i, box] of panels.entries()) {
         near(box.width, size.width / 6, `panel ${PANELS[i]}'s width`);
@@ -1813,6 +1797,17 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
       near(panels[0]!.x + panels[0]!.width, size.width, 'the radio panel’s right edge');
       const label = await boxOf(page.getByTestId('assets/series_name.png'));
       assert.ok(label.y + label.height <= size.height, 'the series label is on the screen');
+      for (const name of PANELS) {
+        const panel = page.getByTestId(`panel_${name}`);
+        const [frame, still] = [await boxOf(panel), await boxOf(panel.getByTestId('flare-still'))];
+        // The picture stands in for the animation, which fills the panel, centred.
+        for (const side of ['x', 'y', 'width', 'height'] as const)
+          near(still[side], frame[side], `${name}'s picture ${side}`);
+        const loaded = await panel
+          .getByTestId('flare-still')
+          .evaluate((node) => Array.from(node.querySelectorAll('img')).some((img) => img.naturalWidth > 0));
+        assert.ok(loaded, `${name}'s picture loaded`);
+      }
       await shoot(page, size.name, 'legacy-home');
 
       await page.getByTestId('panel_series').click();
@@ -1846,4 +1841,38 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
       await page.context().close();
     });
   }
+
+  test('landscape: the 294 × 154 box holds a 294:174 player, centred and waiting for play; the caption 18 below', async () => {
+    const app = await openApp(browser, {
+      beforeLoad: (page) => page.setViewportSize({ width: 844, height: 390 }),
+    });
+    const { page } = app;
+    await openChildHome(app);
+    type Hooks = { fakes: { videoPlayer: { players: { options: { autoplay?: boolean } }[] } } };
+    // Only the video notification is left to show.
+    await openLegacyHome(page, ['102_1', '102_3']);
+    const popup = page.getByTestId('in_app_notification');
+    await popup.waitFor();
+    const media = await boxOf(popup.getByTestId('in_app_notification_media'));
+    const video = await boxOf(popup.getByTestId('video-surface'));
+    const caption = await boxOf(popup.getByTestId('in_app_notification_text'));
+    const frame = await boxOf(popup);
+    near(media.width, 294, 'the media box’s width');
+    near(media.height, 154, 'the media box’s height');
+    near(media.y - frame.y, 80, 'the media box’s top');
+    near(video.height, 154, 'the player’s height');
+    near(video.width / video.height, 294 / 174, 'the player’s aspect ratio', 0.01);
+    near(video.x + video.width / 2, media.x + media.width / 2, 'the player centred');
+    near(caption.y - (media.y + media.height), 18, 'the gap above the caption');
+    near(caption.width, 240, 'the caption’s width');
+    const autoplay = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __kavo: Hooks }).__kavo.fakes.videoPlayer.players.at(-1)?.options
+          .autoplay,
+    );
+    assert.equal(autoplay, false);
+    await shoot(page, 'landscape', 'legacy-home-video-popup');
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
 });

@@ -373,13 +373,14 @@ describe('GET /probe and POST /__probe', () => {
     expect((await setProbe(backend.url, { up: true })).status).toBe(200);
   });
 
-  it('answers 204 without a body or identity, 503 while down, 204 again once up', async () => {
+  it('answers 204 without a body or identity, no answer while down, 204 again once up', async () => {
     const probe = await call(backend.url, '/probe');
     expect(probe).toMatchObject({ status: 204, body: undefined });
     expect(probe.headers.get('access-control-allow-origin')).toBe('*');
 
     expect(await setProbe(backend.url, { up: false })).toMatchObject({ status: 200, body: { ok: true } });
-    expect((await call(backend.url, '/probe')).status).toBe(503);
+    // The connection drops with no HTTP answer, so a host lookup finds nothing either.
+    await expect(call(backend.url, '/probe')).rejects.toThrow();
     // Only the probe is down: the rest of the backend still answers.
     expect((await call(backend.url, '/User/mobileLogin')).status).toBe(401);
 

@@ -1,4 +1,5 @@
 import { Child } from '../backend/models/Child';
+import { AppBloc } from './AppBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
@@ -10,12 +11,14 @@ import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
 
 /**
  * In a build with fake platform services, browser tests reach the fakes, the
- * sign-in (on the emulator), the navigator, the component kit page and the bench's long grid here.
+ * sign-in (on the emulator), the navigator, the app-wide blocs, the component kit page and the bench's
+ * long grid here.
  */
 export function exposeTestHooks(): void {
   if (!settings.fakeServices) return;
   (globalThis as { __kavo?: unknown }).__kavo = {
     auth,
+    AppBloc,
     fakes,
     Navigator,
     Routes,

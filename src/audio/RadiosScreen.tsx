@@ -39,6 +39,7 @@ function Stations({ radios, channels }: { radios: RadioBloc; channels: ChannelsB
       load={() => radios.add(new OnRadioLoad())}
       onOffline={() => radios.add(new OnRadioFailed('No Internet Connection'))}
       openOnSideTap
+      printsBadgeIndex
       pageOf={(radio) => ({ image: radio.image ?? '', name: radio.name ?? '', voiceUrl: radio.voice })}
       onOpen={async (radio) => {
         channels.add(new OnChannelsLoad(radio, -1));

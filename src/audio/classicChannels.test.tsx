@@ -3,24 +3,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { recordingBackend } from '../../test/recordingServer';
+import { settle, stackNames, until } from '../../test/realTime';
 import { renderPage } from '../../test/renderPage';
 import { AppBloc } from '../app/AppBloc';
 import { RadioModel } from '../backend/models/RadioModel';
-import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
+import { Navigator } from '../shell/Navigator';
 import { AudioHandler } from './AudioHandler';
 import { ChannelsBloc, OnChannelsLoad } from './ChannelsBloc';
 
 recordingBackend();
 const B = 'https://cdn.test';
-const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => boolean, ms = 5_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) await settle();
-}
-const stackNames = () =>
-  (navigatorKey.getRootState()?.routes ?? []).map(
-    (route) => pageRoute((route.params as PageParams).id)?.settings.name,
-  );
 const lines: string[] = [];
 let push: jest.SpyInstance;
 

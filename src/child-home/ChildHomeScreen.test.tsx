@@ -2,6 +2,7 @@
 // intro and its end, a panel's tap, and the daily limit ahead of the notifications.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { appLifecycle } from '../../test/appLifecycle';
 import { aChild } from '../../test/fixtures';
 import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -11,9 +12,12 @@ import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
 import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
+import { modalStack } from '../shell/modalStack';
 import { ChildHomeArguments } from './ChildHomeArguments';
 
 const backend = recordingBackend();
+const { install: installLifecycle, appGoes } = appLifecycle();
+const lines: string[] = [];
 
 async function settle(until: () => boolean = () => false, ms = 300): Promise<void> {
   const deadline = performance.now() + ms;
@@ -70,6 +74,9 @@ beforeEach(() => {
       : { json: { results: [] } },
   );
   Constants.childId = undefined;
+  installLifecycle();
+  lines.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });
 
 afterEach(async () => {
@@ -127,13 +134,24 @@ describe('the legacy home', () => {
     expect(voices()).toEqual(['radios.mp3', 'stories.mp3']);
     await pass(10_000);
     expect(voices()).toEqual(['radios.mp3', 'stories.mp3']);
+    // Back on the home every panel plays its own animation: the radio's is "radios" now.
+    await act(async () => Navigator.pop());
+    await settle();
+    expect(animations()).toEqual(PANELS);
   });
 
   test('a child stopped by the first usage check is never asked about notifications', async () => {
+    let linesAtDialog: string[] = [];
+    const open = modalStack.open.bind(modalStack);
+    jest.spyOn(modalStack, 'open').mockImplementation((...args) => {
+      linesAtDialog = [...lines];
+      return open(...args);
+    });
     await openHome(aChild({ id: 12, dailyUsage: '00:30' }), {
       stored: { KID_WITH_ID_12_USAGE: '00:30', LAST_USAGE_12_UPDATE: '2026-12-26' },
     });
     expect(Navigator.topRouteName()).toBe('/app-home');
+    expect(linesAtDialog.at(-1)).toBe('It shows bloc dialog');
     await pass(3_000);
     expect(notificationsAsked()).toBe(0);
     expect(voices().filter((v) => v.startsWith('radios'))).toEqual([]);
@@ -143,5 +161,77 @@ describe('the legacy home', () => {
     await openHome(aChild({ id: -1, dailyUsage: '00:00' }), { guest: true });
     expect(notificationsAsked()).toBe(1);
     expect(Navigator.topRouteName()).toBe('/home');
+  });
+});
+
+describe('the legacy home and the app lifecycle', () => {
+  const MINUTE = 60_000;
+  const reports = () => backend.server.requests.filter((r) => r.path === '/KidTracker/setDailyUsage');
+  const music = () =>
+    fakes.audio.calls.flatMap((call) =>
+      call.player === 'backgroundMusicPlayer' && (call.call === 'play' || call.call === 'stop')
+        ? [call.call]
+        : [],
+    );
+  const usage = () => fakes.preferences.storedValue('KID_WITH_ID_12_USAGE');
+
+  test('to the background mid-intro: the intro ends, the music stops, the stretch is reported; back: music, and the count goes on', async () => {
+    await AudioPlayerUtil.allowMusic();
+    await openHome(aChild({ id: 12, dailyUsage: '24:00' }));
+    fakes.audio.calls.splice(0);
+    // The series panel is announced.
+    await pass(4_000);
+    await appGoes('background');
+    expect(lines).toContain('CHILD HOME Lifecycle: background');
+    expect(animations()).toEqual(PANELS);
+    expect(music()).toEqual(['stop']);
+    await settle(() => reports().length > 0, 2_000);
+    expect(reports().map((r) => r.fields.map((f) => [f.name, f.value]))).toEqual([
+      [
+        ['Start_Date', '12/26/2026 10:00'],
+        ['End_Date', '12/26/2026 10:00'],
+        ['Child_ID', '12'],
+      ],
+    ]);
+    const announced = voices().length;
+    await pass(5 * MINUTE);
+    await appGoes('active');
+    expect(music()).toEqual(['stop', 'play']);
+    // No check at the resume itself: the 4 s before and the 56 s after make the first minute.
+    await pass(55_000);
+    expect(usage()).toBe('00:00');
+    await pass(2_000);
+    expect(usage()).toBe('00:01');
+    expect(voices()).toHaveLength(announced);
+  });
+
+  test('inactive alone ends the intro and reports the stretch once; leaving the home reports the rest', async () => {
+    await openHome(aChild({ id: 12, dailyUsage: '24:00' }));
+    await pass(2 * MINUTE);
+    await appGoes('inactive');
+    expect(animations()).toEqual(PANELS);
+    await appGoes('active');
+    await pass(MINUTE);
+    await act(async () => Navigator.pop());
+    await settle(() => reports().length >= 2, 2_000);
+    expect(lines.filter((line) => line === 'deactiveeee' || line === 'DISPOSE')).toEqual([
+      'deactiveeee',
+      'DISPOSE',
+    ]);
+    expect(reports().map((r) => r.fields.slice(0, 2).map((f) => f.value))).toEqual([
+      ['12/26/2026 10:00', '12/26/2026 10:02'],
+      ['12/26/2026 10:02', '12/26/2026 10:03'],
+    ]);
+  });
+
+  test('a guest reports nothing and counts nothing across the lifecycle', async () => {
+    await openHome(aChild({ id: -1, dailyUsage: '00:01' }), { guest: true });
+    await appGoes('background');
+    await appGoes('active');
+    await pass(3 * MINUTE);
+    await act(async () => Navigator.pop());
+    await settle(() => false, 200);
+    expect(reports()).toEqual([]);
+    expect(fakes.preferences.storedValue('KID_WITH_ID_-1_USAGE')).toBeUndefined();
   });
 });

@@ -99,7 +99,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     Constants.childGender = child.gender === 'female' ? 'girl' : 'boy';
     if (Constants.isAnonymous) void checkForInAppNotification(home);
     else {
-      const limit = new UsageLimit(child, tracking);
+      const limit = new UsageLimit(child, tracking, 'It shows bloc dialog');
       usage.current = limit;
       void limit.open().then((stopped) => {
         if (!stopped) return checkForInAppNotification(home);
@@ -108,6 +108,8 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     console.log(`kidID${child.id}`);
     console.log(`kidUsageTime ${child.dailyUsage}`);
     return () => {
+      // Taken out of the tree, then gone: the two steps come together here.
+      console.log('deactiveeee');
       console.log('DISPOSE');
       clearTimeout(introTimer.current);
       console.log(String(Constants.isAnonymous));
@@ -162,6 +164,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
           file={`assets/animations/${name}_${Constants.childGender}.flr`}
           animation={animation}
           style={styles.fill}
+          still={AppAssets.find(`assets/${Constants.childGender}/${name === 'radios' ? 'radio' : name}.png`)}
         />
         {name === 'radios' ? null : (
           <Image

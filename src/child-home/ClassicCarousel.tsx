@@ -23,6 +23,8 @@ export interface ClassicCarouselProps {
   readonly firstVoice?: boolean;
   /** The radio's form: a tap on a side page moves toward it and opens it too. */
   readonly openOnSideTap?: boolean;
+  /** The radio's form too: a tap on the badge prints the page index before it opens. */
+  readonly printsBadgeIndex?: boolean;
 }
 
 const MOVE_MS = 800;
@@ -47,6 +49,7 @@ export function ClassicCarousel({
   onOpen,
   firstVoice = false,
   openOnSideTap = false,
+  printsBadgeIndex = false,
 }: ClassicCarouselProps): React.JSX.Element {
   const { width: W, height: H } = useWindowDimensions();
   const [controller] = useState(() => new CarouselController());
@@ -123,7 +126,10 @@ export function ClassicCarousel({
             <Pressable
               testID="classic_badge"
               accessibilityRole="button"
-              onPress={() => onOpen(current)}
+              onPress={() => {
+                if (printsBadgeIndex) console.log(String(current));
+                onOpen(current);
+              }}
               style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
             >
               <Image

@@ -31,6 +31,7 @@ export interface ClassicHomeProps<T> {
   readonly onOpen: (item: T, single: boolean) => unknown;
   readonly firstVoice?: boolean;
   readonly openOnSideTap?: boolean;
+  readonly printsBadgeIndex?: boolean;
   /** A list of exactly one item opens it by itself, one second after its first draw. */
   readonly openSingle?: boolean;
 }
@@ -52,6 +53,7 @@ export function ClassicHome<T>({
   onOpen,
   firstVoice,
   openOnSideTap,
+  printsBadgeIndex,
   openSingle = false,
 }: ClassicHomeProps<T>): React.JSX.Element {
   const openOne = useOneOpening();
@@ -102,6 +104,7 @@ export function ClassicHome<T>({
         pages={items.map(pageOf)}
         firstVoice={firstVoice}
         openOnSideTap={openOnSideTap}
+        printsBadgeIndex={printsBadgeIndex}
         onOpen={(index) => {
           const item = items[index];
           if (item !== undefined) openOne(() => onOpen(item, false));

@@ -14,11 +14,13 @@ export interface InAppNotificationDialogProps {
 }
 
 const MEDIA = { width: 294, height: 154 };
+// The player keeps 294:174 inside the media box: as high as the box, centred.
+const VIDEO = { width: (MEDIA.height * 294) / 174, height: MEDIA.height };
 
-/** A video pop-up's player: windowed, not looping, paused at its end. */
+/** A video pop-up's player: windowed, waiting for play, not looping, paused at its end. */
 function PopupVideo({ source }: { readonly source: string }): React.JSX.Element {
   const [player] = useState(() =>
-    videoPlayer.createPlayer(source, { showsPosition: true, afterFullscreen: 'landscape' }),
+    videoPlayer.createPlayer(source, { showsPosition: true, afterFullscreen: 'landscape', autoplay: false }),
   );
   useEffect(() => {
     const stop = player.addListener(({ positionMs, durationMs }) => {
@@ -29,7 +31,7 @@ function PopupVideo({ source }: { readonly source: string }): React.JSX.Element 
       player.release();
     };
   }, [player]);
-  return <videoPlayer.VideoSurface player={player} style={MEDIA} />;
+  return <videoPlayer.VideoSurface player={player} style={VIDEO} />;
 }
 
 /** The legacy home's pop-up: its frame, a picture or video, the caption and the close button. */
@@ -47,7 +49,7 @@ export function InAppNotificationDialog({
         />
       </Pressable>
       <View style={styles.column} pointerEvents="box-none">
-        <View style={styles.media}>
+        <View testID="in_app_notification_media" style={styles.media}>
           {notification.isVideo ? (
             <PopupVideo source={notification.contentType ?? ''} />
           ) : (
@@ -79,7 +81,14 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, width: 436, height: 401 },
   close: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
   column: { position: 'absolute', top: 80, left: 5, right: 0, alignItems: 'center' },
-  media: { ...MEDIA, borderRadius: 16, overflow: 'hidden', marginBottom: 18 },
+  media: {
+    ...MEDIA,
+    borderRadius: 16,
+    overflow: 'hidden',
+    marginBottom: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textBox: { width: 240 },
   text: { color: '#000000', fontSize: 21, fontWeight: '700', textAlign: 'center' },
 });

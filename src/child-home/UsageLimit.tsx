@@ -59,9 +59,11 @@ export class UsageLimit {
   private startTime: Date | null = null;
   private reached = false;
 
+  /** `blockLine` is printed just before the block dialog (the legacy home's). */
   constructor(
     private readonly child: Child,
     private readonly tracking: TrackingBloc | null,
+    private readonly blockLine?: string,
   ) {}
 
   private get childId(): number {
@@ -162,6 +164,7 @@ export class UsageLimit {
     this.reached = true;
     this.stopCounting();
     await popDownTo('/app-home');
+    if (this.blockLine !== undefined) console.log(this.blockLine);
     void showBlockChildDialog();
     void SharedPrefsUtil.setKidUsage(id, this.child.dailyUsage ?? NO_USAGE);
     void SharedPrefsUtil.setLastUsageUpdate(id, today());

@@ -4,6 +4,7 @@ import { recordingBackend, type Answer, type RecordedRequest } from '../../test/
 import { OnRadioLoadChannel, SongArguments, SongsBloc, StoryArguments, StoryBloc } from '../audio';
 import type { RadioBloc } from '../audio';
 import { DiscoverBloc, SerialArguments, SeriesBloc } from '../series';
+import { fakes } from '../platform/fakes';
 import { Constants } from '../shell/Constants';
 import { DeepLinkUtils } from '../shell/DeepLinkUtils';
 import { modalStack } from '../shell/modalStack';
@@ -218,6 +219,29 @@ describe('checkForInAppNotification', () => {
     shown.mockReturnValue(Promise.resolve(true));
     await checkForInAppNotification(home);
     expect(home.playSlideAudio).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['closed', undefined],
+    ['left by its link', true],
+  ])('a video pop-up silences the music while it shows; %s, the music comes back', async (_how, result) => {
+    notifications = [{ ...notification(2, false), contentType: 'https://cdn.test/n.mp4', isVideo: true }];
+    const music = () =>
+      fakes.audio.calls
+        .flatMap((call) =>
+          call.player === 'backgroundMusicPlayer' && (call.call === 'play' || call.call === 'stop')
+            ? [call.call]
+            : [],
+        )
+        .at(-1);
+    let whileShown: string | undefined;
+    shown.mockImplementation(() => {
+      whileShown = music();
+      return Promise.resolve(result);
+    });
+    fakes.audio.calls.splice(0);
+    await checkForInAppNotification(home);
+    expect([whileShown, music()]).toEqual(['stop', 'play']);
   });
 
   test('a pending push link goes first, once: marked handled, no request, no pop-up, the child kept', async () => {

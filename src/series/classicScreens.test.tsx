@@ -1,9 +1,11 @@
 // The classic series, stories and radio screens and their grids in the real app root and navigator,
 // against a recording server: the probe, the load, the carousel's taps and the grids' openings.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { makeVideoKeyPair } from '../../sample-backend/src/signedUrl';
 import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
+import { settle, stackNames, until } from '../../test/realTime';
 import { renderPage } from '../../test/renderPage';
 import { captureSystemBack } from '../../test/systemBack';
 import { AppBloc } from '../app/AppBloc';
@@ -14,19 +16,15 @@ import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { modalStack } from '../shell/modalStack';
-import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
+import { Routes } from '../shell/Routes';
+import { Navigator } from '../shell/Navigator';
 import { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { SerialArguments } from './SerialArguments';
+import { SerialEpisodesGridView } from './SerialEpisodesGridView';
 
 const backend = recordingBackend();
 const keys = makeVideoKeyPair();
 const B = 'https://cdn.test';
-
-const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => boolean, ms = 5_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) await settle();
-}
 
 const video = (id: number, url: string) => ({ id, url });
 const episode = (id: number) => ({
@@ -53,7 +51,7 @@ const storyCategory = (id: number) => ({
   storys: [story(60 + id)],
 });
 
-let served: { series?: 'fail'; stories?: object[] } = {};
+let served: { series?: 'fail'; stories?: object[]; songs?: object[] } = {};
 function serve(): void {
   backend.server.answer((request: RecordedRequest): Answer => {
     if (request.path === '/Series/getAllActiveSeries')
@@ -62,16 +60,14 @@ function serve(): void {
         : { json: { results: [serial(4), serial(5), serial(6)] } };
     if (request.path === '/StoryParent/getAllActiveStoryParent')
       return { json: { results: served.stories ?? [storyCategory(1)] } };
+    if (request.path === '/SongParent/getAllActiveSongParent')
+      return { json: { results: served.songs ?? [] } };
     return { json: { results: [] } };
   });
 }
 
 const lines: string[] = [];
 const paths = () => backend.server.requests.map((r) => r.path);
-const stackNames = () =>
-  (navigatorKey.getRootState()?.routes ?? []).map(
-    (route) => pageRoute((route.params as PageParams).id)?.settings.name,
-  );
 const voices = () =>
   fakes.audio.calls.flatMap((call) =>
     call.call === 'play' && call.player === 'player2' ? [call.source] : [],
@@ -139,6 +135,9 @@ describe('"/series-home"', () => {
     await until(() => modalStack.visible().length > 0);
     expect(lines).toContain('not connected');
     expect(paths()).toEqual([]);
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect(modalStack.visible()).toHaveLength(1);
     fakes.connectivity.setOnline(true);
     fireEvent.press(screen.getByTestId('refresh'));
     await until(() => screen.queryByTestId('classic_page_current') !== null);
@@ -194,26 +193,50 @@ describe('the grids', () => {
     },
   );
 
-  test('an initial episode opens once per grid, an unknown one never', async () => {
-    await open('/serial', new SerialArguments({ serial: Serial.fromJson(serial(4)), childId: 41 }));
+  test('an initial episode opens once per grid, however often the grid is drawn again; an unknown one never', async () => {
+    // The grid alone on a page, under a host that draws it again on demand.
+    let redraw = (): void => undefined;
+    let grid = { key: 1, initialId: 41 };
+    function Host(): React.JSX.Element {
+      const [, setDraws] = useState(0);
+      redraw = () => setDraws((n) => n + 1);
+      return (
+        <SerialEpisodesGridView
+          key={grid.key}
+          serial={Serial.fromJson(serial(4))}
+          contentType="Episode"
+          initialId={grid.initialId}
+        />
+      );
+    }
+    if (!Routes.names.includes('/grid-under-test'))
+      Routes.register({ '/grid-under-test': { build: () => <Host /> } });
+    await open('/grid-under-test');
     await until(() => playerOpenings() > 0);
-    await settle(200);
-    expect(playerOpenings()).toBe(1);
     expect(player()?.episodeIndex).toBe(1);
     await act(async () => Navigator.pop());
-    await settle(200);
+    const redrawn = async () => {
+      for (let i = 0; i < 3; i++) {
+        await act(async () => redraw());
+        await settle(100);
+      }
+    };
+    // Drawn again once nothing is opening: the episode does not open a second time.
+    await redrawn();
     expect(playerOpenings()).toBe(1);
-    // A tap builds the grid again (loader, then cells): only the tapped episode opens.
-    fireEvent.press(screen.getAllByTestId('classic-cell')[0]!);
+    // A new grid opens its initial episode once again.
+    grid = { key: 2, initialId: 40 };
+    await redrawn();
     await until(() => playerOpenings() > 1);
-    await settle(300);
+    await act(async () => Navigator.pop());
+    await redrawn();
     expect(
       push.mock.calls
         .filter(([name]) => name === '/episode-video')
         .map(([, a]) => (a as EpisodeVideoArguments).episodeIndex),
     ).toEqual([1, 0]);
-    await open('/discover-serial', new SerialArguments({ serial: Serial.fromJson(serial(4)), childId: 77 }));
-    await settle(300);
+    grid = { key: 3, initialId: 77 };
+    await redrawn();
     expect(playerOpenings()).toBe(2);
   });
 
@@ -251,6 +274,50 @@ describe('"/stories-home"', () => {
     await until(() => screen.queryByTestId('classic_page_current') !== null);
     await settle(1_200);
     expect(stackNames().at(-1)).toBe('/stories-home');
+  });
+});
+
+describe('the side menu’s back on a category', () => {
+  const songCategory = (id: number) => ({ id, name: `أناشيد ${id}`, status: 'DEFAULT', songs: [story(70)] });
+  test.each([
+    ['/songs-home', 'one category', 'songs', true],
+    ['/stories-home', 'three categories', 'stories', false],
+  ])(
+    '%s with %s opens its category, whose side back closes it and, when single, the home beneath',
+    async (home, _answer, category, single) => {
+      served.songs = [songCategory(2)];
+      served.stories = [storyCategory(1), storyCategory(2), storyCategory(3)];
+      const below = stackNames();
+      await open(home);
+      // A single category opens by itself; of several, the centred one opens on a tap.
+      if (!single) {
+        await until(() => screen.queryByTestId('classic_page_current') !== null);
+        fireEvent.press(screen.getByTestId('classic_page_current'));
+      }
+      await until(() => stackNames().at(-1) === `/${category}`, 3_000);
+      await settle(900);
+      fireEvent.press(screen.getAllByTestId('side_menu_back').at(-1)!);
+      await until(() => stackNames().at(-1) !== `/${category}`);
+      await settle(100);
+      expect(lines).toContain(`singlePARENT: ${single}`);
+      expect(stackNames()).toEqual(single ? below : [...below, home]);
+    },
+  );
+});
+
+describe('the songs title', () => {
+  test.each([
+    [true, 'assets/songsTitle.png', 'assets/anasheedTitle.png'],
+    [false, 'assets/anasheedTitle.png', 'assets/songsTitle.png'],
+  ])('with music %s, the songs home and its category show %s', async (music, title, other) => {
+    if (!music) await AudioPlayerUtil.disallowMusic();
+    served.songs = [{ id: 2, name: 'أناشيد', status: 'DEFAULT', songs: [story(70)] }];
+    await open('/songs-home');
+    expect(screen.getAllByTestId(title)).toHaveLength(1);
+    await until(() => stackNames().at(-1) === '/songs', 3_000);
+    await settle();
+    expect(screen.getAllByTestId(title)).toHaveLength(1);
+    expect(screen.queryAllByTestId(other)).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { FlareActorProps, FlareArtboard, FlareController } from './types';
 
 const ORANGE = '#FFAD4D';
@@ -128,8 +128,25 @@ function Stars({ animation }: { animation: string }): React.JSX.Element {
   );
 }
 
+// The caller's picture of the file: it bobs while an animation plays, and stands still otherwise.
+function Still({ source, playing }: { source: ImageSourcePropType; playing: boolean }): React.JSX.Element {
+  const phase = useLoop(1000);
+  const translateY = playing ? phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, -6, 0] }) : 0;
+  return (
+    <Animated.View style={[styles.still, { transform: [{ translateY }] }]}>
+      <Image testID="flare-still" source={source} style={styles.still} resizeMode="contain" />
+    </Animated.View>
+  );
+}
+
 /** Our own stand-ins for the app's vector animations, chosen by file and animation name. */
-export function PlaceholderActor({ file, animation, controller, style }: FlareActorProps): React.JSX.Element {
+export function PlaceholderActor({
+  file,
+  animation,
+  controller,
+  style,
+  still,
+}: FlareActorProps): React.JSX.Element {
   useController(file, controller);
   let drawing: React.JSX.Element;
   if (file === 'assets/animations/Jump_boy.flr') drawing = <Climber step={stepOf(animation)} />;
@@ -140,6 +157,7 @@ export function PlaceholderActor({ file, animation, controller, style }: FlareAc
         <Robot />
       </View>
     );
+  else if (still !== undefined) drawing = <Still source={still} playing={animation !== ''} />;
   else drawing = animation === 'robot' ? <Robot /> : <LoadingDots />;
   return (
     <View style={[styles.box, style]} accessibilityRole="progressbar">
@@ -150,6 +168,7 @@ export function PlaceholderActor({ file, animation, controller, style }: FlareAc
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  still: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', gap: 8 },
   dot: { width: 18, height: 18, borderRadius: 9, backgroundColor: ORANGE },
   robot: { alignItems: 'center' },

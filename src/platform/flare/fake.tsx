@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import type { FlareActorProps, FlareArtboard, FlareController } from './types';
 
 /** Remembers each animation shown; a test gives the files' animation lengths and moves the frames. */
@@ -42,8 +42,9 @@ export class FakeFlare {
 
 export const fakeFlare = new FakeFlare();
 
-/** Draws a still box that tests find by the file and animation names. */
-export function FakeFlareActor({ file, animation, controller, style }: FlareActorProps): React.JSX.Element {
+/** Draws a still box that tests find by the file and animation names, holding the caller's picture if any. */
+export function FakeFlareActor(props: FlareActorProps): React.JSX.Element {
+  const { file, animation, controller, style, still } = props;
   useEffect(() => {
     fakeFlare.played.push({ file, animation });
   }, [file, animation]);
@@ -53,5 +54,16 @@ export function FakeFlareActor({ file, animation, controller, style }: FlareActo
     controller.initialize(artboard);
     return fakeFlare.drive(artboard, controller);
   }, [file, controller]);
-  return <View style={style} testID={`flare:${file}#${animation}`} />;
+  return (
+    <View style={style} testID={`flare:${file}#${animation}`}>
+      {still !== undefined ? (
+        <Image
+          testID="flare-still"
+          source={still}
+          style={{ width: '100%', height: '100%' }}
+          resizeMode="contain"
+        />
+      ) : null}
+    </View>
+  );
 }

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** One named animation of a file's artboard. */
 export interface FlareAnimation {
@@ -29,6 +29,8 @@ export interface FlareActorProps {
   readonly animation: string;
   readonly controller?: FlareController;
   readonly style?: StyleProp<ViewStyle>;
+  /** A picture shown in place of a file the stand-in has no drawing of (contained, centred). */
+  readonly still?: ImageSourcePropType;
 }
 
 /** Plays one animation of a file, fitted inside its box and centred. */

@@ -37,7 +37,7 @@ class ExpoVideoController implements VideoPlayerController {
     this.player.addListener('timeUpdate', tell);
     this.player.addListener('playingChange', tell);
     this.player.addListener('playToEnd', tell);
-    this.player.play();
+    if (options.autoplay !== false) this.player.play();
   }
 
   get status(): VideoStatus {

@@ -77,7 +77,8 @@ export class FakeVideoPlayer implements VideoPlayerService {
   createPlayer(source: string, options: VideoPlayerOptions): FakeVideoController {
     const player = new FakeVideoController(source, options);
     this.players.push(player);
-    if (this.clockDrivenMs !== null) player.followClock(this.clockDrivenMs);
+    // A player told to wait stands at its start until a test moves it.
+    if (this.clockDrivenMs !== null && options.autoplay !== false) player.followClock(this.clockDrivenMs);
     return player;
   }
 

@@ -14,9 +14,11 @@ export interface VideoPlayerOptions {
   readonly showsPosition: boolean;
   /** The orientations allowed once full screen ends. */
   readonly afterFullscreen: 'landscape' | 'any';
+  /** False: the player waits for the child to press play. Default true: it starts once ready. */
+  readonly autoplay?: boolean;
 }
 
-/** One player of one source: starts as soon as it is ready, never loops. */
+/** One player of one source: starts as soon as it is ready (unless told not to), never loops. */
 export interface VideoPlayerController {
   readonly source: string;
   readonly status: VideoStatus;
