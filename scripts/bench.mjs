@@ -605,6 +605,15 @@ async function classicTimes(browser, url, runs) {
   }
 }
 
+// This bench's figures for the whole app before its web build was tree-shaken and split by part, printed
+// beside today's with the goals set for them. Never judged.
+const BEFORE = {
+  firstBundle: 'before: 1 file, 3017.9 KB / 743.3 KB gzip; goal at most 350 KB gzip',
+  all: 'before: the same file; goal at most 700 KB gzip',
+  splash: 'before: 441 ms; goal at most 300 ms',
+  parse: 'before: about 55 ms; goal at most 30 ms',
+};
+
 /** The table of where the bytes go: files, then the largest packages and the app's folders. */
 function bytesRows(bytes) {
   const initial = bytes.files.filter((file) => file.initial);
@@ -612,8 +621,10 @@ function bytesRows(bytes) {
   return [
     ['first bundle', `${initial.length} file(s)`],
     ['  raw / gzip', `${kilobytes(sum(initial, 'raw'))} / ${kilobytes(sum(initial, 'gzip'))}`],
+    ['', BEFORE.firstBundle],
     ['all JavaScript', `${bytes.files.length} file(s)`],
     ['  raw / gzip', `${kilobytes(sum(bytes.files, 'raw'))} / ${kilobytes(sum(bytes.files, 'gzip'))}`],
+    ['', BEFORE.all],
     ...[...bytes.files]
       .sort((a, b) => b.raw - a.raw)
       .map((file) => [
@@ -628,7 +639,6 @@ function bytesRows(bytes) {
   ];
 }
 
-/** The models' timed parse bundled as the web build bundles the app, loaded from a scratch folder. */
 /**
  * The module at `entry` bundled for Node as the app bundles it, then imported: no loader import getters
  * in the timings, and its lazy imports resolved by the bundler.
@@ -721,15 +731,15 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   const splash = figures(loads.map((load) => load.splash));
   const firstScreen = figures(loads.map((load) => load.firstScreen));
   const ms = (value) => `${value.toFixed(0)} ms`;
-  const timeRows = (name, times) => [
+  const timeRows = (name, times, before) => [
     [`${name} (${runs} loads)`, ''],
-    ['  median', ms(times.median)],
+    ['  median', ms(times.median) + (before ? `  (${before})` : '')],
     ['  min / max', `${times.min.toFixed(0)} / ${ms(times.max)}`],
     ['  each', times.each.map((t) => t.toFixed(0)).join(', ') + ' ms'],
   ];
   const rows = [
     ...bytesRows(bytes),
-    ...timeRows('first screen, the splash', splash),
+    ...timeRows('first screen, the splash', splash, BEFORE.splash),
     ...timeRows('welcome screen after the splash wait', firstScreen),
     [
       'add-child sheet, 43 avatars',
@@ -753,7 +763,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],
     ['quiz choice tap to pop-up', `median ${ms(quiz.popUp.median)} of ${quiz.popUp.each.length}`],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
-    ['  into models, median', `${parse.median.toFixed(1)} ms (bundled as the app is)`],
+    ['  into models, median', `${parse.median.toFixed(1)} ms (bundled as the app is; ${BEFORE.parse})`],
     ['  unbundled, median', `${parseUnbundled.median.toFixed(1)} ms (through the Node loader)`],
     ['  JSON decoding, median', `${parse.decodingMedian.toFixed(1)} ms`],
     [

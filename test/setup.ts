@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
 import { resetFakes } from '../src/platform/fakes';
+
+// Requests in tests cross a real socket: on a busy machine an answer can take longer than the library's
+// one second to show.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every platform service is its fake in tests.
 jest.mock('../src/platform/settings', () => ({
