@@ -9,6 +9,7 @@ import {
   buildDir,
   launch,
   openApp,
+  openLegacyHome,
   passGate,
   signInThroughHooks,
   waitForConsole,
@@ -19,7 +20,7 @@ declare const __kavo: { Navigator: { pushNamed(name: string): Promise<unknown> }
 
 /**
  * A screen of each part that opens without arguments, after huda's "/app-home" (children) and her
- * first child's reports (reports, reached from the parent home).
+ * first child's reports (reports, reached from the parent home); the legacy home (child-home) comes last.
  */
 const ONE_OF_EACH_PART = [
   '/landing', // account
@@ -78,8 +79,11 @@ describe('bundles by part', () => {
       await settled(app.page);
       assert.equal(new Set(parts()).size, index + 3, `${route} fetched ${parts().join(', ')}`);
     }
-    // The legacy home's part (child-home) stays unfetched: nothing above opened it.
-    assert.equal(new Set(parts()).size, ONE_OF_EACH_PART.length + 2);
+    // The child home's part last: nothing above opened one of its screens.
+    await openLegacyHome(app.page, ['102_1', '102_2', '102_3']);
+    await settled(app.page);
+    assert.equal(new Set(parts()).size, ONE_OF_EACH_PART.length + 3, parts().join(', '));
+    assert.equal(parts().length, new Set(parts()).size, 'each part fetched once');
     assert.deepEqual(app.errors, []);
     await app.page.context().close();
   });
