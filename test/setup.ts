@@ -1,4 +1,6 @@
-import { configure } from '@testing-library/react-native';
+// The pure entry: importing the main one here would register its cleanup after each test before a test
+// file can ask to keep its app mounted.
+import { configure } from '@testing-library/react-native/pure';
 import { resetFakes } from '../src/platform/fakes';
 
 // Requests in tests cross a real socket: on a busy machine an answer can take longer than the library's
