@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import {
   backendUrl,
   buildDir,
+  firstVideoSource,
   launch,
   openApp,
   openChildHome,
@@ -66,7 +67,7 @@ describe('the classic child area in the browser', () => {
     await waitForConsole(app, 'Route: /serial');
     await waitForConsole(app, 'Route: /episode-video', 20_000);
     assert.ok(app.console.includes('SERIAL_ID: 301'));
-    const source = await page.evaluate(() => __kavo.fakes.videoPlayer.players.at(-1)?.source ?? '');
+    const source = await firstVideoSource(page);
     assert.match(source, /Policy=.+Signature=.+Key-Pair-Id=/);
     assert.equal(await page.getByTestId('in_app_notification').count(), 0);
     assert.deepEqual(app.errors, []);

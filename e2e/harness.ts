@@ -188,3 +188,23 @@ export async function passGate(page: Page): Promise<void> {
   const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
   for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
 }
+
+/**
+ * The source of the newest video player once the page has made its first one: the player's screen may
+ * still be waiting for its part's bundle when its route line is printed.
+ */
+export async function firstVideoSource(page: Page, timeout = 15_000): Promise<string> {
+  const source = () =>
+    page.evaluate(
+      () =>
+        (
+          globalThis as unknown as { __kavo: { fakes: { videoPlayer: { players: { source: string }[] } } } }
+        ).__kavo.fakes.videoPlayer.players.at(-1)?.source ?? '',
+    );
+  const deadline = Date.now() + timeout;
+  for (let made = await source(); ; made = await source()) {
+    if (made !== '') return made;
+    if (Date.now() > deadline) throw new Error('No video player was made');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

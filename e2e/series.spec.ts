@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { format } from 'date-fns';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, emulatorIdToken, launch, openApp, openChildHome, waitForConsole } from './harness';
+import {
+  backendUrl,
+  emulatorIdToken,
+  firstVideoSource,
+  launch,
+  openApp,
+  openChildHome,
+  waitForConsole,
+} from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
@@ -117,7 +125,7 @@ describe('series and episodes in the browser', () => {
     await cell.click({ force: true }).catch(() => undefined);
     await waitForConsole(app, 'Route: /episode-video');
     assert.ok(app.console.includes('SERIAL_ID: 301'));
-    const source = await lastSource(page);
+    const source = await firstVideoSource(page);
     assert.match(source, /\/media\/videos\/sea-music\.mp4\?Policy=[^&]+&Signature=[^&]+&Key-Pair-Id=\w+$/);
     assert.equal((await fetch(source)).status, 200, 'the backend takes the signature');
     const [selected] = await events(page, 'ChildSubCategorySelected').then((list) => list.slice(-1));
@@ -185,7 +193,7 @@ describe('series and episodes in the browser', () => {
     const before_ = (await events(page, 'ChildSubCategorySelected')).length;
     await page.getByTestId('episode-cell').nth(1).click();
     await waitForConsole(app, 'Route: /episode-video');
-    assert.match(await lastSource(page), /space-music\.mp4\?Policy=/);
+    assert.match(await firstVideoSource(page), /space-music\.mp4\?Policy=/);
     assert.equal((await events(page, 'ChildSubCategorySelected')).length, before_);
     assert.deepEqual(app.errors, []);
     await page.context().close();

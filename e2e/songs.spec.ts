@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, waitForConsole, type AppPage } from './harness';
+import { backendUrl, firstVideoSource, launch, openApp, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
@@ -90,7 +90,7 @@ describe('songs, stories and the home sections in the browser', () => {
     await screen.getByTestId('item-card').first().click();
     await waitForConsole(app, 'Route: /episode-video');
     assert.ok(app.console.includes('SERIAL_ID: 401'));
-    const song = await lastVideo(page);
+    const song = await firstVideoSource(page);
     assert.match(song, /\/media\/videos\/sea%20nomusic\.mp4\?Policy=[^&]+&Signature=[^&]+&Key-Pair-Id=\w+$/);
     assert.equal((await fetch(song)).status, 200, 'the backend takes the signature');
     await page.getByTestId('episode-video').getByTestId('back-button').click();
