@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
-import { accountAssets } from './accountAssets';
 import { palette } from '../ui/palette';
+import { accountAssets } from './accountAssets';
 import type { Country } from './Country';
 
 /** The country's round flag: the picture named by its lower-case two-letter code. */
