@@ -1,11 +1,11 @@
 import { Image, View } from 'react-native';
-import { AppAssets } from '../shell/AppAssets';
 import { palette } from '../ui/palette';
+import { accountAssets } from './accountAssets';
 import type { Country } from './Country';
 
 /** The country's round flag: the picture named by its lower-case two-letter code. */
 export function CountryFlag({ country, size }: { country: Country; size: number }): React.JSX.Element {
-  const source = AppAssets.find(`assets/flags/${country.alpha2Code.toLowerCase()}.png`);
+  const source = accountAssets.find(`assets/flags/${country.alpha2Code.toLowerCase()}.png`);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return source === undefined ? (
     <View style={[round, { backgroundColor: palette.grey }]} />

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AuthError } from '../platform/auth';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
@@ -20,6 +19,7 @@ import { useOneOpening } from '../ui/useOneOpening';
 import { FormPage, formPageText } from './FormPage';
 import { UserBloc } from './UserBloc';
 import { Validators } from './Validators';
+import { accountAssets } from './accountAssets';
 
 const resetTexts: Record<string, string> = {
   'user-not-found': 'لا يوجد حساب مسجل بالبريد الإلكتروني المدخل',
@@ -91,7 +91,7 @@ export function ForgetPasswordScreen(): React.JSX.Element {
       loading={loading}
     >
       <Image
-        source={AppAssets.image('assets/landscape_logo.png')}
+        source={accountAssets.image('assets/landscape_logo.png')}
         resizeMode="contain"
         style={{ width: '70%', height: hp(120), marginBottom: hp(16) }}
       />

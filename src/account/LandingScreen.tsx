@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
@@ -9,6 +8,7 @@ import { KavoText } from '../ui/KavoText';
 import { KavoTextButton } from '../ui/KavoTextButton';
 import { palette } from '../ui/palette';
 import { useOneOpening } from '../ui/useOneOpening';
+import { accountAssets } from './accountAssets';
 
 /** The parent's choice between a new account and signing in; both push, so back returns here. */
 export function LandingScreen(): React.JSX.Element {
@@ -22,7 +22,7 @@ export function LandingScreen(): React.JSX.Element {
   return (
     <View testID="landing" style={styles.page}>
       <Image
-        source={AppAssets.image('assets/landscape_logo.png')}
+        source={accountAssets.image('assets/landscape_logo.png')}
         style={{ width: widthPercentage(60), height: hp(120) }}
         resizeMode="contain"
       />

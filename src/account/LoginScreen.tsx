@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { UserData } from '../backend/models/UserData';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
@@ -24,6 +23,7 @@ import { OldLoginMethodsReminderDialog } from './OldLoginMethodsReminderDialog';
 import { OLD_LOGIN_METHOD } from './sessionErrorTexts';
 import { UserBloc } from './UserBloc';
 import { Validators } from './Validators';
+import { accountAssets } from './accountAssets';
 
 function Link({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   const { sp } = useSizing();
@@ -99,7 +99,7 @@ export function LoginScreen(): React.JSX.Element {
           contentContainerStyle={[styles.content, { paddingHorizontal: widthPercentage(8) }]}
         >
           <Image
-            source={AppAssets.image('assets/landscape_logo.png')}
+            source={accountAssets.image('assets/landscape_logo.png')}
             style={{ width: widthPercentage(55), height: hp(110), marginVertical: hp(24) }}
             resizeMode="contain"
           />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
+import type { PathOf } from '../shell/assetTable';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
@@ -15,10 +15,11 @@ import { useOneOpening } from '../ui/useOneOpening';
 import { afterOldMethodSignIn } from './afterOldMethodSignIn';
 import { FormPage, formPageText } from './FormPage';
 import { SocialLoginProviders, UserBloc, type SocialLoginProvider } from './UserBloc';
+import { accountAssets } from './accountAssets';
 
 interface SocialButton {
   readonly provider: SocialLoginProvider;
-  readonly image: AssetPath;
+  readonly image: PathOf<typeof accountAssets>;
   readonly label: string;
   readonly logEvent: () => void;
 }
@@ -119,7 +120,7 @@ export function LoginWithOldMethodsScreen(): React.JSX.Element {
               })
             }
           >
-            <Image source={AppAssets.image(image)} resizeMode="contain" style={round} />
+            <Image source={accountAssets.image(image)} resizeMode="contain" style={round} />
           </Pressable>
         ))}
       </View>

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { ParentalControlScreenArguments } from '../children';
 import { device } from '../platform/device';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
+import type { PathOf } from '../shell/assetTable';
 import { Navigator } from '../shell/Navigator';
 import { ScreenLogUtil } from '../shell/ScreenLogUtil';
 import { useSizing } from '../shell/SizingExtension';
@@ -23,9 +23,10 @@ import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoTextButton } from '../ui/KavoTextButton';
 import { palette } from '../ui/palette';
 import { useOneOpening } from '../ui/useOneOpening';
+import { accountAssets } from './accountAssets';
 
 interface IntroPage {
-  readonly image: AssetPath;
+  readonly image: PathOf<typeof accountAssets>;
   readonly title: string;
   readonly text: string;
   readonly button: string;
@@ -78,7 +79,7 @@ function IntroPageView({
   return (
     <View style={[styles.page, { width, height, paddingVertical: hp(12), paddingHorizontal: sp(16) }]}>
       <Image
-        source={AppAssets.image(page.image)}
+        source={accountAssets.image(page.image)}
         style={{ height: heightPercentage(30), width: '100%' }}
         resizeMode="contain"
       />

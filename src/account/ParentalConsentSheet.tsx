@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { appControl } from '../platform/appControl';
 import { settings } from '../platform/settings';
-import { AppAssets } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
+import { accountAssets } from './accountAssets';
 
 /** The mail draft that asks support to revoke the consent. */
 export function revokeConsentUrl(): string {
@@ -87,7 +87,7 @@ export function ParentalConsentSheet(): React.JSX.Element {
             </KavoText>
           </View>
           <Image
-            source={AppAssets.image('assets/images/parents.png')}
+            source={accountAssets.image('assets/images/parents.png')}
             resizeMode="contain"
             style={{ width: width * 0.45, height: width * 0.3 }}
           />

@@ -7,6 +7,7 @@ import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { palette } from '../ui/palette';
 import { useOneOpening } from '../ui/useOneOpening';
+import { accountAssets } from './accountAssets';
 
 const GUEST_ENTRY = '/anonymous-music-screen';
 
@@ -49,12 +50,12 @@ export function PreLoginScreen(): React.JSX.Element {
         resizeMode="contain"
       />
       <Image
-        source={AppAssets.image('assets/gifs/parentLogin.gif')}
+        source={accountAssets.image('assets/gifs/parentLogin.gif')}
         style={[styles.left, { width: widthPercentage(40), height: heightPercentage(42) }]}
         resizeMode="contain"
       />
       <Image
-        source={AppAssets.image('assets/gifs/kidLogin.gif')}
+        source={accountAssets.image('assets/gifs/kidLogin.gif')}
         style={[styles.right, { width: widthPercentage(32), height: heightPercentage(42) }]}
         resizeMode="contain"
       />

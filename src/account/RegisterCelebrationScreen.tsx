@@ -1,5 +1,4 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppAssets } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
@@ -7,6 +6,7 @@ import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
 import { useOneOpening } from '../ui/useOneOpening';
+import { accountAssets } from './accountAssets';
 
 const ABOVE_CENTRE = { x: 0, y: -0.2 };
 
@@ -23,7 +23,7 @@ export function RegisterCelebrationScreen(): React.JSX.Element {
     <View testID="register-celebration-page" style={styles.page}>
       <AnimatedColumn alignment={ABOVE_CENTRE}>
         <Image
-          source={AppAssets.image('assets/kid_celebrating.png')}
+          source={accountAssets.image('assets/kid_celebrating.png')}
           resizeMode="contain"
           style={{ width: picture, height: picture }}
         />

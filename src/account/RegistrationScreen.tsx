@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { settings } from '../platform/settings';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
@@ -29,6 +28,7 @@ import { CountryPickDialog } from './CountryPickDialog';
 import { ParentalConsentSheet } from './ParentalConsentSheet';
 import { UserBloc } from './UserBloc';
 import { Validators } from './Validators';
+import { accountAssets } from './accountAssets';
 
 const ABOVE_CENTRE = { x: 0, y: -0.3 };
 
@@ -104,7 +104,7 @@ export function RegistrationScreen(): React.JSX.Element {
   const items = [
     <Image
       key="logo"
-      source={AppAssets.image('assets/landscape_logo.png')}
+      source={accountAssets.image('assets/landscape_logo.png')}
       resizeMode="contain"
       style={{ height: hp(150), width: '70%' }}
     />,

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { Channel } from '../backend/models/Channel';
 import type { RadioModel } from '../backend/models/RadioModel';
 import { CachedImage } from '../platform/imageCache';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { Constants } from '../shell/Constants';
@@ -14,6 +13,7 @@ import { AudioHandler } from './AudioHandler';
 import { trackOf } from './channelTrack';
 import { queueStateStream, type QueueState } from './handlerStreams';
 import { PlayChannel, RadioPlayerPlaying, type RadioPlayerBloc } from './RadioPlayerBloc';
+import { audioAssets } from './audioAssets';
 
 const HEADER = 60;
 const ROW = 70;
@@ -115,7 +115,7 @@ export function ChannelWidget({ channel, currentChannelId }: ChannelWidgetProps)
     <View style={styles.row}>
       <View style={styles.pill}>
         <Image
-          source={AppAssets.image('assets/radio/radio_grey_background.png')}
+          source={audioAssets.image('assets/radio/radio_grey_background.png')}
           resizeMode="stretch"
           style={styles.pillPicture}
         />
@@ -125,7 +125,7 @@ export function ChannelWidget({ channel, currentChannelId }: ChannelWidgetProps)
       </View>
       <Image
         testID={playing ? 'radio_menu_pause' : 'radio_menu_play'}
-        source={AppAssets.image(
+        source={audioAssets.image(
           playing ? 'assets/radio/radio_menu_pause.png' : 'assets/radio/radio_menu_play.png',
         )}
         style={styles.icon}

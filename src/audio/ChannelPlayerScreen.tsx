@@ -18,6 +18,7 @@ import { ChannelsBloc, ChannelsPrepared, OnChannelsLoad } from './ChannelsBloc';
 import { useSubject } from './handlerStreams';
 import { PlayerBody } from './PlayerBody';
 import { RadioPlayerBloc, RadioPlayerPlaying, type RadioPlayerState } from './RadioPlayerBloc';
+import { audioAssets } from './audioAssets';
 
 // Each playing state builds its own body, so a body plays when it comes and reports when it goes.
 const bodyKeys = new WeakMap<RadioPlayerState, number>();
@@ -53,13 +54,13 @@ export function ChannelPlayerScreen(): React.JSX.Element {
         child={
           <View testID="radio_player_loading" style={{ width: W, height: H }}>
             <Image
-              source={AppAssets.image('assets/radio/radio_background.png')}
+              source={audioAssets.image('assets/radio/radio_background.png')}
               resizeMode="stretch"
               style={{ position: 'absolute', width: W, height: H }}
             />
             <PageTitle />
             <Image
-              source={AppAssets.image('assets/radio/radio_sound_wave.png')}
+              source={audioAssets.image('assets/radio/radio_sound_wave.png')}
               resizeMode="stretch"
               style={{ width: W, height: 0.4 * H }}
             />
@@ -114,7 +115,7 @@ function PreparedPlayer({ radio, channels, player }: PreparedPlayerProps): React
         >
           <Image
             testID="radio_drawer_button_image"
-            source={AppAssets.image('assets/radio/radio_menu_icon.png')}
+            source={audioAssets.image('assets/radio/radio_menu_icon.png')}
             style={styles.drawerIcon}
           />
         </Pressable>
@@ -122,7 +123,7 @@ function PreparedPlayer({ radio, channels, player }: PreparedPlayerProps): React
       child={
         <View style={{ width: W, height: H }}>
           <Image
-            source={AppAssets.image('assets/radio/radio_background.png')}
+            source={audioAssets.image('assets/radio/radio_background.png')}
             resizeMode="stretch"
             style={{ position: 'absolute', width: W, height: H }}
           />

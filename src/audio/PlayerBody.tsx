@@ -6,7 +6,7 @@ import type { RadioModel } from '../backend/models/RadioModel';
 import { CachedImage } from '../platform/imageCache';
 import { keepAwake } from '../platform/keepAwake';
 import type { TrackingBloc } from '../series';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
+import type { PathOf } from '../shell/assetTable';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
@@ -17,6 +17,7 @@ import { AudioHandler, type MyAudioHandler } from './AudioHandler';
 import { trackOf } from './channelTrack';
 import { mediaStateStream, useSubject, type MediaState } from './handlerStreams';
 import { PlayChannel, RadioPlayerBloc, SetRadioTracking } from './RadioPlayerBloc';
+import { audioAssets } from './audioAssets';
 
 export interface PlayerBodyProps {
   readonly channels: readonly Channel[];
@@ -130,7 +131,7 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
           }}
         >
           <Image
-            source={AppAssets.image('assets/radio/radio_sound_wave.png')}
+            source={audioAssets.image('assets/radio/radio_sound_wave.png')}
             resizeMode="stretch"
             style={{ position: 'absolute', width: W, height: 0.4 * H }}
           />
@@ -214,7 +215,7 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
 
 interface ControlProps {
   readonly name: string;
-  readonly image: AssetPath;
+  readonly image: PathOf<typeof audioAssets>;
   readonly disabled?: boolean;
   readonly onPress: () => void;
 }
@@ -228,7 +229,7 @@ function Control({ name, image, disabled = false, onPress }: ControlProps): Reac
       onPress={disabled ? undefined : onPress}
       style={styles.control}
     >
-      <Image testID={`${name}_image`} source={AppAssets.image(image)} style={styles.control} />
+      <Image testID={`${name}_image`} source={audioAssets.image(image)} style={styles.control} />
       <View style={[styles.shade, { backgroundColor: disabled ? 'rgba(158,158,158,0.5)' : 'transparent' }]} />
     </Pressable>
   );

@@ -4,7 +4,6 @@ import { RadioBloc, SongsBloc, StoryBloc } from '../audio';
 import type { Child } from '../backend/models/Child';
 import { FlareActor } from '../platform/flare';
 import { DiscoverBloc, SeriesBloc, TrackingBloc } from '../series';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
@@ -19,6 +18,7 @@ import { checkForInAppNotification } from './checkForInAppNotification';
 import { showIANContent } from './showIANContent';
 import { SideMenuWidget } from './SideMenuWidget';
 import { UsageLimit } from './UsageLimit';
+import { childHomeAssets } from './childHomeAssets';
 
 interface ChildHomeScreenProps {
   readonly child: Child;
@@ -77,7 +77,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     const playSlideAudio = (at: number): void => {
       const name = STEPS[at];
       if (!name || name === 'none') return;
-      void AudioPlayerUtil.play(voiceOf(name));
+      void AudioPlayerUtil.play(voiceOf(name), childHomeAssets);
       introTimer.current = setTimeout(() => {
         const next = at + 1;
         setStep(next);
@@ -143,7 +143,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
   const open = (name: Panel): void => {
     clearTimeout(introTimer.current);
     setAllAnimated(true);
-    void AudioPlayerUtil.play(voiceOf(name));
+    void AudioPlayerUtil.play(voiceOf(name), childHomeAssets);
     openOne(() => Navigator.pushNamed(PANELS[name]));
   };
 
@@ -164,12 +164,14 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
           file={`assets/animations/${name}_${Constants.childGender}.flr`}
           animation={animation}
           style={styles.fill}
-          still={AppAssets.find(`assets/${Constants.childGender}/${name === 'radios' ? 'radio' : name}.png`)}
+          still={childHomeAssets.find(
+            `assets/${Constants.childGender}/${name === 'radios' ? 'radio' : name}.png`,
+          )}
         />
         {name === 'radios' ? null : (
           <Image
             testID={`assets/${label}_name.png`}
-            source={AppAssets.find(`assets/${label}_name.png`)}
+            source={childHomeAssets.find(`assets/${label}_name.png`)}
             resizeMode="cover"
             style={[styles.label, { marginTop: 0.04 * H, marginBottom: 0.02 * H }]}
           />

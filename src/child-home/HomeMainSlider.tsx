@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
+import type { PathOf } from '../shell/assetTable';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { Routes } from '../shell/Routes';
@@ -17,6 +17,9 @@ import {
   useSectionBlocs,
   type SectionBlocs,
 } from './openSection';
+import { childHomeAssets } from './childHomeAssets';
+
+type ChildHomeAssetPath = PathOf<typeof childHomeAssets>;
 
 const CHILD_HOME = '/NEW_CHILD_HOME_SCREEN';
 const MOVE_MS = 900;
@@ -26,14 +29,14 @@ const SIDE_SCALE = 0.48;
 interface SectionItem {
   readonly name: string;
   readonly function: (blocs: SectionBlocs) => Promise<unknown>;
-  readonly image: AssetPath;
+  readonly image: ChildHomeAssetPath;
   readonly voiceName: string;
 }
 
 /** The seven sections in carousel order, with the child's pictures; songs are anasheed without music. */
 function sections(isGirl: boolean): SectionItem[] {
   const folder = isGirl ? 'girl' : 'boy';
-  const image = (name: string) => `assets/${folder}/${name}.png` as AssetPath;
+  const image = (name: string) => `assets/${folder}/${name}.png` as ChildHomeAssetPath;
   return [
     { name: 'series', function: navigateToSeries, image: image('series'), voiceName: 'series' },
     {
@@ -54,7 +57,10 @@ function sections(isGirl: boolean): SectionItem[] {
 function speak(section: SectionItem | undefined): void {
   if (!section) return;
   AudioPlayerUtil.stop();
-  void AudioPlayerUtil.play(`${section.voiceName}${AudioPlayerUtil.isMusicEnabled ? '' : '_nomusic'}.mp3`);
+  void AudioPlayerUtil.play(
+    `${section.voiceName}${AudioPlayerUtil.isMusicEnabled ? '' : '_nomusic'}.mp3`,
+    childHomeAssets,
+  );
 }
 
 const pagination: CarouselPagination = {
@@ -123,7 +129,7 @@ export function HomeMainSlider({ isGirl }: { isGirl: boolean }): React.JSX.Eleme
             }}
           >
             <Image
-              source={AppAssets.image(section.image)}
+              source={childHomeAssets.image(section.image)}
               style={{ width: itemWidth, height }}
               resizeMode="stretch"
             />

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { InAppNotification } from '../backend/models/InAppNotification';
 import { CachedImage } from '../platform/imageCache';
 import { videoPlayer } from '../platform/videoPlayer';
-import { AppAssets } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
 import { KavoText } from '../ui/KavoText';
+import { childHomeAssets } from './childHomeAssets';
 
 export interface InAppNotificationDialogProps {
   readonly notification: InAppNotification;
@@ -43,7 +43,7 @@ export function InAppNotificationDialog({
     <View testID="in_app_notification" style={styles.popup}>
       <Pressable testID="in_app_notification_frame" style={styles.frame} onPress={onFollow}>
         <Image
-          source={AppAssets.image('assets/images/in_app_notif_popup.png')}
+          source={childHomeAssets.image('assets/images/in_app_notif_popup.png')}
           style={styles.frame}
           resizeMode="stretch"
         />
@@ -70,7 +70,7 @@ export function InAppNotificationDialog({
         style={styles.close}
         onPress={() => Navigator.pop()}
       >
-        <Image source={AppAssets.image('assets/covidChildExit.png')} style={styles.close} />
+        <Image source={childHomeAssets.image('assets/covidChildExit.png')} style={styles.close} />
       </Pressable>
     </View>
   );

@@ -8,6 +8,7 @@ import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
 import { KavoChildDialog } from '../ui/KavoChildDialog';
 import { showDialog } from '../ui/showDialog';
 import { popDownTo } from './popDownTo';
+import { childHomeAssets } from './childHomeAssets';
 
 /** The tick of the count, and the unit it is stored in. */
 export const MINUTE_MS = 60_000;
@@ -36,7 +37,7 @@ const today = (): string => format(new Date(), 'yyyy-MM-dd');
 
 /** The time-over voice and its pop-up, which only its close mark closes. */
 export function showBlockChildDialog(): Promise<unknown> {
-  void AudioPlayerUtil.play(`exceedUsage_${Constants.childGender}.mp3`);
+  void AudioPlayerUtil.play(`exceedUsage_${Constants.childGender}.mp3`, childHomeAssets);
   const isBoy = Constants.childGender === 'boy';
   return showDialog(() => <KavoChildDialog text={isBoy ? BOY_TIME_OVER : GIRL_TIME_OVER} isBoy={isBoy} />, {
     barrierDismissible: false,

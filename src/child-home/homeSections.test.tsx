@@ -10,13 +10,13 @@ import { AppBloc } from '../app/AppBloc';
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import type { EpisodeVideoArguments } from '../series';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
 import { ChildHomeArguments } from './ChildHomeArguments';
 import { HomeMainSlider } from './HomeMainSlider';
+import { childHomeAssets } from './childHomeAssets';
 
 const backend = recordingBackend();
 const keys = makeVideoKeyPair();
@@ -124,8 +124,8 @@ describe('HomeMainSlider', () => {
     expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
     expect(drawn[2]).toMatchObject({ width: 0.27 * W, height: W / 4, transform: [{ scale: 1 }] });
     expect(drawn[3]!.transform).toEqual([{ scale: 0.48 }]);
-    expect(picture('songs')).toBe(AppAssets.image('assets/girl/songs.png'));
-    expect(picture('radio')).toBe(AppAssets.image('assets/girl/radio.png'));
+    expect(picture('songs')).toBe(childHomeAssets.image('assets/girl/songs.png'));
+    expect(picture('radio')).toBe(childHomeAssets.image('assets/girl/radio.png'));
     expect(effects().slice(0, 2)).toEqual(['stop', expect.stringMatching(/^play .*series\.mp3$/)]);
     expect(played()).toHaveLength(1);
   });
@@ -133,7 +133,7 @@ describe('HomeMainSlider', () => {
   it('without music shows the anasheed picture and speaks "_nomusic" voices; a boy gets his pictures', async () => {
     await AudioPlayerUtil.disallowMusic();
     await openHome({}, aChild({ gender: 'male' }));
-    expect(picture('songs')).toBe(AppAssets.image('assets/boy/anasheed.png'));
+    expect(picture('songs')).toBe(childHomeAssets.image('assets/boy/anasheed.png'));
     expect(played()).toEqual([expect.stringMatching(/series_nomusic\.mp3$/)]);
   });
 

@@ -24,6 +24,7 @@ import { untilShown, useOneOpening } from '../ui/useOneOpening';
 import { ChildAvatar } from './ChildAvatar';
 import { PasscodeArguments } from './PasscodeArguments';
 import { fill } from '../ui/fill';
+import { childrenAssets } from './childrenAssets';
 
 const LINK_GUARD_MS = 10_000;
 const NO_CHILDREN_TEXT = 'يرجي إضافة طفل أولا';
@@ -43,7 +44,9 @@ const pictureOf = (child: Child): string | null => (child.profilePicture ? child
 /** The blocked sound and pop-up of a suspended child; resolves once the child has closed it. */
 function showSuspended(child: Child): Promise<unknown> {
   const boy = isBoy(child);
-  AudioPlayerUtil.play(boy ? 'blocked_child_boy.mp3' : 'blocked_child_girl.mp3').catch(logged);
+  AudioPlayerUtil.play(boy ? 'blocked_child_boy.mp3' : 'blocked_child_girl.mp3', childrenAssets).catch(
+    logged,
+  );
   return showDialog(() => <KavoChildDialog text={boy ? BLOCKED_BOY : BLOCKED_GIRL} isBoy={boy} />, {
     barrierDismissible: false,
   });
@@ -130,7 +133,7 @@ function ChildTile({
         testID="kid-picture"
         frameSize={frame}
         pictureSize={radius * 2}
-        source={picture === null ? AppAssets.image('assets/addPhoto.png') : { uri: picture }}
+        source={picture === null ? childrenAssets.image('assets/addPhoto.png') : { uri: picture }}
       />
       <View style={{ width: width / 6 }}>
         <KavoFitText style={styles.name} minFontSize={12} maxLines={2} ellipsizeMode="tail">
@@ -202,7 +205,7 @@ export function AppHomeScreen(): React.JSX.Element {
 
   return (
     <View testID="all_kids_screen" style={styles.page}>
-      <Image source={AppAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
+      <Image source={childrenAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
       {session === null ? (
         <ProgressBar width={width} />
       ) : (
@@ -254,7 +257,7 @@ export function AppHomeScreen(): React.JSX.Element {
             >
               <Image
                 testID="parent-avatar"
-                source={AppAssets.image(
+                source={childrenAssets.image(
                   isMother ? 'assets/mom_avatar_orange.png' : 'assets/dad_avatar_orange.png',
                 )}
                 style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}

@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
@@ -15,6 +14,7 @@ import { untilShown, useOneOpening } from '../ui/useOneOpening';
 import { ChildAvatar } from './ChildAvatar';
 import { CodePanel, type CodeStatus } from './CodePanel';
 import { fill } from '../ui/fill';
+import { childrenAssets } from './childrenAssets';
 
 const NEW_CHILD_NAME = 'طفل جديد';
 const HINT = 'أدخل أربعة أرقام';
@@ -96,7 +96,9 @@ export function LockScreen({
       setStatus(0);
       setDigits([]);
     }, RESET_MS);
-    AudioPlayerUtil.play(isBoy ? 'wrong_password_boy.mp3' : 'wrong_password_girl.mp3').catch(logged);
+    AudioPlayerUtil.play(isBoy ? 'wrong_password_boy.mp3' : 'wrong_password_girl.mp3', childrenAssets).catch(
+      logged,
+    );
     void showDialog(() => <KavoChildDialog text={wrongCodeText} isBoy={isBoy} />, {
       barrierDismissible: false,
     });
@@ -144,7 +146,7 @@ export function LockScreen({
   const frame = height * 0.28;
   const inset = height * 0.04;
   const picture = height * 0.28 - inset * 2;
-  const asset = avatarAsset ? AppAssets.find(avatarAsset) : undefined;
+  const asset = avatarAsset ? childrenAssets.find(avatarAsset) : undefined;
   const keypadWidth = width / 2;
   const key = Math.max(0, Math.min(keypadWidth / 4 - KEY_GAP, (height / 2 - 3 * KEY_GAP) / 3));
 
@@ -185,7 +187,7 @@ export function LockScreen({
 
   return (
     <View style={styles.page}>
-      <Image source={AppAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
+      <Image source={childrenAssets.image('assets/app_home_bg.png')} style={fill} resizeMode="stretch" />
       <View style={styles.upper}>
         <ChildAvatar
           testID="lock-avatar"

@@ -2,7 +2,6 @@ import { parseISO } from 'date-fns/parseISO';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Child } from '../backend/models/Child';
 import { CachedImage } from '../platform/imageCache';
-import { AppAssets } from '../shell/AppAssets';
 import { arabicMonths } from '../shell/arabicMonths';
 import { Constants } from '../shell/Constants';
 import { useSizing } from '../shell/SizingExtension';
@@ -10,6 +9,7 @@ import { KavoFitText } from '../ui/KavoFitText';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
+import { childrenAssets } from './childrenAssets';
 
 const NEVER_USED = 'لم يستخدم التطبيق بعد';
 const LAST_USED = 'آخر استخدام: ';
@@ -98,7 +98,7 @@ export function ManageChildrenCard({
         style={styles.dots}
       >
         <Image
-          source={AppAssets.image('assets/three_vertical_dots.png')}
+          source={childrenAssets.image('assets/three_vertical_dots.png')}
           style={styles.dotsImage}
           resizeMode="contain"
         />

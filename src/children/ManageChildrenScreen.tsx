@@ -30,6 +30,7 @@ import { NavigationDrawer } from './NavigationDrawer';
 import { backToProfileChooser, goToContentDirectory } from './parentAreaNavigation';
 import { UpdateChildArguments } from './UpdateChildArguments';
 import { useParentTime } from './useParentTime';
+import { childrenAssets } from './childrenAssets';
 
 const ORANGE = '#FFAD4D';
 const MARANI_PURPLE = '#822D79';
@@ -72,7 +73,7 @@ function MaraniButton({ onPress }: { onPress: () => void }): React.JSX.Element {
         ]}
       >
         <Image
-          source={AppAssets.image('assets/marani.png')}
+          source={childrenAssets.image('assets/marani.png')}
           style={{ width: badge * 0.6, height: badge * 0.6 }}
           resizeMode="contain"
         />
@@ -290,7 +291,7 @@ export function ManageChildrenScreen(): React.JSX.Element {
             style={styles.kidIcon}
           >
             <Image
-              source={AppAssets.image('assets/kid_icon.png')}
+              source={childrenAssets.image('assets/kid_icon.png')}
               style={styles.kidIconImage}
               resizeMode="contain"
             />

@@ -16,7 +16,7 @@ import { settings } from '../platform/settings';
 import { storeReview } from '../platform/storeReview';
 import { IssuesArgument } from '../settings';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
+import type { PathOf } from '../shell/assetTable';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
@@ -27,6 +27,7 @@ import { palette } from '../ui/palette';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
 import { goToContentDirectory } from './parentAreaNavigation';
+import { childrenAssets } from './childrenAssets';
 
 export interface NavigationDrawerProps {
   /** Run before signing out: what must still reach the backend under the parent's account. */
@@ -40,7 +41,9 @@ const NO_REVIEW = 'لا يُمكنك إضافة تقييم جديد، ويمكن
 const SIGN_OUT_FAILED = 'حدث خطأ ما';
 const MAX_WIDTH = 304;
 
-type Icon = { readonly image: AssetPath } | { readonly material: 'rate-review' | 'mobile-screen-share' };
+type Icon =
+  | { readonly image: PathOf<typeof childrenAssets> }
+  | { readonly material: 'rate-review' | 'mobile-screen-share' };
 
 interface Entry {
   readonly title: string;
@@ -88,7 +91,7 @@ function EntryIcon({ icon }: { icon: Icon }): React.JSX.Element {
   if ('image' in icon) {
     return (
       <Image
-        source={AppAssets.image(icon.image)}
+        source={childrenAssets.image(icon.image)}
         style={{ width: sp(24), height: sp(24) }}
         resizeMode="contain"
       />
@@ -212,7 +215,7 @@ export function NavigationDrawer({ onBeforeLogout }: NavigationDrawerProps): Rea
         <View style={styles.parent}>
           <Image
             testID="drawer-avatar"
-            source={AppAssets.image(
+            source={childrenAssets.image(
               user?.gender === 'female' ? 'assets/mom_avatar_orange.png' : 'assets/dad_avatar_orange.png',
             )}
             style={{ width: sp(56), height: sp(56), borderRadius: sp(28) }}

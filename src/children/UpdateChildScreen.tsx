@@ -16,7 +16,6 @@ import { DeviceFile } from '../backend/FormBody';
 import type { Child } from '../backend/models/Child';
 import { CachedImage, imageCache } from '../platform/imageCache';
 import { imagePicker } from '../platform/imagePicker';
-import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
@@ -40,6 +39,7 @@ import { LabelledSwitch } from '../ui/LabelledSwitch';
 import { FormLabel, FormLink, RadioRow } from './UpdateChildControls';
 import { AvatarGridDialog, PictureOptionsDialog, type NewPicture } from './UpdateChildPictureDialogs';
 import { ageOf, birthDateForAge } from './UpdateChildRules';
+import { childrenAssets } from './childrenAssets';
 
 type UpdateChildScreenProps = RecordFields<UpdateChildArguments>;
 
@@ -205,7 +205,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
     if (child.profilePicture) {
       return <CachedImage testID="child-picture" uri={child.profilePicture} style={style} />;
     }
-    return <Image testID="child-picture" source={AppAssets.image('assets/profile.png')} style={style} />;
+    return <Image testID="child-picture" source={childrenAssets.image('assets/profile.png')} style={style} />;
   };
 
   const circle = sp(104);

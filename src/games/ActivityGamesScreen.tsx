@@ -2,7 +2,6 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { Activity } from '../backend/models/Activity';
 import { settings } from '../platform/settings';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
@@ -12,6 +11,7 @@ import { useOneOpening } from '../ui/useOneOpening';
 import type { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
 import { QuestionsGameArguments } from './QuestionsGameArguments';
 import { UnityGameScreen } from './UnityGameScreen';
+import { gamesAssets } from './gamesAssets';
 
 type ActivityGamesScreenProps = RecordFields<ActivityGamesScreenArguments>;
 
@@ -59,7 +59,7 @@ export function ActivityGamesScreen(props: ActivityGamesScreenProps): React.JSX.
 
   const openUnity = (game: UnityActivity) =>
     openOne(() => {
-      void AudioPlayerUtil.play(game.sound);
+      void AudioPlayerUtil.play(game.sound, gamesAssets);
       const url = settings.backendBaseUrl + game.address(contentType, contentId);
       if (game === DRAG_DROP) console.log(`URL: ${url}`);
       game.log?.(contentName);
@@ -92,7 +92,7 @@ export function ActivityGamesScreen(props: ActivityGamesScreenProps): React.JSX.
     return (
       <Pressable key={name} testID={name} accessibilityRole="button" onPress={onPress}>
         <Image
-          source={AppAssets.find(name)}
+          source={gamesAssets.find(name)}
           style={{ height: tileHeight, width: tileHeight * (344 / 244) }}
           resizeMode="contain"
         />
@@ -103,7 +103,7 @@ export function ActivityGamesScreen(props: ActivityGamesScreenProps): React.JSX.
   return (
     <View testID="activity-games" style={styles.page}>
       <Image
-        source={AppAssets.image('assets/mazeBG.png')}
+        source={gamesAssets.image('assets/mazeBG.png')}
         style={{ position: 'absolute', width: W, height: H }}
         resizeMode="stretch"
       />
@@ -126,7 +126,7 @@ export function ActivityGamesScreen(props: ActivityGamesScreenProps): React.JSX.
         onPress={() => Navigator.pop()}
         style={styles.close}
       >
-        <Image source={AppAssets.image('assets/xbutton.png')} style={styles.closePicture} />
+        <Image source={gamesAssets.image('assets/xbutton.png')} style={styles.closePicture} />
       </Pressable>
     </View>
   );

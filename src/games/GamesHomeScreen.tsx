@@ -17,6 +17,7 @@ import { GamesCubit } from './GamesCubit';
 import { gamePicture, gameTiles, playAndLearnPicture } from './gameTiles';
 import { launchGame } from './launchGame';
 import { openPlayAndLearn } from './openPlayAndLearn';
+import { gamesAssets } from './gamesAssets';
 
 /** The classic games screen: the whole catalogue loaded at start-up, in one grid. */
 export function GamesHomeScreen(): React.JSX.Element {
@@ -85,7 +86,7 @@ export function GamesHomeScreen(): React.JSX.Element {
           />
           <Image
             testID="games-title"
-            source={AppAssets.image('assets/gamesTitle.png')}
+            source={gamesAssets.image('assets/gamesTitle.png')}
             style={[styles.title, { right: 0.02 * W, bottom: 0.03 * H }]}
             resizeMode="contain"
           />

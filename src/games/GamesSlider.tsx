@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Easing, Image, View, useWindowDimensions } from 'react-native';
 import type { GamesCategoryModel } from '../backend/models/GamesCategoryModel';
 import { CachedImage } from '../platform/imageCache';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Routes } from '../shell/Routes';
 import { Carousel, placesLayout, type CarouselPlace } from '../ui/Carousel';
 import { OnGamesLoad, type GamesBloc } from './GamesBloc';
+import { gamesAssets } from './gamesAssets';
 
 export interface GamesSliderProps {
   readonly categories: readonly GamesCategoryModel[];
@@ -79,7 +79,7 @@ export function GamesSlider({ categories, games }: GamesSliderProps): React.JSX.
             <CachedImage uri={category.image} contentFit="fill" style={{ width: side, height: side }} />
           ) : (
             <Image
-              source={AppAssets.image('assets/images/games/category_placeholder.png')}
+              source={gamesAssets.image('assets/images/games/category_placeholder.png')}
               style={{ width: side, height: side }}
               resizeMode="stretch"
             />

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Choice } from '../backend/models/Choice';
 import { CachedImage } from '../platform/imageCache';
-import { AppAssets } from '../shell/AppAssets';
 import { KavoFitText } from '../ui/KavoFitText';
 import { palette } from '../ui/palette';
 import { useAnimatedTo } from '../ui/useAnimatedTo';
@@ -12,6 +11,7 @@ import {
   type AnswerPopUp as PopUpContent,
   type QuestionsGame,
 } from './QuestionsGame';
+import { gamesAssets } from './gamesAssets';
 
 export const QUIZ_GREEN = '#4CAF50';
 export const QUIZ_LIME = 'rgba(205, 220, 57, 0.6)';
@@ -24,7 +24,7 @@ interface Sizes {
   readonly H: number;
 }
 
-const asset = (path: string) => AppAssets.find(path);
+const asset = (path: string) => gamesAssets.find(path);
 const hasVoice = (voice: string | null | undefined): voice is string => !!voice;
 
 /** The tint of a choice box: the first rule that applies. */

@@ -4,11 +4,11 @@ import type { Question } from '../backend/models/Question';
 import type { AudioPlayer } from '../platform/audio';
 import type { TrackingBloc } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { randomUpTo, shuffle } from '../shell/RandomSource';
 import { Strings } from '../shell/Strings';
+import { gamesAssets } from './gamesAssets';
 
 /** Where the current question stands; none (null) until it is answered. */
 export enum WrongAnswerStatus {
@@ -134,7 +134,7 @@ export class QuestionsGame {
     if (this.isStarted || this.closed) return;
     const { contentName } = this.options;
     if (contentName) AnalyticsUtil.instance.logRunBeginPostEpisodeJourneyParamEvent(contentName);
-    void AudioPlayerUtil.play(`jumpGameStart_${this.character}.mp3`);
+    void AudioPlayerUtil.play(`jumpGameStart_${this.character}.mp3`, gamesAssets);
     this.isStarted = true;
     // Nothing to ask: straight to the result.
     if (this.questionsCount === 0) this.finish();
@@ -325,7 +325,7 @@ export class QuestionsGame {
   }
 
   private playCorrectAnswerSoundAndGoToNextQuest(): void {
-    void AudioPlayerUtil.play('jumpGameCorrect_Boy.mp3');
+    void AudioPlayerUtil.play('jumpGameCorrect_Boy.mp3', gamesAssets);
     this.animationStep += 1;
     this.update();
     if (this.character === 'Robot') {
@@ -427,7 +427,7 @@ export class QuestionsGame {
     if (isAfterEpisode && activity.id !== null && tracking && this.questionsCount > 0) {
       tracking.updateActivityAnswerTracking(Constants.childId ?? -1, activity.id, this.score);
     }
-    void AudioPlayerUtil.play(`jumpGameWin_${this.character}.mp3`);
+    void AudioPlayerUtil.play(`jumpGameWin_${this.character}.mp3`, gamesAssets);
     this.playResultSound();
   }
 
@@ -444,7 +444,7 @@ export class QuestionsGame {
 
   private playAsset(name: string): boolean {
     const path = `assets/audios/${name}`;
-    const module = AppAssets.find(path);
+    const module = gamesAssets.find(path);
     if (module === undefined) {
       console.log(`No asset ${path}`);
       return false;

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { renderPage } from '../../test/renderPage';
 import { Activity } from '../backend/models/Activity';
 import { fakes } from '../platform/fakes';
-import { AppAssets } from '../shell/AppAssets';
 import { Constants } from '../shell/Constants';
 import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
 import { RandomSource } from '../shell/RandomSource';
@@ -14,6 +13,7 @@ import { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
 import { QUIZ_GREEN, QUIZ_GREY, QUIZ_LIME } from './QuestionPane';
 import { QuestionsGameArguments } from './QuestionsGameArguments';
 import { RobotFlareController } from './RobotFlareController';
+import { gamesAssets } from './gamesAssets';
 
 const ROBOT = 'assets/animations/Jump_Anim_Robot.flr';
 const BOY = 'assets/animations/Jump_boy.flr';
@@ -118,7 +118,7 @@ test('it opens on the boy and the choice; the robot button switches the animatio
   act(() => fakes.flare.advance(2.5));
   expect(fakes.flare.applied.at(-1)).toEqual({ file: ROBOT, animation: 'Loop', time: 0.5, mix: 1 });
   expect(screen.getByTestId('quiz-exit').findByType(Image).props.source).toBe(
-    AppAssets.find('assets/activityExitIconRobot.png'),
+    gamesAssets.find('assets/activityExitIconRobot.png'),
   );
 });
 

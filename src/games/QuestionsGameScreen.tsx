@@ -17,6 +17,7 @@ import type { QuestionsGameArguments } from './QuestionsGameArguments';
 import { QuizResult } from './QuizResult';
 import { RobotFlareController } from './RobotFlareController';
 import { useLeaveOnce } from './useLeaveOnce';
+import { gamesAssets } from './gamesAssets';
 
 type QuestionsGameScreenProps = RecordFields<QuestionsGameArguments>;
 
@@ -76,7 +77,7 @@ function AnimationPane({
       style={[styles.animationPane, { paddingLeft: 0.03 * W, paddingTop: 0.04 * H }]}
     >
       <Image
-        source={AppAssets.image('assets/JumpBG_Boy.png')}
+        source={gamesAssets.image('assets/JumpBG_Boy.png')}
         style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
@@ -95,7 +96,7 @@ function CharacterButton({ game, name }: { game: QuestionsGame; name: Character 
       style={styles.character}
     >
       <Image
-        source={AppAssets.find(`assets/gameChar${name}.png`)}
+        source={gamesAssets.find(`assets/gameChar${name}.png`)}
         style={styles.characterPicture}
         resizeMode="contain"
       />
@@ -113,7 +114,7 @@ function ChooseCharacter({ game, W, H }: { game: QuestionsGame; W: number; H: nu
       style={[styles.fill, { marginBottom: 0.03 * H, paddingTop: 0.03 * H, paddingRight: 0.02 * W }]}
     >
       <Image
-        source={AppAssets.image('assets/gameIntroBorder.png')}
+        source={gamesAssets.image('assets/gameIntroBorder.png')}
         style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
@@ -138,7 +139,7 @@ function ChooseCharacter({ game, W, H }: { game: QuestionsGame; W: number; H: nu
         ]}
       >
         <Image
-          source={AppAssets.image('assets/gameStartButton.png')}
+          source={gamesAssets.image('assets/gameStartButton.png')}
           style={{ width: startWidth, height: startHeight }}
           resizeMode="stretch"
         />
@@ -212,7 +213,7 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
             style={[styles.abs, { left: 0, top: 0.04 * H, width: 0.08 * W, height: 0.12 * H }]}
           >
             <Image
-              source={AppAssets.find(`assets/activityExitIcon${game.character}.png`)}
+              source={gamesAssets.find(`assets/activityExitIcon${game.character}.png`)}
               style={{ width: 0.08 * W, height: 0.12 * H }}
               resizeMode="stretch"
             />

@@ -1,13 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FlareActor } from '../platform/flare';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
+import { AppAssets } from '../shell/AppAssets';
+import type { PathOf } from '../shell/assetTable';
 import { Navigator } from '../shell/Navigator';
 import { KavoText } from '../ui/KavoText';
 import { ScaleDown } from '../ui/ScaleDown';
 import { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
 import type { QuestionsGame } from './QuestionsGame';
 import { useLeaveOnce } from './useLeaveOnce';
+import { gamesAssets } from './gamesAssets';
 
 /** What the finish dialog needs of the quiz's arguments. */
 export interface QuizFinish {
@@ -21,7 +23,7 @@ export interface QuizFinish {
 }
 
 interface Item {
-  readonly icon: AssetPath;
+  readonly icon: PathOf<typeof gamesAssets>;
   readonly caption: string;
   readonly spacerAbove: boolean;
   readonly gap?: number;
@@ -80,7 +82,7 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
   return (
     <View testID="finish-dialog" style={styles.dialog}>
       <Image
-        source={AppAssets.image('assets/evaluationDialogBG.png')}
+        source={gamesAssets.image('assets/evaluationDialogBG.png')}
         style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
@@ -94,7 +96,7 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
               accessibilityLabel={item.caption}
               onPress={item.onPress}
             >
-              <Image source={AppAssets.image(item.icon)} style={styles.icon} />
+              <Image source={gamesAssets.image(item.icon)} style={styles.icon} />
             </Pressable>
             {item.gap ? <View style={{ height: item.gap }} /> : null}
             <KavoText style={styles.caption}>{item.caption}</KavoText>
@@ -145,7 +147,7 @@ export function QuizResult({
           onPress={() => game.showFinishDialog()}
           style={[styles.abs, { left: (width - 125) / 2, top: ((height - 125) * 1.95) / 2 }]}
         >
-          <Image source={AppAssets.image('assets/next.png')} style={styles.next} />
+          <Image source={gamesAssets.image('assets/next.png')} style={styles.next} />
         </Pressable>
       )}
     </View>

@@ -9,6 +9,7 @@ import { Navigator } from '../shell/Navigator';
 import { randomUpTo } from '../shell/RandomSource';
 import { palette } from '../ui/palette';
 import { showToast } from '../ui/Toast';
+import { seriesAssets } from './seriesAssets';
 
 const NO_ACTIVITIES = 'لم يتم العثور علي أي أنشطة';
 
@@ -21,7 +22,7 @@ export interface EndedItem {
 
 /** "letsplay0.mp3" to "letsplay4.mp3", each equally likely. */
 export function playActivitySound(): void {
-  void AudioPlayerUtil.play(`letsplay${randomUpTo(4)}.mp3`);
+  void AudioPlayerUtil.play(`letsplay${randomUpTo(4)}.mp3`, seriesAssets);
 }
 
 const emptyActivity = (): Activity =>

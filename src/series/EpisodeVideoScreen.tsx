@@ -15,6 +15,7 @@ import { useSystemBack } from '../shell/useSystemBack';
 import type { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { TrackingBloc } from './TrackingBloc';
 import { EpisodePlayback } from './EpisodePlayback';
+import { seriesAssets } from './seriesAssets';
 
 type EpisodeVideoScreenProps = RecordFields<EpisodeVideoArguments>;
 
@@ -114,7 +115,7 @@ export function EpisodeVideoScreen(props: EpisodeVideoScreenProps): React.JSX.El
         resizeMode="stretch"
       />
       <Image
-        source={AppAssets.image('assets/videoChars.png')}
+        source={seriesAssets.image('assets/videoChars.png')}
         style={[styles.chars, { width: W, height: W / 4, bottom: 0.1 * H }]}
         resizeMode="contain"
       />
@@ -122,7 +123,7 @@ export function EpisodeVideoScreen(props: EpisodeVideoScreenProps): React.JSX.El
         <View testID="video-frame" style={[styles.frame, { width: frameWidth, maxHeight: frameHeight }]}>
           <View style={[inner, padding, styles.centre]}>
             <Image
-              source={AppAssets.image('assets/videoAreaBG2.png')}
+              source={seriesAssets.image('assets/videoAreaBG2.png')}
               style={[styles.fill, inner]}
               resizeMode="stretch"
             />

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { videoPlayer, type VideoPlayerController } from '../platform/videoPlayer';
-import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
@@ -11,6 +10,7 @@ import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSystemBack } from '../shell/useSystemBack';
 import { KavoText } from '../ui/KavoText';
 import { GeneralSettingsBloc } from './GeneralSettingsBloc';
+import { seriesAssets } from './seriesAssets';
 
 /** "/introduction_video": the app's introduction under its logo, unsigned, with a skip to "/landing". */
 export function IntroductionVideoScreen(): React.JSX.Element {
@@ -52,14 +52,14 @@ export function IntroductionVideoScreen(): React.JSX.Element {
       <View style={{ height: 0.12 * H }} />
       <Image
         testID="intro-logo"
-        source={AppAssets.image('assets/logo.png')}
+        source={seriesAssets.image('assets/logo.png')}
         style={{ width: 0.17 * H, height: 0.17 * H }}
         resizeMode="contain"
       />
       <View style={{ height: 0.1 * H }} />
       <View testID="intro-video-area" style={[styles.area, { width: areaWidth }]}>
         <Image
-          source={AppAssets.image('assets/video-player.png')}
+          source={seriesAssets.image('assets/video-player.png')}
           style={[styles.fill, { width: areaWidth, height: (videoWidth * 9) / 16 + 16 }]}
           resizeMode="stretch"
         />

@@ -1,6 +1,7 @@
 import { clientContext } from '../backend/clientContext';
 import { audio, type AudioPlayer, type AudioSource, type BundledAsset } from '../platform/audio';
 import { AppAssets } from './AppAssets';
+import type { AssetFinder } from './assetTable';
 import { SharedPrefsUtil } from './SharedPrefsUtil';
 
 const SOUNDS_FOLDER = 'audios/';
@@ -10,10 +11,10 @@ const BACKGROUND_VOLUME = 0.5;
 const FULL_VOLUME = 1.0;
 const SILENT = 0.0;
 
-/** An asset named under the asset folder, or undefined (with a line) when the app has none. */
-function bundled(name: string): BundledAsset | undefined {
+/** An asset named under the asset folder, or undefined (with a line) when `from` has none. */
+function bundled(name: string, from: AssetFinder = AppAssets): BundledAsset | undefined {
   const path = `assets/${name}`;
-  const module = AppAssets.find(path);
+  const module = from.find(path);
   if (module === undefined) console.log(`No asset ${path}`);
   return module === undefined ? undefined : { path, module };
 }
@@ -71,9 +72,12 @@ export class AudioPlayerUtil {
     await SharedPrefsUtil.setPlayMusic(allowed);
   }
 
-  /** Plays "audios/" + `fileName` once, at full volume. */
-  static async play(fileName: string): Promise<void> {
-    const asset = bundled(SOUNDS_FOLDER + fileName);
+  /**
+   * Plays "audios/" + `fileName` once, at full volume. A part passes its own table for a voice only it
+   * plays; the shared ones are in `AppAssets`.
+   */
+  static async play(fileName: string, from: AssetFinder = AppAssets): Promise<void> {
+    const asset = bundled(SOUNDS_FOLDER + fileName, from);
     if (asset) AudioPlayerUtil.playOnce(asset);
   }
 
