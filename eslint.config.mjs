@@ -97,6 +97,14 @@ const textPaths = [
 // A library's root that re-exports all of it: the device bundles (no tree shaking) would carry it whole.
 const wholeLibraries = [
   { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+  {
+    name: '@expo/vector-icons',
+    message: "Import each icon set from its own module ('@expo/vector-icons/Ionicons').",
+  },
+  {
+    name: '@expo/vector-icons/FontAwesome5',
+    message: "Use src/ui/FontAwesome5: the library's own component carries every glyph's code point.",
+  },
 ];
 
 const layerRules = [

@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { StartUp } from './src/app/main';
+import { startApp } from './src/app/main';
 
-registerRootComponent(StartUp);
+registerRootComponent(startApp());

@@ -112,4 +112,32 @@ describe('bundles by part', () => {
     assert.ok(app.console.some((line) => line.startsWith('Route /prelogin could not load')));
     await app.page.context().close();
   });
+  test("the sign-in library arrives after the splash; when it cannot be fetched the splash's retry fetches it again", async () => {
+    let refused = 0;
+    let drawn = false;
+    const app = await openApp(browser, {
+      beforeLoad: async (page) => {
+        // Only Firebase Auth's bundle names its sign-in service.
+        await page.route(
+          (url) => isBundle(url.href) && !url.pathname.includes('/routes-'),
+          async (route) => {
+            const response = await route.fetch();
+            if (!(await response.text()).includes('identitytoolkit')) return route.fulfill({ response });
+            drawn ||= await page.getByTestId('splash').isVisible();
+            if (refused++ > 0) return route.fulfill({ response });
+            return route.abort('internetdisconnected');
+          },
+        );
+      },
+    });
+    const retry = app.page.getByTestId('refresh');
+    await retry.waitFor({ timeout: 25_000 });
+    assert.ok(drawn, 'the splash was drawn before the library was asked for');
+    assert.ok(app.console.some((line) => line.startsWith('Error on get Current User')));
+    await retry.click();
+    await waitForConsole(app, 'Route: /prelogin', 25_000);
+    await settled(app.page);
+    assert.equal(refused, 2, 'fetched again once');
+    await app.page.context().close();
+  });
 });

@@ -36,18 +36,41 @@ const SPLASH = '[data-testid="splash"]';
 // The splash leaves a signed-out parent on the welcome screen.
 const FIRST_SCREEN = '[data-testid="prelogin"]';
 
-/** One cold load: milliseconds from navigation start until the splash, then the first screen, is visible. */
+/**
+ * In the page, from its first script on: the time of the first frame after an element of each selector is
+ * in the document with a size, the frame that draws it. A poll from outside the page would add its own
+ * interval (Playwright's waits poll at up to 100 ms and more) to what users see.
+ */
+function markShown(selectors) {
+  const shown = {};
+  Object.defineProperty(window, '__kavoShown', { value: shown });
+  const look = () => {
+    for (const selector of selectors) {
+      if (selector in shown) continue;
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        shown[selector] = null;
+        requestAnimationFrame(() => (shown[selector] = performance.now()));
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** One cold load: milliseconds from navigation start until the splash, then the first screen, is drawn. */
 async function loadTimes(browser, url) {
   const context = await browser.newContext();
   try {
+    await context.addInitScript(markShown, [SPLASH, FIRST_SCREEN]);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const visible = async (selector) => {
+    const shown = async (selector) => {
       await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
-      return page.evaluate(() => performance.now());
+      await page.waitForFunction((key) => typeof window.__kavoShown[key] === 'number', selector);
+      return page.evaluate((key) => window.__kavoShown[key], selector);
     };
-    const splash = await visible(SPLASH);
-    return { splash, firstScreen: await visible(FIRST_SCREEN) };
+    const splash = await shown(SPLASH);
+    return { splash, firstScreen: await shown(FIRST_SCREEN) };
   } finally {
     await context.close();
   }

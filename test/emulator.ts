@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator, inMemoryPersistence, initializeAuth } from 'firebase/auth';
+import * as library from 'firebase/auth';
 import { firebaseAuthService } from '../src/platform/auth/firebaseAuthService';
 import { emulatorVerifier } from '../src/platform/auth/phoneVerifier';
 import type { AuthService } from '../src/platform/auth/types';
@@ -42,7 +42,10 @@ export async function emulatorAccountsWithEmail(email: string): Promise<number> 
  */
 export function emulatorAuthService(): AuthService {
   const app = initializeApp({ apiKey: 'demo-key', projectId: 'demo-kavo' }, `emulator-${Math.random()}`);
-  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
-  return firebaseAuthService(() => auth, emulatorVerifier);
+  const auth = library.initializeAuth(app, { persistence: library.inMemoryPersistence });
+  library.connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
+  return firebaseAuthService(
+    async () => ({ library, auth }),
+    ({ auth }) => emulatorVerifier(auth),
+  );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { StartUp } from '../src/app/main';
+import { startApp } from '../src/app/main';
 import { Navigator } from '../src/shell/Navigator';
 import { Routes } from '../src/shell/Routes';
 
@@ -23,6 +23,7 @@ export async function renderPage(page: () => React.JSX.Element, { pushed = false
     );
     return made && settings.name === shown ? { ...made, build } : made;
   });
+  const StartUp = startApp();
   render(<StartUp />);
   await act(async () => {});
   if (pushed) {

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../ui/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../ui/FontAwesome5';
 import { useState } from 'react';
 import {
   Image,

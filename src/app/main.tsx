@@ -44,11 +44,18 @@ export async function main(): Promise<React.JSX.Element> {
   );
 }
 
-/** The registered root component: blank white until `main` has made the app. */
-export function StartUp(): React.JSX.Element {
-  const [root, setRoot] = useState<React.JSX.Element | null>(null);
-  useEffect(() => {
-    void main().then(setRoot);
-  }, []);
-  return root ?? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+/**
+ * Starts `main` at once, as the bundle runs, and gives the root component to register. The app is
+ * usually made before React's first render and drawn in it; until it is made the root is blank white.
+ */
+export function startApp(): () => React.JSX.Element {
+  let made: React.JSX.Element | null = null;
+  const making = main().then((root) => (made = root));
+  return function StartUp(): React.JSX.Element {
+    const [root, setRoot] = useState(made);
+    useEffect(() => {
+      if (!root) void making.then(setRoot);
+    }, [root]);
+    return root ?? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  };
 }

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5, type FontAwesome5Name } from '../ui/FontAwesome5';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppAssets } from '../shell/AppAssets';
@@ -46,7 +46,7 @@ function OptionRow({
   textKey,
   onPress,
 }: {
-  icon: string;
+  icon: FontAwesome5Name;
   textKey: string;
   onPress: () => void;
 }): React.JSX.Element {

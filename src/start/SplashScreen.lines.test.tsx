@@ -1,7 +1,7 @@
 // The splash's console lines when the reachability check itself fails.
 import { act, render, screen } from '@testing-library/react-native';
 import { recordingBackend } from '../../test/recordingServer';
-import { StartUp } from '../app/main';
+import { startApp } from '../app/main';
 import { fakes } from '../platform/fakes';
 import { SocketError } from '../platform/connectivity';
 
@@ -16,6 +16,7 @@ it.each([
 ])('%s writes "not connected" alone, the error on the next line', async (_case, error, errorLine) => {
   await fakes.auth.signOut();
   jest.spyOn(fakes.connectivity, 'checkReachable').mockRejectedValue(error);
+  const StartUp = startApp();
   render(<StartUp />);
   await act(async () => {});
   await screen.findByTestId('splash');

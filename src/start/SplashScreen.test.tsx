@@ -6,7 +6,7 @@ import { accountJson } from '../../test/fixtures';
 import { recordingBackend } from '../../test/recordingServer';
 import { captureSystemBack } from '../../test/systemBack';
 import { UserBloc } from '../account';
-import { StartUp } from '../app/main';
+import { startApp } from '../app/main';
 import { fakes } from '../platform/fakes';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
@@ -19,6 +19,7 @@ const MINIMUM_KEYS = ['force_update_android_minimum_build_number', 'force_update
 
 /** Starts the app and lets `ms` of fake time pass, real I/O included. */
 async function start(): Promise<void> {
+  const StartUp = startApp();
   render(<StartUp />);
   await act(async () => {});
   await screen.findByTestId('splash');

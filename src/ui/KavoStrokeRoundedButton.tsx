@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from './FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoFitText } from './KavoFitText';

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from './FontAwesome5';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import {
   Pressable,

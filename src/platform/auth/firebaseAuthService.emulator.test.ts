@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import * as library from 'firebase/auth';
 import { emulatorHost, smsCode } from '../../../test/emulator';
 import { firebaseAuthService } from './firebaseAuthService';
 import { emulatorVerifier } from './phoneVerifier';
@@ -14,9 +14,12 @@ const email = `layer-${Date.now()}@kavo.test`;
 
 beforeAll(() => {
   app = initializeApp({ apiKey: 'demo-key', projectId: 'demo-kavo' }, 'auth-layer-test');
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, EMULATOR, { disableWarnings: true });
-  service = firebaseAuthService(() => auth, emulatorVerifier);
+  const auth = library.getAuth(app);
+  library.connectAuthEmulator(auth, EMULATOR, { disableWarnings: true });
+  service = firebaseAuthService(
+    async () => ({ library, auth }),
+    ({ auth }) => emulatorVerifier(auth),
+  );
 });
 afterAll(() => deleteApp(app));
 

@@ -1,27 +1,27 @@
 import { FirebaseError } from 'firebase/app';
-import {
-  EmailAuthProvider,
-  FacebookAuthProvider,
-  GoogleAuthProvider,
-  PhoneAuthProvider,
-  TwitterAuthProvider,
-  createUserWithEmailAndPassword,
-  linkWithCredential,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  updatePassword,
-  type ApplicationVerifier,
-  type Auth,
-  type AuthCredential as SdkCredential,
-  type User,
-} from 'firebase/auth';
+import type { ApplicationVerifier, AuthCredential as SdkCredential, User } from 'firebase/auth';
+import type { SdkAuth } from './sdkAuthTypes';
 import { AuthError, type AuthCredential, type AuthService, type AuthUser } from './types';
 
-function toUser(user: User): AuthUser {
+type Library = SdkAuth['library'];
+
+/**
+ * A credential made without the library: the SDK's own is made from it when it is used, so a screen can
+ * make one before the library has arrived.
+ */
+interface PendingCredential extends AuthCredential {
+  toSdk(library: Library): SdkCredential;
+}
+
+const pending = (providerId: string, toSdk: (library: Library) => SdkCredential): PendingCredential => ({
+  providerId,
+  toSdk,
+});
+
+const sdkCredential = (library: Library, credential: AuthCredential) =>
+  (credential as PendingCredential).toSdk(library);
+
+function toUser(user: User, library: Library): AuthUser {
   return {
     uid: user.uid,
     email: user.email,
@@ -29,11 +29,16 @@ function toUser(user: User): AuthUser {
     getIdToken: () => user.getIdToken(),
     delete: () => translated(() => user.delete()),
     reauthenticateWithCredential: (credential) =>
-      translated(async () => void (await reauthenticateWithCredential(user, credential as SdkCredential))),
-    updateEmail: (email) => translated(() => updateEmail(user, email)),
-    updatePassword: (password) => translated(() => updatePassword(user, password)),
+      translated(
+        async () =>
+          void (await library.reauthenticateWithCredential(user, sdkCredential(library, credential))),
+      ),
+    updateEmail: (email) => translated(() => library.updateEmail(user, email)),
+    updatePassword: (password) => translated(() => library.updatePassword(user, password)),
     linkWithCredential: (credential) =>
-      translated(async () => void (await linkWithCredential(user, credential as SdkCredential))),
+      translated(
+        async () => void (await library.linkWithCredential(user, sdkCredential(library, credential))),
+      ),
   };
 }
 
@@ -48,37 +53,70 @@ async function translated<T>(call: () => Promise<T>): Promise<T> {
 }
 
 /**
- * The authentication service over the Firebase SDK; `auth` is made by the caller, once, and
- * `phoneVerifier` gives the robot check that sending an SMS code needs.
+ * The authentication service over the Firebase SDK; `load` gives the library and the app's instance
+ * (made by the caller, once), and `phoneVerifier` gives the robot check that sending an SMS code needs.
  */
 export function firebaseAuthService(
-  auth: () => Auth,
-  phoneVerifier: (auth: Auth) => ApplicationVerifier,
+  load: () => Promise<SdkAuth>,
+  phoneVerifier: (sdk: SdkAuth) => ApplicationVerifier,
 ): AuthService {
+  let loaded: SdkAuth | undefined;
+  const sdk = async () => (loaded = await load());
+  const signedIn = async (signIn: (sdk: SdkAuth) => Promise<{ user: User }>): Promise<AuthUser> => {
+    const ready = await sdk();
+    return toUser((await signIn(ready)).user, ready.library);
+  };
   return {
-    ready: () => auth().authStateReady(),
+    ready: async () => (await sdk()).auth.authStateReady(),
     currentUser() {
       try {
-        const user = auth().currentUser;
-        return user && toUser(user);
+        const user = loaded?.auth.currentUser;
+        return user ? toUser(user, loaded!.library) : null;
       } catch {
         return null;
       }
     },
     signInWithEmailAndPassword: (email, password) =>
-      translated(async () => toUser((await signInWithEmailAndPassword(auth(), email, password)).user)),
+      translated(() =>
+        signedIn(({ library, auth }) => library.signInWithEmailAndPassword(auth, email, password)),
+      ),
     createUserWithEmailAndPassword: (email, password) =>
-      translated(async () => toUser((await createUserWithEmailAndPassword(auth(), email, password)).user)),
+      translated(() =>
+        signedIn(({ library, auth }) => library.createUserWithEmailAndPassword(auth, email, password)),
+      ),
     signInWithCredential: (credential) =>
-      translated(async () => toUser((await signInWithCredential(auth(), credential as SdkCredential)).user)),
-    sendPasswordResetEmail: (email) => translated(() => sendPasswordResetEmail(auth(), email)),
-    signOut: () => translated(() => signOut(auth())),
+      translated(() =>
+        signedIn(({ library, auth }) =>
+          library.signInWithCredential(auth, sdkCredential(library, credential)),
+        ),
+      ),
+    sendPasswordResetEmail: (email) =>
+      translated(async () => {
+        const { library, auth } = await sdk();
+        await library.sendPasswordResetEmail(auth, email);
+      }),
+    signOut: () =>
+      translated(async () => {
+        const { library, auth } = await sdk();
+        await library.signOut(auth);
+      }),
     verifyPhoneNumber: (phoneNumber) =>
-      translated(() => new PhoneAuthProvider(auth()).verifyPhoneNumber(phoneNumber, phoneVerifier(auth()))),
-    emailCredential: (email, password): AuthCredential => EmailAuthProvider.credential(email, password),
-    googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
-    facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
-    twitterCredential: (token, secret) => TwitterAuthProvider.credential(token, secret),
-    phoneCredential: (verificationId, code) => PhoneAuthProvider.credential(verificationId, code),
+      translated(async () => {
+        const ready = await sdk();
+        return new ready.library.PhoneAuthProvider(ready.auth).verifyPhoneNumber(
+          phoneNumber,
+          phoneVerifier(ready),
+        );
+      }),
+    emailCredential: (email, password) =>
+      pending('password', (library) => library.EmailAuthProvider.credential(email, password)),
+    googleCredential: (idToken, accessToken) =>
+      pending('google.com', (library) => library.GoogleAuthProvider.credential(idToken, accessToken)),
+    facebookCredential: (accessToken) =>
+      pending('facebook.com', (library) => library.FacebookAuthProvider.credential(accessToken)),
+    twitterCredential: (token, secret) =>
+      pending('twitter.com', (library) => library.TwitterAuthProvider.credential(token, secret)),
+    phoneCredential: (verificationId, code) =>
+      pending('phone', (library) => library.PhoneAuthProvider.credential(verificationId, code)),
   };
 }

@@ -1,35 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// The SDK's device build, which alone has the React Native persistence.
-import {
-  connectAuthEmulator,
-  getReactNativePersistence,
-  initializeAuth,
-  type ApplicationVerifier,
-  type Auth,
-} from '@firebase/auth';
+import type { ApplicationVerifier } from 'firebase/auth';
 import { getApp } from 'firebase/app';
 import { settings } from '../settings';
 import { emulatorVerifier } from './phoneVerifier';
+import type { SdkAuth } from './sdkAuthTypes';
 import { AuthError } from './types';
 
-let instance: Auth | undefined;
+let loading: Promise<SdkAuth> | undefined;
 
 /** The device's Firebase Auth of the default app, kept across runs in the device store, on the emulator when set. */
-export function sdkAuth(): Auth {
-  if (!instance) {
-    instance = initializeAuth(getApp(), { persistence: getReactNativePersistence(AsyncStorage) });
+export function sdkAuth(): Promise<SdkAuth> {
+  // The SDK's device build, which alone has the React Native persistence.
+  loading ??= import('@firebase/auth').then((library) => {
+    const auth = library.initializeAuth(getApp(), {
+      persistence: library.getReactNativePersistence(AsyncStorage),
+    });
     if (settings.authEmulatorHost) {
-      connectAuthEmulator(instance, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
+      library.connectAuthEmulator(auth, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
     }
-  }
-  return instance;
+    return { library, auth };
+  });
+  loading.catch(() => (loading = undefined));
+  return loading;
 }
 
 /**
  * The SDK's robot check before an SMS code needs a browser page, which a device build does not
  * host; only the emulator, which needs no check, sends codes to a device.
  */
-export function sdkPhoneVerifier(auth: Auth): ApplicationVerifier {
+export function sdkPhoneVerifier({ auth }: SdkAuth): ApplicationVerifier {
   if (settings.authEmulatorHost) return emulatorVerifier(auth);
   throw new AuthError(
     'operation-not-supported-in-this-environment',

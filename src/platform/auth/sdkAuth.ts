@@ -1,35 +1,36 @@
 import { getApp } from 'firebase/app';
-import {
-  RecaptchaVerifier,
-  connectAuthEmulator,
-  getAuth,
-  type ApplicationVerifier,
-  type Auth,
-} from 'firebase/auth';
+import type { ApplicationVerifier } from 'firebase/auth';
 import { settings } from '../settings';
 import { emulatorVerifier } from './phoneVerifier';
+import type { SdkAuth } from './sdkAuthTypes';
 
-let instance: Auth | undefined;
+let loading: Promise<SdkAuth> | undefined;
 
-/** The browser's Firebase Auth of the default app (browser persistence), on the emulator when set. */
-export function sdkAuth(): Auth {
-  if (!instance) {
-    instance = getAuth(getApp());
+/**
+ * The browser's Firebase Auth of the default app (browser persistence), on the emulator when set. The
+ * library arrives in a bundle of its own at the first call, after the splash is drawn; a failed fetch
+ * is forgotten, so the next call fetches again.
+ */
+export function sdkAuth(): Promise<SdkAuth> {
+  loading ??= import('firebase/auth').then((library) => {
+    const auth = library.getAuth(getApp());
     if (settings.authEmulatorHost) {
-      connectAuthEmulator(instance, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
+      library.connectAuthEmulator(auth, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
     }
-  }
-  return instance;
+    return { library, auth };
+  });
+  loading.catch(() => (loading = undefined));
+  return loading;
 }
 
 let recaptchaHost: HTMLElement | undefined;
 
 /** The invisible reCAPTCHA check before an SMS code is sent; switched off only on the emulator. */
-export function sdkPhoneVerifier(auth: Auth): ApplicationVerifier {
+export function sdkPhoneVerifier({ library, auth }: SdkAuth): ApplicationVerifier {
   if (settings.authEmulatorHost) return emulatorVerifier(auth);
   if (!recaptchaHost) {
     recaptchaHost = document.createElement('div');
     document.body.appendChild(recaptchaHost);
   }
-  return new RecaptchaVerifier(auth, recaptchaHost, { size: 'invisible' });
+  return new library.RecaptchaVerifier(auth, recaptchaHost, { size: 'invisible' });
 }

@@ -2,7 +2,7 @@
 // minimum build.
 import { act, render, screen } from '@testing-library/react-native';
 import { recordingBackend } from '../../../test/recordingServer';
-import { StartUp } from '../../app/main';
+import { startApp } from '../../app/main';
 import { fakes } from '../fakes';
 
 const mockApplication: { nativeBuildVersion: string | null } = { nativeBuildVersion: '42' };
@@ -53,6 +53,7 @@ describe('the splash against a minimum of 43', () => {
       force_update_ios_minimum_build_number: 43,
       force_update_android_minimum_build_number: 43,
     };
+    const StartUp = startApp();
     render(<StartUp />);
     await act(async () => {});
     await screen.findByTestId('splash');

@@ -2,7 +2,7 @@
 // driven here by the Remote Config fake.
 import { act, render, screen } from '@testing-library/react-native';
 import { recordingBackend } from '../../../test/recordingServer';
-import { StartUp } from '../../app/main';
+import { startApp } from '../../app/main';
 import { fakes } from '../fakes';
 
 const mockNativeCalls: string[] = [];
@@ -52,6 +52,7 @@ describe('the forced update on a device', () => {
     fakes.packageInfo.build = build;
     fakes.remoteConfig.values = values;
     if (fetchFails) fakes.remoteConfig.failNext();
+    const StartUp = startApp();
     render(<StartUp />);
     await act(async () => {});
     await screen.findByTestId('splash');

@@ -1,28 +1,34 @@
 import { getApp } from 'firebase/app';
-import {
-  fetchAndActivate,
-  getNumber,
-  getRemoteConfig,
-  type RemoteConfig as SdkRemoteConfig,
-} from 'firebase/remote-config';
+import type { RemoteConfig as SdkRemoteConfig } from 'firebase/remote-config';
 import { settings } from '../settings';
 import { fakeRemoteConfig } from './fake';
 import type { RemoteConfig } from './types';
 
 export type { RemoteConfig } from './types';
 
-// Made on first use: the default Firebase app is set up at start, after this module has loaded.
-let sdk: SdkRemoteConfig | undefined;
-const instance = () => (sdk ??= getRemoteConfig(getApp()));
+// The library arrives in a bundle of its own with the first fetch, after the splash is drawn; until
+// then every key reads 0, as it does before any fetch. A failed fetch of it is forgotten.
+type Library = typeof import('firebase/remote-config');
+let loading: Promise<{ library: Library; sdk: SdkRemoteConfig }> | undefined;
+let loaded: { library: Library; sdk: SdkRemoteConfig } | undefined;
+function instance() {
+  loading ??= import('firebase/remote-config').then((library) => {
+    loaded = { library, sdk: library.getRemoteConfig(getApp()) };
+    return loaded;
+  });
+  loading.catch(() => (loading = undefined));
+  return loading;
+}
 
 const sdkRemoteConfig = {
   async fetchAndActivate() {
     // Fetching starts Firebase Installations, which refuses (and logs an error) without an app id; a
     // build without one keeps the defaults, as an offline start does.
     if (!settings.firebase.appId) return;
-    await fetchAndActivate(instance());
+    const { library, sdk } = await instance();
+    await library.fetchAndActivate(sdk);
   },
-  getNumber: (key: string) => getNumber(instance(), key),
+  getNumber: (key: string) => (loaded ? loaded.library.getNumber(loaded.sdk, key) : 0),
 } satisfies RemoteConfig;
 
 export const remoteConfig: RemoteConfig = settings.fakeServices ? fakeRemoteConfig : sdkRemoteConfig;

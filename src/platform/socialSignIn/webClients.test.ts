@@ -5,6 +5,7 @@ import {
   TwitterAuthProvider,
   signInWithPopup,
 } from 'firebase/auth';
+import * as library from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
 import { AuthError } from '../auth/types';
 import { SocialSignInError } from './types';
@@ -26,7 +27,7 @@ jest.mock('firebase/auth', () => {
 });
 
 const popup = jest.mocked(signInWithPopup);
-const auth = () => ({}) as Auth;
+const auth = async () => ({ library, auth: {} as Auth });
 const google = () => webGoogleSignIn(auth);
 const facebook = () => webFacebookLogin(auth);
 const twitter = () => webTwitterLogin(auth);

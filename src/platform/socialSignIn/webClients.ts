@@ -1,11 +1,5 @@
 import { FirebaseError } from 'firebase/app';
-import {
-  FacebookAuthProvider,
-  GoogleAuthProvider,
-  TwitterAuthProvider,
-  signInWithPopup,
-  type Auth,
-} from 'firebase/auth';
+import type { SdkAuth } from '../auth/sdkAuthTypes';
 import { AuthError } from '../auth/types';
 import {
   SocialSignInError,
@@ -30,18 +24,21 @@ function isCancellation(error: unknown): error is FirebaseError {
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-export function webGoogleSignIn(auth: () => Auth): GoogleSignInClient {
+export function webGoogleSignIn(sdk: () => Promise<SdkAuth>): GoogleSignInClient {
   // Firebase's own sign-out is the session's; this only remembers the last sign-in here.
   let signedIn = false;
   return {
     async signIn() {
       signedIn = false;
-      const provider = new GoogleAuthProvider();
-      // Lets a parent pick another account after signing out.
-      provider.setCustomParameters({ prompt: 'select_account' });
       let credential;
       try {
-        credential = GoogleAuthProvider.credentialFromResult(await signInWithPopup(auth(), provider));
+        const { library, auth } = await sdk();
+        const provider = new library.GoogleAuthProvider();
+        // Lets a parent pick another account after signing out.
+        provider.setCustomParameters({ prompt: 'select_account' });
+        credential = library.GoogleAuthProvider.credentialFromResult(
+          await library.signInWithPopup(auth, provider),
+        );
       } catch (error) {
         if (isCancellation(error)) return null;
         if (error instanceof FirebaseError)
@@ -61,14 +58,17 @@ export function webGoogleSignIn(auth: () => Auth): GoogleSignInClient {
   };
 }
 
-export function webFacebookLogin(auth: () => Auth): FacebookLoginClient {
+export function webFacebookLogin(sdk: () => Promise<SdkAuth>): FacebookLoginClient {
   return {
     async logIn() {
-      const provider = new FacebookAuthProvider();
-      provider.addScope('email');
-      provider.addScope('public_profile');
       try {
-        const credential = FacebookAuthProvider.credentialFromResult(await signInWithPopup(auth(), provider));
+        const { library, auth } = await sdk();
+        const provider = new library.FacebookAuthProvider();
+        provider.addScope('email');
+        provider.addScope('public_profile');
+        const credential = library.FacebookAuthProvider.credentialFromResult(
+          await library.signInWithPopup(auth, provider),
+        );
         if (!credential?.accessToken) return { status: 'failed', message: 'Facebook gave no access token' };
         return { status: 'success', accessToken: credential.accessToken };
       } catch (error) {
@@ -81,12 +81,13 @@ export function webFacebookLogin(auth: () => Auth): FacebookLoginClient {
   };
 }
 
-export function webTwitterLogin(auth: () => Auth): TwitterLoginClient {
+export function webTwitterLogin(sdk: () => Promise<SdkAuth>): TwitterLoginClient {
   return {
     async logIn() {
       try {
-        const result = await signInWithPopup(auth(), new TwitterAuthProvider());
-        const credential = TwitterAuthProvider.credentialFromResult(result);
+        const { library, auth } = await sdk();
+        const result = await library.signInWithPopup(auth, new library.TwitterAuthProvider());
+        const credential = library.TwitterAuthProvider.credentialFromResult(result);
         if (!credential?.accessToken || !credential.secret) {
           return { status: 'error', errorMessage: 'Twitter gave no token pair' };
         }
