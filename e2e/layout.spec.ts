@@ -12,6 +12,7 @@ import {
   openApp,
   openChildHome,
   openLegacyHome,
+  passGate,
   serveBuild,
   signInThroughHooks,
   waitForConsole,
@@ -23,7 +24,6 @@ interface KavoHooks {
 }
 declare const __kavo: KavoHooks;
 
-const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
 const SIZES = [
   { name: 'landscape', width: 844, height: 390 },
   { name: 'portrait', width: 390, height: 844 },
@@ -120,11 +120,6 @@ async function shoot(page: Page, size: string, screen: string): Promise<void> {
   await page.screenshot({ path: join(shots, `${size}-${screen}.png`) });
 }
 
-async function gateDigits(page: Page): Promise<number[]> {
-  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
-  return words.map((word) => DIGIT_WORDS.indexOf(word));
-}
-
 /** Console lines that report a fault: errors, warnings, and bare numbers left from debugging. */
 function faultLines(app: AppPage, levels: { type: string; text: string }[]): string[] {
   return [
@@ -170,7 +165,7 @@ async function walkRoad(
   await expectText(page, 'بوَّابَة الأمان');
   await expectText(page, 'هذه خطوة احترازية لنضمن أنَّك أحد الأبوين! اضغط على الأرقام المكتوبة بالأسفل.');
   await shoot(page, size.name, 'gate');
-  for (const digit of await gateDigits(page)) await page.getByTestId(`gate-key-${digit}`).click();
+  await passGate(page);
 
   await expectText(page, 'أهلًا بك في عالم كافو!');
   await shoot(page, size.name, 'landing');
