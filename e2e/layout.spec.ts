@@ -18,35 +18,15 @@ import {
   waitForConsole,
   type AppPage,
 } from './harness';
+import { SIZES, boxOf, centre, inside, intersect, type Box } from './boxes';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
 }
 declare const __kavo: KavoHooks;
 
-const SIZES = [
-  { name: 'landscape', width: 844, height: 390 },
-  { name: 'portrait', width: 390, height: 844 },
-] as const;
 // Screenshots of each screen, to look at after a run.
 const shots = join(buildDir, 'screens');
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
-
-const intersect = (a: Box, b: Box): boolean =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** The drawn box of the picture whose file is `file` (a background image of react-native-web). */
 async function pictureBoxes(page: Page, file: string): Promise<Box[]> {
@@ -518,12 +498,6 @@ async function settledChildHome(app: AppPage): Promise<void> {
   await openChildHome(app);
   await app.page.waitForTimeout(500);
 }
-
-const inside = (inner: Box, outer: Box): boolean =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 describe('the child home at phone sizes', () => {
   let browser: Browser;
