@@ -108,6 +108,16 @@ export async function pickFirstAvatar(page: Page, sheet: Locator): Promise<void>
   await avatar.click();
 }
 
+const texts = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
+) as Record<string, string>;
+/** The text table's Arabic for a key. */
+export function textOf(key: string): string {
+  const text = texts[key];
+  assert.ok(text !== undefined, `the text table has "${key}"`);
+  return text;
+}
+
 /** The Auth emulator this run's build talks to. */
 export const emulatorUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   backendUrl,
   emulatorIdToken,
@@ -10,6 +8,7 @@ import {
   launch,
   openApp,
   passGate,
+  textOf,
   typeOnGate,
   waitForConsole,
 } from './harness';
@@ -18,16 +17,6 @@ interface KavoHooks {
   Navigator: { pop(): void };
 }
 declare const __kavo: KavoHooks;
-
-const texts = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
-) as Record<string, string>;
-/** The text table's Arabic for a key. */
-function textOf(key: string): string {
-  const text = texts[key];
-  assert.ok(text !== undefined, `the text table has "${key}"`);
-  return text;
-}
 
 /** Gives a seeded parent's backend account another e-mail, one Firebase has no user for. */
 async function moveBackendEmail(email: string, password: string, moved: string): Promise<void> {
