@@ -3,8 +3,10 @@
 // failed-load panel, whose refresh fetches it again.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { SIZES, boxOf, centre, inside, intersect, type Box } from './boxes';
 import {
   buildDir,
   launch,
@@ -33,6 +35,7 @@ const ONE_OF_EACH_PART = [
 ];
 
 const isBundle = (url: string) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(new URL(url).pathname);
+const isPart = (url: URL) => isBundle(url.href) && url.pathname.includes('/routes-');
 
 /** The app's JavaScript files fetched so far, in order. */
 function bundlesOf(page: Page): string[] {
@@ -94,7 +97,7 @@ describe('bundles by part', () => {
         // The first screen after the splash is in the account part; its bundle fails once.
         let refused = false;
         await page.route(
-          (url) => isBundle(url.href) && url.pathname.includes('/routes-'),
+          (url) => isPart(url),
           (route) => {
             if (refused) return route.continue();
             refused = true;
@@ -140,4 +143,169 @@ describe('bundles by part', () => {
     assert.equal(refused, 2, 'fetched again once');
     await app.page.context().close();
   });
+});
+// Screenshots of each screen, to look at after a run.
+const shots = join(buildDir, 'screens');
+
+/**
+ * Holds the first part bundle the page asks for (the account part's, for the first screen after the
+ * splash) until `refuse` is called, then refuses it as without a network; later part bundles pass.
+ */
+async function holdFirstPart(page: Page): Promise<{ asked: Promise<void>; refuse(): void }> {
+  let refuse!: () => void;
+  const refused = new Promise<void>((resolve) => (refuse = resolve));
+  let asked!: () => void;
+  const held = new Promise<void>((resolve) => (asked = resolve));
+  let first = true;
+  await page.route(isPart, async (route: Route) => {
+    if (!first) return route.continue();
+    first = false;
+    asked();
+    await refused;
+    return route.abort('internetdisconnected');
+  });
+  return { asked: held, refuse };
+}
+
+/** A button's own square (before its turn), its turn in radians from 0 to 2π, and its centre on the page. */
+function turnedSquareOf(button: Locator) {
+  return button.evaluate((node: HTMLElement) => {
+    const { a, b } = new DOMMatrix(getComputedStyle(node).transform);
+    const drawn = node.getBoundingClientRect();
+    const picture = node.firstElementChild as HTMLElement | null;
+    return {
+      width: node.offsetWidth,
+      height: node.offsetHeight,
+      turn: (Math.atan2(b, a) + 2 * Math.PI) % (2 * Math.PI),
+      centre: { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 },
+      picture: { width: picture?.offsetWidth ?? 0, height: picture?.offsetHeight ?? 0 },
+    };
+  });
+}
+
+const near = (actual: number, wanted: number, what: string, within = 1) =>
+  assert.ok(Math.abs(actual - wanted) <= within, `${what}: ${actual}, not ${wanted}`);
+
+/** The test id nearest above the element drawn topmost at `point`. */
+const drawnAt = (page: Page, point: { x: number; y: number }) =>
+  page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    point,
+  );
+
+describe('the part-loading state and the failed-load panel at phone sizes', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    mkdirSync(shots, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  // The panel: a 300 square with its picture fitted to it; close 80 square turned 0.698 in the bottom
+  // right corner; refresh 80 square turned 5.235, 50 from the left and 5 above the bottom.
+  const PANEL = 300;
+  const BUTTON = 80;
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the loading state centred, the failed-load panel laid out, its refresh brings the screen`, async () => {
+      let hold: Awaited<ReturnType<typeof holdFirstPart>> | undefined;
+      const app = await openApp(browser, {
+        beforeLoad: async (page) => {
+          await page.setViewportSize({ width: size.width, height: size.height });
+          hold = await holdFirstPart(page);
+        },
+      });
+      const { page } = app;
+      const window: Box = { x: 0, y: 0, width: size.width, height: size.height };
+      const middle = centre(window);
+
+      // While the bundle is held: the loading state over the whole window, its indicator in the middle.
+      await hold!.asked;
+      await waitForConsole(app, 'Route: /prelogin', 25_000);
+      const loading = page.getByTestId('route-loading');
+      await loading.waitFor();
+      await page.waitForTimeout(700);
+      const whole = await boxOf(loading);
+      assert.ok(
+        inside(whole, window) && inside(window, whole),
+        `the loading page fills the window: ${JSON.stringify(whole)}`,
+      );
+      const indicator = loading.getByRole('progressbar');
+      assert.ok(await indicator.isVisible(), 'the indicator is shown');
+      const spinner = await boxOf(indicator);
+      assert.ok(spinner.width > 0 && spinner.height > 0 && inside(spinner, window), JSON.stringify(spinner));
+      near(centre(spinner).x, middle.x, 'the indicator’s centre across');
+      near(centre(spinner).y, middle.y, 'the indicator’s centre down');
+      await page.screenshot({ path: join(shots, `${size.name}-part-loading.png`) });
+
+      // Refused: the failed-load panel, its pictures loaded.
+      hold!.refuse();
+      const failed = page.getByTestId('route-load-failed');
+      await failed.waitFor();
+      // Its three pictures: the panel's and its two buttons'.
+      await page.waitForFunction(() => {
+        const pictures = document.querySelectorAll<HTMLImageElement>('[data-testid="route-load-failed"] img');
+        return (
+          pictures.length === 3 && Array.from(pictures).every((img) => img.complete && img.naturalWidth > 0)
+        );
+      });
+      assert.equal((await failed.innerText()).trim(), '', 'the panel carries no text');
+      const panel = await boxOf(failed.getByTestId('background'));
+      near(panel.width, PANEL, 'the panel’s width', 0.5);
+      near(panel.height, PANEL, 'the panel’s height', 0.5);
+      assert.ok(inside(panel, window), `the panel is inside the window: ${JSON.stringify(panel)}`);
+      near(centre(panel).x, middle.x, 'the panel’s centre across');
+      near(centre(panel).y, middle.y, 'the panel’s centre down');
+      assert.equal(
+        await failed
+          .getByTestId('background')
+          .evaluate((node) => getComputedStyle(node.firstElementChild!).backgroundSize),
+        'contain',
+        'the picture is fitted to the square',
+      );
+
+      const buttons = {
+        close: {
+          turn: 0.698,
+          centre: { x: panel.x + PANEL - BUTTON / 2, y: panel.y + PANEL - BUTTON / 2 },
+        },
+        refresh: {
+          turn: 5.235,
+          centre: { x: panel.x + 50 + BUTTON / 2, y: panel.y + PANEL - 5 - BUTTON / 2 },
+        },
+      };
+      const drawn: Box[] = [];
+      for (const [id, wanted] of Object.entries(buttons)) {
+        const button = failed.getByTestId(id);
+        const square = await turnedSquareOf(button);
+        near(square.width, BUTTON, `${id}’s width`, 0.5);
+        near(square.height, BUTTON, `${id}’s height`, 0.5);
+        near(square.picture.width, BUTTON, `${id}’s picture width`, 0.5);
+        near(square.picture.height, BUTTON, `${id}’s picture height`, 0.5);
+        near(square.turn, wanted.turn, `${id}’s turn`, 0.001);
+        near(square.centre.x, wanted.centre.x, `${id}’s centre across`);
+        near(square.centre.y, wanted.centre.y, `${id}’s centre down`);
+        const box = await boxOf(button);
+        assert.ok(inside(box, window), `${id} is inside the window: ${JSON.stringify(box)}`);
+        // Drawn over the picture, and nothing drawn over it.
+        assert.equal(await drawnAt(page, square.centre), id, `${id} is on top at its centre`);
+        drawn.push(box);
+      }
+      assert.ok(!intersect(drawn[0]!, drawn[1]!), `the buttons overlap: ${JSON.stringify(drawn)}`);
+      // The picture's upper half lies bare.
+      assert.equal(await drawnAt(page, { x: centre(panel).x, y: panel.y + PANEL / 4 }), 'background');
+      await page.screenshot({ path: join(shots, `${size.name}-part-load-failed.png`) });
+
+      await failed.getByTestId('refresh').click();
+      await page.getByTestId('prelogin').waitFor({ timeout: 20_000 });
+      await settled(page);
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: join(shots, `${size.name}-part-loaded.png`) });
+      assert.ok(app.console.some((line) => line.startsWith('Route /prelogin could not load')));
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
+import {
+  appUrl,
+  backendUrl,
+  launch,
+  openApp,
+  openChildHome,
+  until,
+  waitForConsole,
+  type AppPage,
+} from './harness';
 
 interface KavoHooks {
   fakes: {
@@ -15,14 +24,6 @@ interface KavoHooks {
 declare const __kavo: KavoHooks;
 
 const USAGE = '/FirstTimeGameDataTracking/setGameFirstTimeUsage';
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Signs huda in, opens child 102's home and, from the child menu, the games screen. */
 async function openGamesScreen(app: AppPage): Promise<void> {

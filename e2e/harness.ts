@@ -2,6 +2,7 @@
 // the build and starts the emulator and the sample backend; it passes their
 // addresses in KAVO_E2E_APP_URL, KAVO_E2E_BACKEND_URL and FIREBASE_AUTH_EMULATOR_HOST,
 // and the run's build folder in KAVO_E2E_BUILD_DIR.
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -107,6 +108,16 @@ export async function pickFirstAvatar(page: Page, sheet: Locator): Promise<void>
   await avatar.click();
 }
 
+const texts = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
+) as Record<string, string>;
+/** The text table's Arabic for a key. */
+export function textOf(key: string): string {
+  const text = texts[key];
+  assert.ok(text !== undefined, `the text table has "${key}"`);
+  return text;
+}
+
 /** The Auth emulator this run's build talks to. */
 export const emulatorUrl = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 
@@ -182,29 +193,67 @@ export async function emulatorIdToken({ email, password }: ParentLogin): Promise
 
 const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
 
-/** Answers the parents' gate: its digits are written as words. */
-export async function passGate(page: Page): Promise<void> {
+/** The three digits the parents' gate asks for, read from its words. */
+export async function gateDigits(page: Page): Promise<number[]> {
   await page.getByTestId('gate-words').waitFor();
   const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
-  for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
+  assert.equal(words.length, 3, `the gate shows ${words.join('|')}`);
+  return words.map((word) => {
+    const digit = DIGIT_WORDS.indexOf(word);
+    assert.ok(digit >= 0, `"${word}" is a digit word`);
+    return digit;
+  });
 }
 
+/** Taps `digits` on the parents' gate. */
+export async function typeOnGate(page: Page, digits: number[]): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`gate-key-${digit}`).click();
+}
+
+/** Answers the parents' gate: its digits are written as words. */
+export async function passGate(page: Page): Promise<void> {
+  await typeOnGate(page, await gateDigits(page));
+}
+
+type VideoHooks = { __kavo: { fakes: { videoPlayer: { players: { source: string }[] } } } };
+
+/** How many video players the page has made so far. */
+export const videoPlayersMade = (page: Page): Promise<number> =>
+  page.evaluate(() => (globalThis as unknown as VideoHooks).__kavo.fakes.videoPlayer.players.length);
+
 /**
- * The source of the newest video player once the page has made its first one: the player's screen may
- * still be waiting for its part's bundle when its route line is printed.
+ * The source of the newest video player once the page has made more than `made` of them: the player's
+ * screen may still be waiting for its part's bundle when its route line is printed.
  */
-export async function firstVideoSource(page: Page, timeout = 15_000): Promise<string> {
+export async function newVideoSource(page: Page, made: number, timeout = 15_000): Promise<string> {
   const source = () =>
-    page.evaluate(
-      () =>
-        (
-          globalThis as unknown as { __kavo: { fakes: { videoPlayer: { players: { source: string }[] } } } }
-        ).__kavo.fakes.videoPlayer.players.at(-1)?.source ?? '',
-    );
+    page.evaluate((before) => {
+      const { players } = (globalThis as unknown as VideoHooks).__kavo.fakes.videoPlayer;
+      return players.length > before ? (players.at(-1)?.source ?? '') : '';
+    }, made);
   const deadline = Date.now() + timeout;
-  for (let made = await source(); ; made = await source()) {
-    if (made !== '') return made;
-    if (Date.now() > deadline) throw new Error('No video player was made');
-    await new Promise((r) => setTimeout(r, 50));
+  for (let newest = await source(); ; newest = await source()) {
+    if (newest !== '') return newest;
+    if (Date.now() > deadline) throw new Error(`No video player was made after the first ${made}`);
+    await pause(50);
+  }
+}
+
+/** The source of the newest video player once the page has made its first one. */
+export const firstVideoSource = (page: Page, timeout?: number): Promise<string> =>
+  newVideoSource(page, 0, timeout);
+
+export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `check` holds, asking every 100 ms. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Never: ${what}`);
+    await pause(100);
   }
 }

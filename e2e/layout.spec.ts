@@ -12,41 +12,21 @@ import {
   openApp,
   openChildHome,
   openLegacyHome,
+  passGate,
   serveBuild,
   signInThroughHooks,
   waitForConsole,
   type AppPage,
 } from './harness';
+import { SIZES, boxOf, centre, inside, intersect, type Box } from './boxes';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
 }
 declare const __kavo: KavoHooks;
 
-const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
-const SIZES = [
-  { name: 'landscape', width: 844, height: 390 },
-  { name: 'portrait', width: 390, height: 844 },
-] as const;
 // Screenshots of each screen, to look at after a run.
 const shots = join(buildDir, 'screens');
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
-
-const intersect = (a: Box, b: Box): boolean =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** The drawn box of the picture whose file is `file` (a background image of react-native-web). */
 async function pictureBoxes(page: Page, file: string): Promise<Box[]> {
@@ -120,11 +100,6 @@ async function shoot(page: Page, size: string, screen: string): Promise<void> {
   await page.screenshot({ path: join(shots, `${size}-${screen}.png`) });
 }
 
-async function gateDigits(page: Page): Promise<number[]> {
-  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
-  return words.map((word) => DIGIT_WORDS.indexOf(word));
-}
-
 /** Console lines that report a fault: errors, warnings, and bare numbers left from debugging. */
 function faultLines(app: AppPage, levels: { type: string; text: string }[]): string[] {
   return [
@@ -170,7 +145,7 @@ async function walkRoad(
   await expectText(page, 'بوَّابَة الأمان');
   await expectText(page, 'هذه خطوة احترازية لنضمن أنَّك أحد الأبوين! اضغط على الأرقام المكتوبة بالأسفل.');
   await shoot(page, size.name, 'gate');
-  for (const digit of await gateDigits(page)) await page.getByTestId(`gate-key-${digit}`).click();
+  await passGate(page);
 
   await expectText(page, 'أهلًا بك في عالم كافو!');
   await shoot(page, size.name, 'landing');
@@ -523,12 +498,6 @@ async function settledChildHome(app: AppPage): Promise<void> {
   await openChildHome(app);
   await app.page.waitForTimeout(500);
 }
-
-const inside = (inner: Box, outer: Box): boolean =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 describe('the child home at phone sizes', () => {
   let browser: Browser;

@@ -1,45 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { backendUrl, emulatorIdToken, launch, openApp, waitForConsole } from './harness';
+import {
+  backendUrl,
+  emulatorIdToken,
+  gateDigits,
+  launch,
+  openApp,
+  passGate,
+  textOf,
+  typeOnGate,
+  waitForConsole,
+} from './harness';
 
 interface KavoHooks {
   Navigator: { pop(): void };
 }
 declare const __kavo: KavoHooks;
-
-const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
-
-const texts = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
-) as Record<string, string>;
-/** The text table's Arabic for a key. */
-function textOf(key: string): string {
-  const text = texts[key];
-  assert.ok(text !== undefined, `the text table has "${key}"`);
-  return text;
-}
-
-/** The three digits the gate asks for, read from its words. */
-async function gateDigits(page: Page): Promise<number[]> {
-  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
-  assert.equal(words.length, 3, `the gate shows ${words.join('|')}`);
-  return words.map((word) => {
-    const digit = DIGIT_WORDS.indexOf(word);
-    assert.ok(digit >= 0, `"${word}" is a digit word`);
-    return digit;
-  });
-}
-
-async function typeOnGate(page: Page, digits: number[]): Promise<void> {
-  for (const digit of digits) await page.getByTestId(`gate-key-${digit}`).click();
-}
-
-async function passGate(page: Page): Promise<void> {
-  await typeOnGate(page, await gateDigits(page));
-}
 
 /** Gives a seeded parent's backend account another e-mail, one Firebase has no user for. */
 async function moveBackendEmail(email: string, password: string, moved: string): Promise<void> {

@@ -3,11 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, serveBuild, waitForConsole } from './harness';
+import { backendUrl, launch, openApp, passGate, serveBuild, waitForConsole } from './harness';
 
 // 32 lower-case hexadecimal digits, as a project token is; a test value.
 const TOKEN = '0123456789abcdef0123456789abcdef';
-const DIGIT_WORDS = ['صفر', 'واحد', 'أثنين', 'ثلاثة', 'أربعة', 'خمسة', 'ستة', 'سبعة', 'ثمانية', 'تسعة'];
 // What must never reach Mixpanel: the children's names, سلمى's passcode, the parent's password and e-mail.
 const PRIVATE = ['سلمى', 'يوسف', '1234', 'huda-kavo-2026', 'huda@kavo.test'];
 // The start of every Firebase ID token (a JWT's header).
@@ -29,11 +28,6 @@ const storedForToken = (page: Page): Promise<Record<string, string>> =>
       .map((key) => [key, localStorage.getItem(key) ?? '']);
     return Object.fromEntries(entries);
   }, TOKEN);
-
-async function passGate(page: Page): Promise<void> {
-  const words = (await page.getByTestId('gate-words').innerText()).split(' - ').map((word) => word.trim());
-  for (const word of words) await page.getByTestId(`gate-key-${DIGIT_WORDS.indexOf(word)}`).click();
-}
 
 describe('Mixpanel in a build without fakes', () => {
   let browser: Browser;

@@ -1,11 +1,9 @@
 // The older sign-in methods in the browser: the password reset, the provider choice, and a parent of
 // the phone-only account from the sign-in screen through the SMS code to e-mail and password.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, waitForConsole, type AppPage } from './harness';
+import { emulatorUrl, launch, openApp, textOf, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
   Navigator: {
@@ -24,24 +22,20 @@ interface KavoHooks {
 }
 declare const __kavo: KavoHooks;
 
-const texts = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
-) as Record<string, string>;
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
 const exact = (scope: Page | Locator, text: string) => scope.getByText(text, { exact: true });
 const events = (page: Page) => page.evaluate(() => __kavo.fakes.analytics.events.map((e) => e.name));
 const topRoute = (page: Page) => page.evaluate(() => __kavo.Navigator.topRouteName());
 
 /** The e-mail addresses the emulator holds a password-reset mail for. */
 async function resetMails(): Promise<string[]> {
-  const res = await fetch(`${EMULATOR}/emulator/v1/projects/demo-kavo/oobCodes`);
+  const res = await fetch(`${emulatorUrl}/emulator/v1/projects/demo-kavo/oobCodes`);
   const { oobCodes } = (await res.json()) as { oobCodes: { email: string; requestType: string }[] };
   return oobCodes.filter((code) => code.requestType === 'PASSWORD_RESET').map((code) => code.email);
 }
 
 /** The newest SMS code the emulator "sent" to the number. */
 async function smsCodeFor(phoneNumber: string): Promise<string> {
-  const res = await fetch(`${EMULATOR}/emulator/v1/projects/demo-kavo/verificationCodes`);
+  const res = await fetch(`${emulatorUrl}/emulator/v1/projects/demo-kavo/verificationCodes`);
   const { verificationCodes } = (await res.json()) as {
     verificationCodes: { phoneNumber: string; code: string }[];
   };
@@ -81,7 +75,7 @@ describe('the older sign-in methods in the browser', () => {
     const field = page.getByLabel('البريد الإلكتروني');
     await field.fill('   ');
     await exact(page, 'إرسال').click();
-    await exact(page, texts['Enter your Email']!).waitFor();
+    await exact(page, textOf('Enter your Email')).waitFor();
     assert.deepEqual(await resetMails(), []);
 
     await field.fill('nobody@kavo.test');

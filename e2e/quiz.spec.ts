@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
+import { backendUrl, launch, openApp, openChildHome, until, waitForConsole, type AppPage } from './harness';
 
 interface KavoHooks {
   fakes: {
@@ -29,16 +29,6 @@ interface SeedQuestion {
   text: string;
   choices: { id: number }[];
   correctAnsId: { id: number };
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never: ${what}`);
-    await pause(100);
-  }
 }
 
 /** The questions of the episode's activity (or of another), as the backend answers them. */

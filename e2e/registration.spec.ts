@@ -1,8 +1,6 @@
 // Registration in the browser: the form's checks, the country chooser, the legal pages, the consent
 // sheet and its refusals, then a new account and the account-created screen.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
@@ -11,6 +9,7 @@ import {
   launch,
   openApp,
   pickFirstAvatar,
+  textOf,
   waitForConsole,
   type AppPage,
 } from './harness';
@@ -21,14 +20,6 @@ interface KavoHooks {
 }
 declare const __kavo: KavoHooks;
 
-const texts = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'assets', 'locale_ar.json'), 'utf8'),
-) as Record<string, string>;
-function textOf(key: string): string {
-  const text = texts[key];
-  assert.ok(text !== undefined, `the text table has "${key}"`);
-  return text;
-}
 const REGISTER = 'هيَّا بنا إلى عالم كافو!';
 const CONSENT = 'أوافق /  I consent';
 const SORRY = 'نأسف لا يمكنك اتمام التسجيل';

@@ -9,8 +9,12 @@ import {
   emulatorIdToken,
   firstVideoSource,
   launch,
+  newVideoSource,
   openApp,
   openChildHome,
+  pause,
+  until,
+  videoPlayersMade,
   waitForConsole,
 } from './harness';
 
@@ -19,7 +23,7 @@ interface KavoHooks {
   fakes: {
     analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
     audio: { calls: { call: string; source?: string }[] };
-    videoPlayer: { clockDrivenMs: number | null; players: { source: string }[] };
+    videoPlayer: { clockDrivenMs: number | null };
     systemChrome: { calls: { call: string; orientations?: string[] }[] };
   };
 }
@@ -28,16 +32,6 @@ declare const __kavo: KavoHooks;
 const PARENT = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
 const CHILD_ID = 102;
 const SIGNING = ['Policy=', 'Signature=', 'Key-Pair-Id='];
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never: ${what}`);
-    await pause(100);
-  }
-}
 
 interface Sent {
   method: string;
@@ -83,7 +77,6 @@ async function watchingReport(day: string): Promise<string> {
   return answer.text();
 }
 
-const lastSource = (page: Page) => page.evaluate(() => __kavo.fakes.videoPlayer.players.at(-1)?.source ?? '');
 const events = (page: Page, name: string) =>
   page.evaluate((event) => __kavo.fakes.analytics.events.filter((e) => e.name === event), name);
 
@@ -168,9 +161,10 @@ describe('series and episodes in the browser', () => {
     assert.equal(app.console.filter((line) => line === 'Route: /episode-video').length, 1);
     await page.getByTestId('refresh').click();
     // The episode whose address has a space is signed over "%20".
+    const made = await videoPlayersMade(page);
     await page.getByTestId('episode-cell').nth(1).click();
     await until(() => app.console.filter((l) => l === 'Route: /episode-video').length === 2, 'second player');
-    const spaced = await lastSource(page);
+    const spaced = await newVideoSource(page, made);
     assert.match(spaced, /\/media\/videos\/sea%20music\.mp4\?Policy=/);
     assert.equal((await fetch(spaced)).status, 200);
 
@@ -231,8 +225,7 @@ describe('series and episodes in the browser', () => {
     await waitForConsole(app, 'Route: /prelogin', 25_000);
     await page.evaluate(() => void __kavo.Navigator.pushNamed('/introduction_video'));
     await page.getByTestId('intro_video_ignore').getByText('تخطي', { exact: true }).waitFor();
-    await until(async () => (await lastSource(page)) !== '', 'the player');
-    assert.equal(await lastSource(page), `${backendUrl}/media/intro/forest-nomusic.mp4`);
+    assert.equal(await firstVideoSource(page), `${backendUrl}/media/intro/forest-nomusic.mp4`);
     await page.goBack();
     await waitForConsole(app, 'Route: /prelogin');
     const turned = await page.evaluate(() =>

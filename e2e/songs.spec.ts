@@ -4,29 +4,29 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, firstVideoSource, launch, openApp, waitForConsole, type AppPage } from './harness';
+import {
+  backendUrl,
+  firstVideoSource,
+  launch,
+  newVideoSource,
+  openApp,
+  pause,
+  until,
+  videoPlayersMade,
+  waitForConsole,
+  type AppPage,
+} from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
   fakes: {
     audio: { calls: { call: string; source?: string }[] };
-    videoPlayer: { players: { source: string }[] };
   };
 }
 declare const __kavo: KavoHooks;
 
 const W = 844;
 const SIGNING = ['Policy=', 'Signature=', 'Key-Pair-Id='];
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never: ${what}`);
-    await pause(100);
-  }
-}
-
 /** A guest who chose "without music", on the child home, with every backend path recorded. */
 async function guestHome(browser: Browser, scenario = 'default'): Promise<{ app: AppPage; paths: string[] }> {
   const paths: string[] = [];
@@ -54,7 +54,6 @@ const voices = (page: Page) =>
   page.evaluate(() =>
     __kavo.fakes.audio.calls.flatMap((call) => (call.call === 'play' ? [call.source ?? ''] : [])),
   );
-const lastVideo = (page: Page) => page.evaluate(() => __kavo.fakes.videoPlayer.players.at(-1)?.source ?? '');
 
 describe('songs, stories and the home sections in the browser', () => {
   let browser: Browser;
@@ -100,9 +99,10 @@ describe('songs, stories and the home sections in the browser', () => {
 
     const story = page.getByTestId('home-stories-item').first();
     await story.scrollIntoViewIfNeeded();
+    const made = await videoPlayersMade(page);
     await story.click();
     await until(() => routes(app, '/episode-video') === 2, 'the story plays');
-    assert.match(await lastVideo(page), /\/media\/videos\/space-nomusic\.mp4\?Policy=/);
+    assert.match(await newVideoSource(page, made), /\/media\/videos\/space-nomusic\.mp4\?Policy=/);
     await page.getByTestId('episode-video').getByTestId('back-button').click();
     await page.getByTestId('child-home').waitFor();
 
