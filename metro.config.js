@@ -18,3 +18,10 @@ if (process.env.KAVO_FAKE_SERVICES !== '1') {
 }
 
 module.exports = config;
+
+// On the web a module runs when the code first reads what it exports, not when its importer loads: the
+// first bundle holds the whole start, and most of it is not needed before the splash is drawn. Devices
+// keep Expo's eager requires.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});

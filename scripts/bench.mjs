@@ -57,7 +57,10 @@ function markShown(selectors) {
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-/** One cold load: milliseconds from navigation start until the splash, then the first screen, is drawn. */
+/**
+ * One cold load: milliseconds from navigation start until the splash, then the first screen, is drawn,
+ * and until an outside poll (Playwright's wait, as this bench timed it before) sees the splash.
+ */
 async function loadTimes(browser, url) {
   const context = await browser.newContext();
   try {
@@ -69,8 +72,10 @@ async function loadTimes(browser, url) {
       await page.waitForFunction((key) => typeof window.__kavoShown[key] === 'number', selector);
       return page.evaluate((key) => window.__kavoShown[key], selector);
     };
+    await page.waitForSelector(SPLASH, { state: 'visible', timeout: 60_000 });
+    const splashPolled = await page.evaluate(() => performance.now());
     const splash = await shown(SPLASH);
-    return { splash, firstScreen: await shown(FIRST_SCREEN) };
+    return { splash, splashPolled, firstScreen: await shown(FIRST_SCREEN) };
   } finally {
     await context.close();
   }
@@ -633,7 +638,8 @@ async function classicTimes(browser, url, runs) {
 const BEFORE = {
   firstBundle: 'before: 1 file, 3017.9 KB / 743.3 KB gzip; goal at most 350 KB gzip',
   all: 'before: the same file; goal at most 700 KB gzip',
-  splash: 'before: 441 ms; goal at most 300 ms',
+  splash: 'before: about 590 ms for the whole app, drawn; goal at most 300 ms',
+  splashPolled: "before: 441 ms with the issue's ten screens, about 695 ms for the whole app",
   parse: 'before: about 55 ms; goal at most 30 ms',
 };
 
@@ -752,6 +758,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     await emulator.stop();
   }
   const splash = figures(loads.map((load) => load.splash));
+  const splashPolled = figures(loads.map((load) => load.splashPolled));
   const firstScreen = figures(loads.map((load) => load.firstScreen));
   const ms = (value) => `${value.toFixed(0)} ms`;
   const timeRows = (name, times, before) => [
@@ -763,6 +770,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   const rows = [
     ...bytesRows(bytes),
     ...timeRows('first screen, the splash', splash, BEFORE.splash),
+    ['  seen by an outside poll', `median ${ms(splashPolled.median)}  (${BEFORE.splashPolled})`],
     ...timeRows('welcome screen after the splash wait', firstScreen),
     [
       'add-child sheet, 43 avatars',
