@@ -639,7 +639,7 @@ const BEFORE = {
   firstBundle: 'before: 1 file, 3017.9 KB / 743.3 KB gzip; goal at most 350 KB gzip',
   all: 'before: the same file; goal at most 700 KB gzip',
   splash: 'before: about 590 ms for the whole app, drawn; goal at most 300 ms',
-  splashPolled: "before: 441 ms with the issue's ten screens, about 695 ms for the whole app",
+  splashPolled: 'before: 441 ms with ten screens, about 695 ms for the whole app',
   parse: 'before: about 55 ms; goal at most 30 ms',
 };
 
