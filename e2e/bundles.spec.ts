@@ -2,20 +2,19 @@
 // bundle of their own the first time one of them opens. A bundle that cannot be fetched shows the
 // failed-load panel, whose refresh fetches it again.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page, Route } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { describe, test } from 'node:test';
+import type { Locator, Page, Route } from 'playwright-core';
 import { join } from 'node:path';
 import { SIZES, boxOf, centre, inside, intersect, type Box } from './boxes';
 import {
   buildDir,
-  launch,
   openApp,
   openLegacyHome,
   passGate,
   signInThroughHooks,
   waitForConsole,
   type AppPage,
+  sharedBrowser,
 } from './harness';
 
 declare const __kavo: { Navigator: { pushNamed(name: string): Promise<unknown> } };
@@ -53,17 +52,13 @@ async function settled(page: Page): Promise<void> {
 }
 
 describe('bundles by part', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('a cold start fetches no part until one of its screens opens, then each part once', async () => {
     let fetched: string[] = [];
-    const app: AppPage = await openApp(browser, { beforeLoad: async (page) => (fetched = bundlesOf(page)) });
+    const app: AppPage = await openApp(browser(), {
+      beforeLoad: async (page) => (fetched = bundlesOf(page)),
+    });
     await signInThroughHooks(app);
     await waitForConsole(app, 'Route: /app-home', 25_000);
     await app.page.getByTestId('all_kids_screen').waitFor();
@@ -92,7 +87,7 @@ describe('bundles by part', () => {
   });
 
   test('a part that cannot be fetched shows the failed-load panel, and its refresh brings the screen', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       beforeLoad: async (page) => {
         // The first screen after the splash is in the account part; its bundle fails once.
         let refused = false;
@@ -118,7 +113,7 @@ describe('bundles by part', () => {
   test("the sign-in library arrives after the splash; when it cannot be fetched the splash's retry fetches it again", async () => {
     let refused = 0;
     let drawn = false;
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       beforeLoad: async (page) => {
         // Only Firebase Auth's bundle names its sign-in service.
         await page.route(
@@ -194,14 +189,7 @@ const drawnAt = (page: Page, point: { x: number; y: number }) =>
   );
 
 describe('the part-loading state and the failed-load panel at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   // The panel: a 300 square with its picture fitted to it; close 80 square turned 0.698 in the bottom
   // right corner; refresh 80 square turned 5.235, 50 from the left and 5 above the bottom.
@@ -211,7 +199,7 @@ describe('the part-loading state and the failed-load panel at phone sizes', () =
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: the loading state centred, the failed-load panel laid out, its refresh brings the screen`, async () => {
       let hold: Awaited<ReturnType<typeof holdFirstPart>> | undefined;
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         beforeLoad: async (page) => {
           await page.setViewportSize({ width: size.width, height: size.height });
           hold = await holdFirstPart(page);

@@ -3,9 +3,15 @@
 // backend holding his stretch.
 import assert from 'node:assert/strict';
 import { format } from 'date-fns';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { backendUrl, emulatorIdToken, launch, openApp, signInThroughHooks, waitForConsole } from './harness';
+import { describe, test } from 'node:test';
+import {
+  backendUrl,
+  emulatorIdToken,
+  openApp,
+  signInThroughHooks,
+  waitForConsole,
+  sharedBrowser,
+} from './harness';
 
 interface KavoHooks {
   fakes: { analytics: { events: { name: string }[] } };
@@ -42,17 +48,11 @@ async function usageReport(day: string): Promise<{ totalUsage: number }> {
 }
 
 describe('the child home in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('a one-minute day: the seven loads in order, the menu to a section and back, then the chooser with the message', async () => {
     const sent: string[] = [];
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       scenario: 'short-limit',
       beforeLoad: async (page) => {
         await page.setViewportSize({ width: 844, height: 390 });

@@ -1,21 +1,20 @@
 // The classic child area in Chromium, as يوسف (child 102 of huda@kavo.test): the legacy home through the
 // test hook, its pop-up whose link plays the seeded series' episode, the classic series, songs and radio.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import {
   backendUrl,
   buildDir,
   firstVideoSource,
-  launch,
   openApp,
   openChildHome,
   openLegacyHome,
   setProbe,
   waitForConsole,
   type AppPage,
+  sharedBrowser,
 } from './harness';
 
 interface KavoHooks {
@@ -45,18 +44,11 @@ async function childHome(browser: Browser, scenario = 'default', sent: string[] 
 }
 
 describe('the classic child area in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   test('"/home": the pop-up, and its link plays episode 301 of the seeded series 1', async () => {
     const sent: string[] = [];
-    const app = await childHome(browser, 'default', sent);
+    const app = await childHome(browser(), 'default', sent);
     const { page } = app;
     await openLegacyHome(page, ['102_2', '102_3']);
     await page.getByTestId('in_app_notification').waitFor();
@@ -76,7 +68,7 @@ describe('the classic child area in the browser', () => {
 
   test('"/series-home" from its panel: probes, loads, opens the centred series; the discover home loads its own list', async () => {
     const sent: string[] = [];
-    const app = await childHome(browser, 'default', sent);
+    const app = await childHome(browser(), 'default', sent);
     const { page } = app;
     // Every notification seen: the intro starts at once.
     await openLegacyHome(page, ['102_1', '102_2', '102_3']);
@@ -100,7 +92,7 @@ describe('the classic child area in the browser', () => {
   });
 
   test('"/songs-home" with one category opens "/songs" by itself; "/radios-screen" shows the stations', async () => {
-    const app = await childHome(browser, 'classic');
+    const app = await childHome(browser(), 'classic');
     const { page } = app;
     await openLegacyHome(page, ['102_1', '102_2', '102_3']);
     await page.getByTestId('panel_songs').click();
@@ -125,7 +117,7 @@ describe('the classic child area in the browser', () => {
 
   test('probe down: "/series-home" holds the child error dialog until a refresh finds the network; "/radios-screen" fails beneath it', async () => {
     const sent: string[] = [];
-    const app = await childHome(browser, 'default', sent);
+    const app = await childHome(browser(), 'default', sent);
     const { page } = app;
     await openLegacyHome(page, ['102_1', '102_2', '102_3']);
     const count = (line: string) => sent.filter((one) => one === line).length;

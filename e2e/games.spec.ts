@@ -1,17 +1,17 @@
 // The games in Chromium: child 102 of huda@kavo.test opens the games screen from the child menu, plays a
 // web game in its frame and a Unity game on the placeholder, which the test closes as the scene would.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   appUrl,
   backendUrl,
-  launch,
   openApp,
   openChildHome,
   until,
   waitForConsole,
   type AppPage,
+  sharedBrowser,
 } from './harness';
 
 interface KavoHooks {
@@ -56,17 +56,11 @@ function record(page: Page, sent: string[]): void {
 }
 
 describe('the games in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('games screen → a web game in its frame → back, one report; a Unity game closed by "ExitUnity"', async () => {
     const sent: string[] = [];
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       beforeLoad: async (page) => {
         await page.setViewportSize({ width: 844, height: 390 });
         record(page, sent);

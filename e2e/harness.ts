@@ -3,7 +3,8 @@
 // addresses in KAVO_E2E_APP_URL, KAVO_E2E_BACKEND_URL and FIREBASE_AUTH_EMULATOR_HOST,
 // and the run's build folder in KAVO_E2E_BUILD_DIR.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
@@ -15,6 +16,25 @@ export const backendUrl = process.env.KAVO_E2E_BACKEND_URL ?? 'http://127.0.0.1:
 export const buildDir = process.env.KAVO_E2E_BUILD_DIR ?? join(import.meta.dirname, '..', 'dist', 'e2e');
 
 export const launch = (): Promise<Browser> => launchChromium();
+
+/**
+ * One Chromium for the tests of the enclosing describe block: launched before them (after making the
+ * screenshot folder, when one is named) and closed after them. Tests read it with `browser()`.
+ */
+export function sharedBrowser(screenshots?: string): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    if (screenshots) mkdirSync(screenshots, { recursive: true });
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium is launched before the tests');
+    return browser;
+  };
+}
 
 export interface AppPage {
   readonly page: Page;

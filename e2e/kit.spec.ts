@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, buildDir, launch } from './harness';
+import { appUrl, buildDir, sharedBrowser } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown>; canPop(): boolean };
@@ -52,16 +52,10 @@ async function closedWith(page: Page, name: string, result: string): Promise<voi
 }
 
 describe('the component kit in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('shows every component, with our own pictures and icons', async () => {
-    const { page, errors } = await openKit(browser);
+    const { page, errors } = await openKit(browser());
     for (const text of [
       'مكونات كافو',
       'متابعة',
@@ -93,7 +87,7 @@ describe('the component kit in the browser', () => {
   });
 
   test('opens and closes each dialog and sheet by touch', async () => {
-    const { page, errors } = await openKit(browser);
+    const { page, errors } = await openKit(browser());
 
     await openDialog(page, 'KavoDialog');
     await page.getByText('تنبيه').waitFor();
@@ -170,7 +164,7 @@ describe('the component kit in the browser', () => {
   });
 
   test('the support action starts the chat, and when the chat cannot start says so and can be tapped again', async () => {
-    const { page } = await openKit(browser);
+    const { page } = await openKit(browser());
     await page.getByLabel('support').tap();
     await page.waitForFunction(() => __kavo.fakes.chat.calls.length === 3);
     const events = await page.evaluate(() => __kavo.fakes.analytics.events.map((event) => event.name));
@@ -189,7 +183,7 @@ describe('the component kit in the browser', () => {
   });
 
   test('the placeholder sounds are MP3 files the browser plays', async () => {
-    const { page } = await openKit(browser);
+    const { page } = await openKit(browser());
     const folder = join(buildDir, 'assets', 'assets', 'audios');
     const files = readdirSync(folder).filter((file) => file.endsWith('.mp3'));
     const sources = readdirSync(join(import.meta.dirname, '..', 'assets', 'audios'));

@@ -1,14 +1,12 @@
 // The first road as a new user meets it, at both phone sizes: boxes as Chromium lays them out, the
 // texts by their code units, the browser's Back, and a console without an error line.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import {
   backendUrl,
   buildDir,
-  launch,
   openApp,
   openChildHome,
   openLegacyHome,
@@ -17,6 +15,7 @@ import {
   signInThroughHooks,
   waitForConsole,
   type AppPage,
+  sharedBrowser,
 } from './harness';
 import { SIZES, boxOf, centre, inside, intersect, type Box } from './boxes';
 
@@ -454,19 +453,12 @@ async function listen(
 }
 
 describe('the first road at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: every screen fits`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       await walkRoad(app, size, { fakes: true });
       await walkParentHome(app.page, size);
       await checkAddKidSheet(app.page, size);
@@ -480,7 +472,7 @@ describe('the first road at phone sizes', () => {
     const build = await serveBuild(`${basename(buildDir)}-real`, {});
     try {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         url: build.url,
         beforeLoad: (page) => listen(page, SIZES[0], levels),
       });
@@ -500,19 +492,12 @@ async function settledChildHome(app: AppPage): Promise<void> {
 }
 
 describe('the child home at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: the header runs right to left and the menu fits`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
       await settledChildHome(app);
       const viewport = { x: 0, y: 0, width: size.width, height: size.height };
@@ -586,19 +571,12 @@ function expectInside(box: Box, size: (typeof SIZES)[number], what: string, whol
 }
 
 describe('registration at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: the form, the chooser and the account-created screen fit`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
       await waitForConsole(app, 'Route: /prelogin', 40_000);
       await page.evaluate(() => void __kavo.Navigator.pushNamed('/registration'));
@@ -765,19 +743,12 @@ async function checkWizard(app: AppPage, size: (typeof SIZES)[number]): Promise<
 }
 
 describe('the add-info wizard at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: both pages in their order, nothing overlapping`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         scenario: 'no-children',
         beforeLoad: (page) => listen(page, size, levels),
       });
@@ -876,19 +847,12 @@ async function checkChannelPlayer(page: Page, size: (typeof SIZES)[number]): Pro
 }
 
 describe('the radio at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: the stations over the channels, then the player and its drawer`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
       await openRadioScreen(app);
       await checkRadioScreen(page, size);
@@ -1021,20 +985,13 @@ async function checkOldMethodScreens(app: AppPage, size: (typeof SIZES)[number])
 }
 
 describe('the older sign-in methods at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: each screen's rows in order, nothing overlapping`, async () => {
       const levels: { type: string; text: string }[] = [];
       const unimplemented: string[] = [];
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         scenario: 'old-methods',
         beforeLoad: async (page) => {
           page.on('response', (response) => {
@@ -1060,19 +1017,12 @@ describe('the older sign-in methods at phone sizes', () => {
 });
 
 describe('the series screen and the episode player at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: header, carousel and grid in order; the windowed player`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
       await settledChildHome(app);
       const viewport = { x: 0, y: 0, width: size.width, height: size.height };
@@ -1155,19 +1105,12 @@ describe('the series screen and the episode player at phone sizes', () => {
 
 // The games screens: the home's games row and the games screen.
 describe('the games screens at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: header right to left, the grid in order, nothing overlapping`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
       await settledChildHome(app);
 
@@ -1259,19 +1202,12 @@ async function checkSectionScreen(
 }
 
 describe('the home sections, songs and stories at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: carousel, bars, banner and strips in order; both screens' grids`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
       await settledChildHome(app);
       const W = size.width;
@@ -1341,14 +1277,7 @@ describe('the home sections, songs and stories at phone sizes', () => {
 // The games carousel by the number of categories (the backend's answer trimmed or lengthened in the
 // browser), a swipe, and the classic games screen "/games-home".
 describe('the games carousel and the classic games screen at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   /** Where a place is drawn: its distance from the middle (share of the width), scale and opacity. */
   interface Place {
@@ -1423,7 +1352,7 @@ describe('the games carousel and the classic games screen at phone sizes', () =>
       const levels: { type: string; text: string }[] = [];
       let categories: 'as served' | 'one' | 'five' = 'as served';
       const loads: string[] = [];
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         beforeLoad: async (page) => {
           await listen(page, size, levels);
           page.on('request', (request) => {
@@ -1555,19 +1484,12 @@ describe('the games carousel and the classic games screen at phone sizes', () =>
 // The quiz after an episode: the character choice, a question, the answer pop-up, the result and its
 // finish dialog.
 describe('the quiz at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: two panes, the choices in order, the pop-up, result and dialog`, async () => {
       const levels: { type: string; text: string }[] = [];
-      const app = await openApp(browser, { beforeLoad: (page) => listen(page, size, levels) });
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
       const { page } = app;
       const { width: W, height: H } = size;
       const viewport = { x: 0, y: 0, width: W, height: H };
@@ -1734,14 +1656,7 @@ describe('the quiz at phone sizes', () => {
 });
 
 describe('the legacy home and a classic episode grid at phone sizes', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    mkdirSync(shots, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser(shots);
 
   const near = (actual: number, wanted: number, what: string, within = 1) =>
     assert.ok(Math.abs(actual - wanted) <= within, `${what}: ${actual}, not ${wanted}`);
@@ -1749,7 +1664,7 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
 
   for (const size of SIZES) {
     test(`${size.name}: six equal panels from the right, full height, each with its picture; the grid's cells two to a row`, async () => {
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
       });
       const { page } = app;
@@ -1812,7 +1727,7 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
   }
 
   test('landscape: the 294 × 154 box holds a 294:174 player, centred and waiting for play; the caption 18 below', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       beforeLoad: (page) => page.setViewportSize({ width: 844, height: 390 }),
     });
     const { page } = app;

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   backendUrl,
   emulatorIdToken,
   gateDigits,
-  launch,
   openApp,
   passGate,
   textOf,
   typeOnGate,
   waitForConsole,
+  sharedBrowser,
 } from './harness';
 
 interface KavoHooks {
@@ -38,16 +38,10 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 describe('the main road in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('cold start → welcome → onboarding → gate → landing → sign-in → profiles → passcode → child home', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await waitForConsole(app, 'Route: /prelogin', 25_000);
     await page.getByTestId('parent_access_button').click();
@@ -85,7 +79,7 @@ describe('the main road in the browser', () => {
   });
 
   test('the gates and refusals on the way: guest entry, a wrong gate entry, sign-in errors, a suspended child, the parent gate', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await moveBackendEmail('nadia@kavo.test', 'nadia-kavo-2026', 'old-way@kavo.test');
     await page.getByTestId('prelogin').waitFor({ timeout: 25_000 });

@@ -1,9 +1,9 @@
 // The older sign-in methods in the browser: the password reset, the provider choice, and a parent of
 // the phone-only account from the sign-in screen through the SMS code to e-mail and password.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { emulatorUrl, launch, openApp, textOf, waitForConsole, type AppPage } from './harness';
+import { emulatorUrl, openApp, textOf, waitForConsole, type AppPage, sharedBrowser } from './harness';
 
 interface KavoHooks {
   Navigator: {
@@ -55,16 +55,10 @@ async function openLogin(browser: Browser, scenario: string): Promise<AppPage> {
 }
 
 describe('the older sign-in methods in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('the password reset: spaces only, a trimmed address, back to the form or on to the sign-in', async () => {
-    const app = await openLogin(browser, 'default');
+    const app = await openLogin(browser(), 'default');
     const { page } = app;
     await exact(page, 'نَسِيتُ كلمة المرور!').click();
     await waitForConsole(app, 'Route: /forget-password');
@@ -107,7 +101,7 @@ describe('the older sign-in methods in the browser', () => {
   });
 
   test('the provider choice: its texts, the images left to right, a cancel, an error, then Google', async () => {
-    const app = await openLogin(browser, 'old-methods');
+    const app = await openLogin(browser(), 'old-methods');
     const { page } = app;
     await exact(page, 'اختر طريقة التسجيل').click();
     await waitForConsole(app, 'Route: /login-with-old-methods');
@@ -146,7 +140,7 @@ describe('the older sign-in methods in the browser', () => {
   });
 
   test('a phone-only parent: the reminder, the phone number, the SMS code, then e-mail and password', async () => {
-    const app = await openLogin(browser, 'old-methods');
+    const app = await openLogin(browser(), 'old-methods');
     const { page } = app;
     await page.getByLabel('بريدك الإلكتروني').fill('samira@kavo.test');
     await page.getByLabel('كلمة المرور').fill('any-password-1');

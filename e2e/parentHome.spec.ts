@@ -1,17 +1,17 @@
 // The parent home and its drawer in Chromium, for the seeded parents: cards, the account actions
 // against the sample backend, and the drawer's entries.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   backendUrl,
   emulatorIdToken,
-  launch,
   openApp,
   passGate,
   pickFirstAvatar,
   waitForConsole,
   type AppPage,
+  sharedBrowser,
 } from './harness';
 
 interface KavoHooks {
@@ -90,16 +90,10 @@ async function waitForConsolePart(app: AppPage, part: string, timeout = 10_000):
 }
 
 describe('the parent home in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('parent A: the cards, the last use, the reports and the link to add another child', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await reachParentHome(app, 'huda');
     await page.getByText('الرئيسية', { exact: true }).waitFor();
@@ -127,7 +121,7 @@ describe('the parent home in the browser', () => {
   });
 
   test('parent B: statuses, reactivation with the details, suspension after asking, deletion', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await reachParentHome(app, 'nadia');
     assert.equal(await chipOf(page, 'ليلى'), 'نشط');
@@ -172,7 +166,7 @@ describe('the parent home in the browser', () => {
   });
 
   test('the drawer: nine entries with Play services, the directory, rating, sharing and support', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await reachParentHome(app, 'huda');
     await page.getByLabel('menu').click();
@@ -215,7 +209,7 @@ describe('the parent home in the browser', () => {
   });
 
   test('the drawer without Play services has eight entries; signing out leaves the landing page', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       // The fake answers before the app asks it, once the test hooks are in place.
       beforeLoad: (page) =>
         page.addInitScript(() => {
@@ -253,7 +247,7 @@ describe('the parent home in the browser', () => {
   });
 
   test('parent A adds a third child, edits its limit, suspends it and finds it suspended among the profiles', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await reachParentHome(app, 'huda');
 

@@ -2,9 +2,17 @@
 // with the robot, reaches the result and goes back to the series; the backend holds the check, the
 // details and the score, and the same episode then leads to the activities chooser.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, openChildHome, until, waitForConsole, type AppPage } from './harness';
+import {
+  backendUrl,
+  openApp,
+  openChildHome,
+  until,
+  waitForConsole,
+  type AppPage,
+  sharedBrowser,
+} from './harness';
 
 interface KavoHooks {
   fakes: {
@@ -122,16 +130,10 @@ const formFields = (body: string): Record<string, string> => {
 };
 
 describe('the quiz after an episode, in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('episode → quiz with the robot → every question → result → continue watching; then the chooser', async () => {
-    const { app, page, sent } = await quizHome(browser);
+    const { app, page, sent } = await quizHome(browser());
     const questions = await seedQuestions();
     await playLettersEpisode(page);
     await waitForConsole(app, 'Route: /episode-video');
@@ -193,7 +195,7 @@ describe('the quiz after an episode, in the browser', () => {
   });
 
   test('the quiz\'s "to games" leads to the chooser without the quiz tile; an item without activities says so', async () => {
-    const { app, page } = await quizHome(browser);
+    const { app, page } = await quizHome(browser());
     const questions = await seedQuestions();
     await playLettersEpisode(page);
     await waitForConsole(app, 'Route: /questions-game', 20_000);
@@ -230,7 +232,7 @@ describe('the quiz after an episode, in the browser', () => {
   });
 
   test('from the home\'s play & learn tile: two ways out, the replay asks again, "to games" goes back with no event', async () => {
-    const { app, page, sent } = await quizHome(browser);
+    const { app, page, sent } = await quizHome(browser());
     const questions = await seedQuestions(1);
     await page.getByTestId('home-play-learn').click();
     await waitForConsole(app, 'Route: /questions-game');

@@ -1,9 +1,9 @@
 // The radio in Chromium, as يوسف (child 102 of huda@kavo.test): the stations, a swipe, a channel that
 // really plays through the page's audio and media session, next, and back with the reports held.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, launch, openApp, openChildHome, waitForConsole, type AppPage } from './harness';
+import { backendUrl, openApp, openChildHome, waitForConsole, type AppPage, sharedBrowser } from './harness';
 
 interface KavoHooks {
   fakes: { audio: { calls: { player: string; call: string; source?: string }[] } };
@@ -61,17 +61,11 @@ const mediaSession = (page: Page) =>
   }));
 
 describe('the radio in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('stations, a swipe, a channel that plays, next, back: both channels reported and nothing sounds', async () => {
     const sent: string[] = [];
-    const app = await childHome(browser, sent);
+    const app = await childHome(browser(), sent);
     const { page } = app;
     const reports: { channelId: number; duration: number }[] = [];
     page.on('response', async (response) => {
@@ -135,7 +129,7 @@ describe('the radio in the browser', () => {
   });
 
   test('a failed load shows the child error; its retry loads again', async () => {
-    const app = await childHome(browser);
+    const app = await childHome(browser());
     const { page } = app;
     await page.route('**/Radio/getAllActiveRadio', (route) => route.fulfill({ status: 500, body: '{}' }));
     await openRadio(app);

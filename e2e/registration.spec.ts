@@ -1,17 +1,17 @@
 // Registration in the browser: the form's checks, the country chooser, the legal pages, the consent
 // sheet and its refusals, then a new account and the account-created screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
   backendUrl,
   emulatorIdToken,
-  launch,
   openApp,
   pickFirstAvatar,
   textOf,
   waitForConsole,
   type AppPage,
+  sharedBrowser,
 } from './harness';
 
 interface KavoHooks {
@@ -85,16 +85,10 @@ async function backendAccount(email: string, password: string): Promise<BackendU
 }
 
 describe('registration in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('the form checks, the chooser, the legal pages and the consent sheet closed three ways', async () => {
-    const app = await openRegistration(browser);
+    const app = await openRegistration(browser());
     const { page } = app;
     assert.ok(
       (await page.evaluate(() => __kavo.fakes.analytics.events.map((e) => e.name))).includes('PRE_REGISTER'),
@@ -188,7 +182,7 @@ describe('registration in the browser', () => {
   });
 
   test('accepting makes the account in Egypt; the account-created screen stands alone; a taken e-mail is refused', async () => {
-    const app = await openRegistration(browser);
+    const app = await openRegistration(browser());
     const { page } = app;
     const email = `browser-${Date.now()}@kavo.test`;
     const password = 'new-parent-2';
@@ -220,7 +214,7 @@ describe('registration in the browser', () => {
     await page.context().close();
 
     // huda@kavo.test of the default scenario is registered already.
-    const again = await openRegistration(browser);
+    const again = await openRegistration(browser());
     await fill(again.page, 'huda@kavo.test', 'another-pass-1');
     await again.page.getByTestId('country-field').click();
     await pickEgypt(again.page);
@@ -236,7 +230,7 @@ describe('registration in the browser', () => {
   });
 
   test('a new parent from the landing page to the child home: account, consent, parent, one child, music', async () => {
-    const app = await openRegistration(browser);
+    const app = await openRegistration(browser());
     const { page } = app;
     const email = `family-${Date.now()}@kavo.test`;
     const password = 'new-family-3';

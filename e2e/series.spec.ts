@@ -2,13 +2,12 @@
 // seconds the backend holds afterwards; the screens' failures; the introduction video.
 import assert from 'node:assert/strict';
 import { format } from 'date-fns';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   backendUrl,
   emulatorIdToken,
   firstVideoSource,
-  launch,
   newVideoSource,
   openApp,
   openChildHome,
@@ -16,6 +15,7 @@ import {
   until,
   videoPlayersMade,
   waitForConsole,
+  sharedBrowser,
 } from './harness';
 
 interface KavoHooks {
@@ -81,16 +81,10 @@ const events = (page: Page, name: string) =>
   page.evaluate((event) => __kavo.fakes.analytics.events.filter((e) => e.name === event), name);
 
 describe('series and episodes in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('home strip → series screen → a signed episode plays → back after 2 s: one report of its seconds', async () => {
-    const { app, page, sent } = await childHome(browser);
+    const { app, page, sent } = await childHome(browser());
     const strip = page.getByTestId('home-series');
     await strip.getByText('مسلسلات كافو', { exact: true }).waitFor();
     await until(async () => (await page.getByTestId('home-series-item').count()) === 6, 'six programmes');
@@ -174,7 +168,7 @@ describe('series and episodes in the browser', () => {
   });
 
   test('a discover programme opens its own screen centred on it, and its taps log nothing', async () => {
-    const { app, page } = await childHome(browser);
+    const { app, page } = await childHome(browser());
     await until(async () => (await page.getByTestId('home-series-item').count()) === 6, 'six programmes');
     await page.getByTestId('home-series-item').nth(4).click();
     await waitForConsole(app, 'Route: /NEW_CHILD_Discover_SCREEN');
@@ -196,7 +190,7 @@ describe('series and episodes in the browser', () => {
   test('failures: empty strips, a failed list with its retry, no episodes', async () => {
     let seriesAnswers = 0;
     const empty = { status: 200, contentType: 'application/json', body: '{"results":[]}' };
-    const { page } = await childHome(browser, async (p) => {
+    const { page } = await childHome(browser(), async (p) => {
       await p.route('**/DiscoverUs/getAllActiveDiscoverUsSeries', (route) => route.fulfill(empty));
       await p.route('**/Series/getAllActiveSeries', (route) => {
         seriesAnswers += 1;
@@ -219,7 +213,7 @@ describe('series and episodes in the browser', () => {
   });
 
   test('the introduction video: skip from the first frame, the no-music address unsigned, back turns to landscape', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     const { page } = app;
     await page.setViewportSize({ width: 390, height: 844 });
     await waitForConsole(app, 'Route: /prelogin', 25_000);

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, waitForConsole } from './harness';
+import { describe, test } from 'node:test';
+import { openApp, waitForConsole, sharedBrowser } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): void };
@@ -10,16 +9,10 @@ interface KavoHooks {
 declare const __kavo: KavoHooks;
 
 describe('the app shell in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('starts on the splash, then shows pages in the theme, whatever the system font size', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       // A reader who set a large default font size in the browser.
       beforeLoad: (page) =>
         page.addInitScript(() => {
@@ -56,7 +49,7 @@ describe('the app shell in the browser', () => {
   });
 
   test('a page whose render fails shows the error view, is reported, and the app goes on', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     await waitForConsole(app, 'Route: /');
     await app.page.getByTestId('splash').waitFor();
 

@@ -2,12 +2,11 @@
 // opens the anasheed, a song and a story play from signed addresses, and the banner opens the games; then
 // the screens over a failing, an empty and an odd catalogue.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   backendUrl,
   firstVideoSource,
-  launch,
   newVideoSource,
   openApp,
   pause,
@@ -15,6 +14,7 @@ import {
   videoPlayersMade,
   waitForConsole,
   type AppPage,
+  sharedBrowser,
 } from './harness';
 
 interface KavoHooks {
@@ -56,16 +56,10 @@ const voices = (page: Page) =>
   );
 
 describe('songs, stories and the home sections in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   test('carousel → anasheed → a signed no-music song → back → a story from the strip → back → the banner opens the games', async () => {
-    const { app, paths } = await guestHome(browser);
+    const { app, paths } = await guestHome(browser());
     const { page } = app;
     await until(
       async () => (await voices(page)).some((v) => v.endsWith('series_nomusic.mp3')),
@@ -123,7 +117,7 @@ describe('songs, stories and the home sections in the browser', () => {
   });
 
   test('failing reads: the stories strip and both screens offer a retry', async () => {
-    const { app } = await guestHome(browser, 'songs-stories-fail');
+    const { app } = await guestHome(browser(), 'songs-stories-fail');
     const { page } = app;
     await page.getByTestId('home-stories').getByTestId('refresh').waitFor();
     await page.evaluate(() => void __kavo.Navigator.pushNamed('/NEW_CHILD_SONGS_SCREEN'));
@@ -136,13 +130,13 @@ describe('songs, stories and the home sections in the browser', () => {
   });
 
   test('an empty catalogue says so; a first story category without stories shows an empty row', async () => {
-    const empty = await guestHome(browser, 'empty-catalogue');
+    const empty = await guestHome(browser(), 'empty-catalogue');
     await empty.app.page.getByText('لا توجد أناشيد حاليا', { exact: true }).waitFor();
     await empty.app.page.evaluate(() => void __kavo.Navigator.pushNamed('/NEW_CHILD_SONGS_SCREEN'));
     await empty.app.page.getByText('عفواً ، لا توجد أناشيد متاحة حالياً', { exact: true }).waitFor();
     await empty.app.page.context().close();
 
-    const odd = await guestHome(browser, 'story-without-storys');
+    const odd = await guestHome(browser(), 'story-without-storys');
     const { page } = odd.app;
     await page.evaluate(() => void __kavo.Navigator.pushNamed('/NEW_CHILD_STORIES_SCREEN'));
     const grid = page.getByTestId('stories-screen').getByTestId('items-grid');
