@@ -26,7 +26,10 @@ export function assetTable<const Assets extends Record<string, number>>(
   return {
     image: (path: Path): ImageSourcePropType => assets[path] as number,
     find: (path: string) => (Object.hasOwn(assets, path) ? assets[path as Path] : undefined),
-    paths: Object.keys(assets) as Path[],
+    // Read by checks only: nothing is listed at start.
+    get paths() {
+      return Object.keys(assets) as Path[];
+    },
   };
 }
 

@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApplicationVerifier } from 'firebase/auth';
 import { getApp } from 'firebase/app';
+import { loadOnce } from '../loadOnce';
 import { settings } from '../settings';
 import { emulatorVerifier } from './phoneVerifier';
 import type { SdkAuth } from './sdkAuthTypes';
 import { AuthError } from './types';
 
-let loading: Promise<SdkAuth> | undefined;
-
 /** The device's Firebase Auth of the default app, kept across runs in the device store, on the emulator when set. */
-export function sdkAuth(): Promise<SdkAuth> {
+export const sdkAuth: () => Promise<SdkAuth> = loadOnce(() =>
   // The SDK's device build, which alone has the React Native persistence.
-  loading ??= import('@firebase/auth').then((library) => {
+  import('@firebase/auth').then((library) => {
     const auth = library.initializeAuth(getApp(), {
       persistence: library.getReactNativePersistence(AsyncStorage),
     });
@@ -19,10 +18,8 @@ export function sdkAuth(): Promise<SdkAuth> {
       library.connectAuthEmulator(auth, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
     }
     return { library, auth };
-  });
-  loading.catch(() => (loading = undefined));
-  return loading;
-}
+  }),
+);
 
 /**
  * The SDK's robot check before an SMS code needs a browser page, which a device build does not

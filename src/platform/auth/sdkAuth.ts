@@ -1,27 +1,24 @@
 import { getApp } from 'firebase/app';
 import type { ApplicationVerifier } from 'firebase/auth';
+import { loadOnce } from '../loadOnce';
 import { settings } from '../settings';
 import { emulatorVerifier } from './phoneVerifier';
 import type { SdkAuth } from './sdkAuthTypes';
-
-let loading: Promise<SdkAuth> | undefined;
 
 /**
  * The browser's Firebase Auth of the default app (browser persistence), on the emulator when set. The
  * library arrives in a bundle of its own at the first call, after the splash is drawn; a failed fetch
  * is forgotten, so the next call fetches again.
  */
-export function sdkAuth(): Promise<SdkAuth> {
-  loading ??= import('firebase/auth').then((library) => {
+export const sdkAuth: () => Promise<SdkAuth> = loadOnce(() =>
+  import('firebase/auth').then((library) => {
     const auth = library.getAuth(getApp());
     if (settings.authEmulatorHost) {
       library.connectAuthEmulator(auth, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
     }
     return { library, auth };
-  });
-  loading.catch(() => (loading = undefined));
-  return loading;
-}
+  }),
+);
 
 let recaptchaHost: HTMLElement | undefined;
 

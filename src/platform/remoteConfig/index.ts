@@ -1,5 +1,6 @@
 import { getApp } from 'firebase/app';
 import type { RemoteConfig as SdkRemoteConfig } from 'firebase/remote-config';
+import { loadOnce } from '../loadOnce';
 import { settings } from '../settings';
 import { fakeRemoteConfig } from './fake';
 import type { RemoteConfig } from './types';
@@ -9,16 +10,13 @@ export type { RemoteConfig } from './types';
 // The library arrives in a bundle of its own with the first fetch, after the splash is drawn; until
 // then every key reads 0, as it does before any fetch. A failed fetch of it is forgotten.
 type Library = typeof import('firebase/remote-config');
-let loading: Promise<{ library: Library; sdk: SdkRemoteConfig }> | undefined;
 let loaded: { library: Library; sdk: SdkRemoteConfig } | undefined;
-function instance() {
-  loading ??= import('firebase/remote-config').then((library) => {
+const instance = loadOnce(() =>
+  import('firebase/remote-config').then((library) => {
     loaded = { library, sdk: library.getRemoteConfig(getApp()) };
     return loaded;
-  });
-  loading.catch(() => (loading = undefined));
-  return loading;
-}
+  }),
+);
 
 const sdkRemoteConfig = {
   async fetchAndActivate() {
