@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ErrorBoundary } from '../ui/ErrorView';
 import { pageRoute, type StackParams } from '../shell/Navigator';
 import type { PageRoute } from '../shell/RouteSettings';
+import { pageScope, RouteScopeProvider } from '../shell/RouteScope';
+import { useState } from 'react';
 
 function Page({ route }: { route: PageRoute }): React.JSX.Element {
   return route.build();
@@ -16,8 +18,17 @@ export function RoutePage({ route }: { route: PageRoute }): React.JSX.Element {
   );
 }
 
-/** The one navigator screen: it shows the page of the route the table made for this stack entry. */
+/**
+ * The one navigator screen: it shows the page of the route the table made for this stack entry,
+ * in that page's route scope, which ends when the entry leaves the stack.
+ */
 export function RouteHost({ route }: NativeStackScreenProps<StackParams, 'page'>): React.JSX.Element | null {
-  const page = pageRoute(route.params.id);
-  return page ? <RoutePage route={page} /> : null;
+  const { id } = route.params;
+  const [scope] = useState(() => pageScope(id));
+  const page = pageRoute(id);
+  return page ? (
+    <RouteScopeProvider scope={scope}>
+      <RoutePage route={page} />
+    </RouteScopeProvider>
+  ) : null;
 }

@@ -24,6 +24,9 @@ interface OpenPage {
 }
 
 const openPages = new Map<string, OpenPage>();
+// Pages whose pop was asked for and that the navigator's state may still show: a second
+// press in the same frame must not pop the page beneath.
+const leaving = new Set<string>();
 let nextId = 0;
 
 function open(route: PageRoute): { id: string; result: Promise<unknown> } {
@@ -34,13 +37,26 @@ function open(route: PageRoute): { id: string; result: Promise<unknown> } {
   return { id, result };
 }
 
-function stackIds(): string[] {
+/** The navigator's routes, less those on their way out. */
+function liveRoutes(): NavigationState['routes'] {
   if (!navigatorKey.isReady()) return [];
-  return (navigatorKey.getRootState()?.routes ?? []).map((r) => (r.params as PageParams).id);
+  return (navigatorKey.getRootState()?.routes ?? []).filter((r) => !leaving.has((r.params as PageParams).id));
+}
+
+function stackIds(): string[] {
+  return liveRoutes().map((r) => (r.params as PageParams).id);
 }
 
 function topId(): string | undefined {
   return stackIds().at(-1);
+}
+
+function popTop(result: unknown): void {
+  const top = topId();
+  if (!top) return;
+  leaving.add(top);
+  openPages.get(top)?.resolve(result);
+  navigatorKey.dispatch(StackActions.pop());
 }
 
 /** The page route a stack entry shows. */
@@ -61,6 +77,11 @@ export const Navigator = {
     const route = Routes.onGenerateRoute({ name: '/', arguments: null });
     if (!route) throw new Error('The route table has no "/"');
     return open(route).id;
+  },
+
+  /** The stack entry `pageId` is on top, and no pop of it is under way. */
+  isTop(pageId: string): boolean {
+    return topId() === pageId;
   },
 
   /** The name of the route on top of the stack, or undefined before the navigator is ready. */
@@ -125,7 +146,7 @@ export const Navigator = {
     }
     const page = open(route);
     // The kept routes go back as they are, keys included, so their screens stay mounted.
-    const keptRoutes = (navigatorKey.getRootState()?.routes ?? [])
+    const keptRoutes = liveRoutes()
       .slice(0, kept)
       .map(({ key, params }) => ({ key, name: 'page' as const, params: params as PageParams }));
     const routes = [...keptRoutes, { name: 'page' as const, params: { id: page.id } }];
@@ -145,9 +166,18 @@ export const Navigator = {
   pop(result?: unknown): void {
     if (modalStack.closeTop(result)) return;
     if (stackIds().length <= 1) return;
-    const top = topId();
-    if (top) openPages.get(top)?.resolve(result);
-    navigatorKey.dispatch(StackActions.pop());
+    popTop(result);
+  },
+
+  /**
+   * Pops the page `pageId` with `result` when it is the one on top; otherwise (it is covered, or
+   * already on its way out) nothing happens, so a second press of a back button pops nothing.
+   * Its own dialogs and sheets close with it. Gives whether it popped.
+   */
+  popRoute(pageId: string, result?: unknown): boolean {
+    if (topId() !== pageId || stackIds().length <= 1) return false;
+    popTop(result);
+    return true;
   },
 
   /** Closes the open dialogs and sheets, then pops routes until `predicate` accepts the top one, never the last route. */
@@ -156,8 +186,10 @@ export const Navigator = {
     const ids = stackIds();
     let count = 0;
     for (let index = ids.length - 1; index > 0; index -= 1) {
-      const page = openPages.get(ids[index] ?? '');
+      const id = ids[index] ?? '';
+      const page = openPages.get(id);
       if (page && predicate(page.route)) break;
+      leaving.add(id);
       page?.resolve(undefined);
       count += 1;
     }
@@ -169,6 +201,7 @@ export const Navigator = {
     const ids = state?.routes.map((r) => (r.params as PageParams).id) ?? [];
     modalStack.pagesChanged(ids);
     const present = new Set(ids);
+    for (const id of leaving) if (!present.has(id)) leaving.delete(id);
     for (const [id, page] of openPages) {
       if (!present.has(id)) {
         page.resolve(undefined);

@@ -60,6 +60,18 @@ export const modalStack = {
     return true;
   },
 
+  /** Closes `entry` with `result` when it is still open; a second close of it does nothing. */
+  closeEntry(entry: ModalEntry, result?: unknown): boolean {
+    if (!entries.includes(entry)) return false;
+    close(entry, result);
+    return true;
+  },
+
+  /** `entry` is open and shown: it belongs to the page on top. */
+  isShown(entry: ModalEntry): boolean {
+    return visible.includes(entry);
+  },
+
   /** Closes every one of the page on top. */
   closeAll(): void {
     for (let top = visible.at(-1); top; top = visible.at(-1)) close(top, undefined);

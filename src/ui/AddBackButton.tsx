@@ -2,6 +2,7 @@ import { FontAwesome5 } from './FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { palette } from './palette';
 
@@ -13,6 +14,7 @@ export interface AddBackButtonProps {
 
 /** A back arrow over a full-size component, shown only while the navigator can go back. */
 export function AddBackButton({ children, onBackPressed }: AddBackButtonProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { sp, hp } = useSizing();
   return (
     <View style={styles.full}>
@@ -22,7 +24,7 @@ export function AddBackButton({ children, onBackPressed }: AddBackButtonProps): 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="back"
-            onPress={onBackPressed ?? (() => Navigator.pop())}
+            onPress={onBackPressed ?? (() => scope.pop())}
             style={[styles.arrow, { top: hp(12), right: sp(16) }]}
           >
             <FontAwesome5 name="arrow-right" solid size={sp(22)} color={palette.black} />

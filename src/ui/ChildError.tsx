@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppAssets } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 
 export interface ChildErrorProps {
   readonly onRetry: () => void;
@@ -17,6 +18,7 @@ export function ChildError({
   isDialog = false,
   showCloseButton = false,
 }: ChildErrorProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { height } = useWindowDimensions();
   const s = isDialog ? height : 0.7 * height;
   return (
@@ -32,8 +34,7 @@ export function ChildError({
           accessibilityRole="button"
           onPress={() => {
             // In a dialog, close leaves the dialog and the screen beneath.
-            if (isDialog) Navigator.pop();
-            Navigator.pop();
+            if (scope.pop() && isDialog) Navigator.pop();
           }}
           style={[styles.button, { right: 0, bottom: 0.08 * s, transform: [{ rotate: '0.698rad' }] }]}
         >
@@ -45,7 +46,7 @@ export function ChildError({
         accessibilityRole="button"
         onPress={() => {
           // The dialog closes first, so a retry that fails again can open a fresh one.
-          if (isDialog) Navigator.pop();
+          if (isDialog && !scope.pop()) return;
           onRetry();
         }}
         style={[styles.button, { left: 0.18 * s, bottom: 0.085 * s, transform: [{ rotate: '5.235rad' }] }]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { ZendeskUtil } from '../shell/ZendeskUtil';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoDialog } from './KavoDialog';
 import { KavoFitText } from './KavoFitText';
@@ -83,6 +84,7 @@ export function KavoAppBar({
   const { sp } = useSizing();
   // Whether there was somewhere to go back to when the bar first appeared.
   const [canPop] = useState(() => Navigator.canPop());
+  const scope = useRouteScope();
   const leadingSlot = leading ?? (showSupportButton ? <SupportAction /> : null);
   return (
     <View
@@ -120,7 +122,7 @@ export function KavoAppBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="back"
-            onPress={() => Navigator.pop()}
+            onPress={() => scope.pop()}
             style={styles.slot}
           >
             <FontAwesome5 name="arrow-right" solid size={sp(19)} color={palette.black} />

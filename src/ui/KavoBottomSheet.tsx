@@ -1,7 +1,7 @@
 import { FontAwesome5 } from './FontAwesome5';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { palette } from './palette';
 
@@ -18,6 +18,7 @@ export function KavoBottomSheet({
   children,
   showCloseIcon = false,
 }: KavoBottomSheetProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { sp } = useSizing();
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -28,7 +29,7 @@ export function KavoBottomSheet({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"
-          onPress={() => Navigator.pop()}
+          onPress={() => scope.pop()}
           style={[styles.close, { width: sp(50), height: sp(50) }]}
         >
           <FontAwesome5 name="times" solid size={sp(24)} color={palette.black} />

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoText } from './KavoText';
 import { useBlockSystemBack } from './ModalHost';
@@ -16,6 +16,7 @@ export interface KavoChildDialogProps {
 
 /** The child area's message: a child holding a sign. Only its close mark closes it. */
 export function KavoChildDialog({ text, isBoy = false }: KavoChildDialogProps): React.JSX.Element {
+  const scope = useRouteScope();
   useBlockSystemBack();
   const { sp } = useSizing();
   const { width: W, height: H } = useWindowDimensions();
@@ -34,8 +35,8 @@ export function KavoChildDialog({ text, isBoy = false }: KavoChildDialogProps): 
         accessibilityRole="button"
         accessibilityLabel="close"
         onPress={() => {
+          if (!scope.pop()) return;
           AudioPlayerUtil.stop();
-          Navigator.pop();
         }}
         style={[styles.close, { width: 0.2 * W, height: 0.2 * H, top: 0.12 * H, right: 0.25 * W }]}
       />

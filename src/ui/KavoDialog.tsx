@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoRoundedButton } from './KavoRoundedButton';
 import { KavoStrokeRoundedButton } from './KavoStrokeRoundedButton';
@@ -29,6 +29,7 @@ export function KavoDialog({
   cancelResult,
   onConfirm,
 }: KavoDialogProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { sp, hp } = useSizing();
   const withCancel = cancelText !== undefined;
   return (
@@ -41,8 +42,7 @@ export function KavoDialog({
             width={sp(withCancel ? 120 : 240)}
             height={hp(48)}
             onPressed={() => {
-              Navigator.pop(confirmResult);
-              onConfirm?.();
+              if (scope.pop(confirmResult)) onConfirm?.();
             }}
           />
           {withCancel ? (
@@ -53,7 +53,7 @@ export function KavoDialog({
                 isEnabled
                 width={sp(120)}
                 height={hp(48)}
-                onPressed={() => Navigator.pop(cancelResult)}
+                onPressed={() => scope.pop(cancelResult)}
               />
             </>
           ) : null}

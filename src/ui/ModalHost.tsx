@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { systemBack } from '../platform/systemBack';
 import { modalStack, type ModalEntry } from '../shell/modalStack';
+import { modalScope, RouteScopeProvider } from '../shell/RouteScope';
 import { ErrorBoundary } from './ErrorView';
 import { palette } from './palette';
 
@@ -21,6 +22,7 @@ function ModalContent({ entry }: { entry: ModalEntry }): React.ReactNode {
 }
 
 function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
+  const [scope] = useState(() => modalScope(entry));
   return (
     <View style={StyleSheet.absoluteFill} testID={`modal-${entry.kind}`}>
       <Pressable
@@ -31,9 +33,11 @@ function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
       />
       <View style={styles[entry.kind]} pointerEvents="box-none">
         <ModalEntryContext.Provider value={entry}>
-          <ErrorBoundary>
-            <ModalContent entry={entry} />
-          </ErrorBoundary>
+          <RouteScopeProvider scope={scope}>
+            <ErrorBoundary>
+              <ModalContent entry={entry} />
+            </ErrorBoundary>
+          </RouteScopeProvider>
         </ModalEntryContext.Provider>
       </View>
     </View>

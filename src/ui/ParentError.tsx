@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppAssets } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 
 export interface ParentErrorProps {
   readonly onRetry: () => void;
@@ -13,6 +14,7 @@ const BUTTON = 80;
 
 /** The parent area's failed-load panel; whatever it closes completes with true. */
 export function ParentError({ onRetry, isDialog = false }: ParentErrorProps): React.JSX.Element {
+  const scope = useRouteScope();
   return (
     <View style={styles.square}>
       <Image
@@ -25,8 +27,8 @@ export function ParentError({ onRetry, isDialog = false }: ParentErrorProps): Re
         testID="close"
         accessibilityRole="button"
         onPress={() => {
-          if (isDialog) Navigator.pop(true);
-          Navigator.pop(true);
+          // In a dialog, close leaves the dialog and the screen beneath.
+          if (scope.pop(true) && isDialog) Navigator.pop(true);
         }}
         style={[styles.button, { right: 0, bottom: 0, transform: [{ rotate: '0.698rad' }] }]}
       >
@@ -36,7 +38,7 @@ export function ParentError({ onRetry, isDialog = false }: ParentErrorProps): Re
         testID="refresh"
         accessibilityRole="button"
         onPress={() => {
-          if (isDialog) Navigator.pop(true);
+          if (isDialog && !scope.pop(true)) return;
           onRetry();
         }}
         style={[styles.button, { left: 50, bottom: 5, transform: [{ rotate: '5.235rad' }] }]}

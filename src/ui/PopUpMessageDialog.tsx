@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { KavoFitText } from './KavoFitText';
 import { palette } from './palette';
 
@@ -19,6 +19,7 @@ export function PopUpMessageDialog({
   onClose,
   fontSize = 30,
 }: PopUpMessageDialogProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { width: W } = useWindowDimensions();
   return (
     <View style={{ width: W, height: W }}>
@@ -39,8 +40,8 @@ export function PopUpMessageDialog({
         accessibilityRole="button"
         accessibilityLabel="close"
         onPress={() => {
+          if (!scope.pop()) return;
           AudioPlayerUtil.stop();
-          Navigator.pop();
           onClose?.();
         }}
         style={[styles.close, { width: 0.19 * W, height: 0.19 * W, top: 0.18 * W, right: 0.06 * W }]}
