@@ -44,6 +44,9 @@ const settings = {
   // Shared with the app's invitation text: an address on the app's link domain, path "/App".
   shareLink: env('KAVO_SHARE_LINK'),
   fakeServices: env('KAVO_FAKE_SERVICES') === '1',
+  // With the fakes, the media players (video, audio, image picking) are theirs too: only Jest, where no
+  // browser plays them; the browser-test build keeps the real web players.
+  fakeMedia: env('KAVO_FAKE_MEDIA') === '1',
   // The one origin besides https ones whose pages the child area may open (the browser tests' sample
   // backend); empty everywhere else.
   childWebOrigin: env('KAVO_CHILD_WEB_ORIGIN'),

@@ -9,4 +9,5 @@ export const testSettings: BuildSettings = {
   authEmulatorHost: '',
   connectivityProbeUrl: '',
   fakeServices: true,
+  fakeMedia: true,
 };
