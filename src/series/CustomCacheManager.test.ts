@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { MEDIA_DIR } from '../../sample-backend/src/media';
 import { signAddress } from '../../sample-backend/src/signedUrl';
@@ -88,6 +88,18 @@ describe('CustomCacheManager', () => {
     clock += 365 * DAY + 1;
     expect(await manager.getFileFromCache(video(1))).toBeNull();
     expect(await manager.getFileFromCache(video(2))).toBeNull();
+  });
+
+  test('a row whose file the system deleted is a miss and goes; the next download stores it again', async () => {
+    const manager = cache();
+    const entry = await manager.downloadFile(video(1));
+    rmSync(entry?.file ?? '');
+    expect(await manager.getFileFromCache(video(1))).toBeNull();
+    const index = await storage.openIndex('customCache');
+    expect(await index.select('SELECT key FROM cacheObject WHERE key = ?', [video(1)])).toHaveLength(0);
+    const again = await manager.downloadFile(video(1));
+    expect((await manager.getFileFromCache(video(1)))?.file).toBe(again?.file);
+    expect(readFileSync(again?.file ?? '')).toEqual(VIDEO);
   });
 
   test('getFileFromCache never downloads', async () => {

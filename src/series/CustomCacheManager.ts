@@ -53,6 +53,12 @@ export class CustomCacheManager {
       key,
     ]);
     if (!row) return null;
+    // The system may have deleted the file: the row is a miss, and goes so the next play downloads again.
+    const files = this.storage?.files(STORE_KEY);
+    if (files && !(await files.exists(row.file))) {
+      await this.serially(() => index.execute('DELETE FROM cacheObject WHERE key = ?', [key]));
+      return null;
+    }
     await index.execute('UPDATE cacheObject SET touched = ? WHERE key = ?', [this.now(), key]);
     return { key: row.key, file: row.file, validTill: row.validTill };
   }

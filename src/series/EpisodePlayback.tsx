@@ -65,8 +65,11 @@ export class EpisodePlayback {
   lifecycleChanged(state: AppStateStatus): void {
     if (this.options.guest) return;
     console.log(`EpisodeVideo Lifecycle: ${LIFECYCLE_NAMES[state] ?? state}`);
-    if (state === 'background') this.report();
-    else if (state === 'active') this.watched.seconds = 0;
+    // Inactive may return to active without a pause in between: its seconds are reported then.
+    if (state === 'background' || state === 'inactive') {
+      this.report();
+      this.watched.seconds = 0;
+    } else if (state === 'active') this.watched.seconds = 0;
   }
 
   /** The screen closes: the last report, then the player goes. */

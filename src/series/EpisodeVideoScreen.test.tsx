@@ -148,6 +148,20 @@ describe('EpisodeVideoScreen', () => {
     expect(player.calls).toContain('release');
   });
 
+  test('inactive and back to active without a pause: the seconds before are reported, not lost', async () => {
+    const player = await open();
+    await at(player, 0);
+    await at(player, 1000);
+    await at(player, 2000);
+    await act(async () => lifecycle.appGoes('inactive'));
+    await act(async () => lifecycle.appGoes('active'));
+    await at(player, 3000);
+    await act(async () => lifecycle.appGoes('inactive'));
+    await act(async () => lifecycle.appGoes('background'));
+    await settle();
+    expect(reports().map((r) => r.Duration)).toEqual(['2', '1']);
+  });
+
   test.each([
     ['a guest', () => (Constants.isAnonymous = true), args()],
     ['an intro video', () => undefined, args(true)],
