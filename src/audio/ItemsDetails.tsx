@@ -2,6 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Episode } from '../backend/models/Episode';
 import { openItemVideo, type VideoSource } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
+import { useRouteScope } from '../shell/RouteScope';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { KavoText } from '../ui/KavoText';
@@ -33,6 +34,7 @@ export function ItemsDetails({
 }: ItemsDetailsProps): React.JSX.Element {
   const { height: H } = useWindowDimensions();
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   switch (view.kind) {
     case 'loading':
       return (
@@ -64,7 +66,7 @@ export function ItemsDetails({
                 items[index]?.name ?? '',
                 index,
               );
-              return openItemVideo(items, index, contentType, source);
+              return openItemVideo(items, index, contentType, source, { scope });
             })
           }
         />

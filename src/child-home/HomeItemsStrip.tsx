@@ -3,6 +3,7 @@ import type { Episode } from '../backend/models/Episode';
 import { CachedImage } from '../platform/imageCache';
 import { openItemVideo } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
@@ -43,6 +44,7 @@ export function HomeItemsStrip({
 }: HomeItemsStripProps): React.JSX.Element {
   const { sp } = useSizing();
   const openOne = useOneOpening();
+  const scope = useRouteScope();
 
   let area: React.ReactNode = null;
   if (content.kind === 'loading') area = <ChildLoadingWidget />;
@@ -71,7 +73,7 @@ export function HomeItemsStrip({
                     item.name ?? '',
                     index,
                   );
-                  return openItemVideo(items, index, contentType, 'cacheFirst');
+                  return openItemVideo(items, index, contentType, 'cacheFirst', { scope });
                 })
               }
             >

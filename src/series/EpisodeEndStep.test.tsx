@@ -1,5 +1,5 @@
 // The step after an episode, on the wire: the two requests, the waiting dialog, and where the child goes.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordingBackend, type RecordedRequest } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
 import { Activity } from '../backend/models/Activity';
@@ -8,8 +8,10 @@ import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { ActivityGamesScreenArguments, QuestionsGameArguments } from '../games';
 import { fakes } from '../platform/fakes';
 import { Constants } from '../shell/Constants';
+import { modalStack } from '../shell/modalStack';
 import { navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
 import { RandomSource } from '../shell/RandomSource';
+import { ChildErrorDialog } from '../ui/ChildErrorDialog';
 import { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { EpisodeVideoScreen } from './EpisodeVideoScreen';
 
@@ -55,6 +57,19 @@ function answerWith(playedBefore: boolean | 'fails'): void {
   });
 }
 
+/** The details read fails `times` times, then answers; the check says not played before. */
+function failDetails(times: number): void {
+  let failed = 0;
+  backend.server.answer((request: RecordedRequest) => {
+    if (request.path === '/ActivityTracking/checkActivityTracking') return { json: false };
+    if (request.path === '/Activity/getActivityDetails') {
+      failed += 1;
+      return failed <= times ? { status: 500, json: {} } : { json: DETAILS };
+    }
+    return { json: true };
+  });
+}
+
 /** The player on `item`, watched for 2 s and played to its end. */
 async function playToEnd(item: Episode): Promise<void> {
   await renderPage(
@@ -93,6 +108,11 @@ const top = () => {
   const routes = navigatorKey.getRootState()?.routes ?? [];
   return pageRoute((routes.at(-1)?.params as PageParams).id)?.settings;
 };
+// The app's splash page below may hold a retry dialog of its own: look for the step's pop-up only.
+const errorShown = () =>
+  modalStack
+    .visible()
+    .some((entry) => (entry.build() as { type?: unknown } | null)?.type === ChildErrorDialog);
 const paths = () => backend.server.requests.map((r) => r.path);
 const sounds = () => fakes.audio.calls.flatMap((c) => (c.call === 'play' ? [c.source] : []));
 
@@ -237,13 +257,29 @@ test.each([
   }
 });
 
-test('a details request that throws still closes the dialog: the quiz gets an activity without questions', async () => {
-  answerWith(false);
-  jest.spyOn(RepositoryHandler.prototype, 'makeActivitiesRequest').mockRejectedValue(new Error('broken'));
+test('a failed details read: the child error pop-up, no quiz and no sound; its retry reads again and opens the quiz', async () => {
+  failDetails(1);
   await playToEnd(episode('questions', 'none'));
-  await settle();
+  await until(() => !screen.queryByTestId('episode-end-loader') && errorShown());
   expect(screen.queryByTestId('episode-end-loader')).toBeNull();
-  expect(top()?.name).toBe('/questions-game');
+  expect(top()?.name).not.toBe('/questions-game');
+  expect(sounds().filter((s) => s.includes('letsplay'))).toEqual([]);
+  expect(errorShown()).toBe(true);
+  await act(async () => fireEvent.press(screen.getAllByTestId('refresh').at(-1)!));
+  await until(() => top()?.name === '/questions-game');
+  expect(paths().filter((path) => path === '/Activity/getActivityDetails')).toHaveLength(2);
   const { activity } = top()?.arguments as QuestionsGameArguments;
-  expect([activity.id, activity.questions]).toEqual([-1, []]);
+  expect(activity.name).toBe('أسئلة الحروف السبعة');
+  expect(sounds()).toContain('assets/audios/letsplay3.mp3');
+});
+
+test('the failed read pop-up dismissed: the player stays, paused at the end', async () => {
+  failDetails(Infinity);
+  await playToEnd(episode('questions', 'none'));
+  await until(() => !screen.queryByTestId('episode-end-loader') && errorShown());
+  await act(async () => void modalStack.closeTop());
+  await settle();
+  expect(errorShown()).toBe(false);
+  expect(top()?.name).toBe('/login'); // the player's page in this harness
+  expect(screen.getByTestId('episode-video')).toBeTruthy();
 });

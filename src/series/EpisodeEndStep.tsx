@@ -5,9 +5,13 @@ import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { ActivityGamesScreenArguments, QuestionsGameArguments } from '../games';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
+import { modalStack } from '../shell/modalStack';
 import { Navigator } from '../shell/Navigator';
+import type { RouteScope } from '../shell/RouteScope';
 import { randomUpTo } from '../shell/RandomSource';
+import { ChildErrorDialog } from '../ui/ChildErrorDialog';
 import { palette } from '../ui/palette';
+import { showDialog } from '../ui/showDialog';
 import { showToast } from '../ui/Toast';
 import { seriesAssets } from './seriesAssets';
 
@@ -31,9 +35,15 @@ const emptyActivity = (): Activity =>
 /**
  * The step after an episode, song or story, under the player's waiting dialog: asks whether the child
  * played the item's quiz before and loads its questions, closes the dialog, then replaces the player
- * with the quiz or the activities chooser, or says that the item has no activities.
+ * with the quiz or the activities chooser, or says that the item has no activities. A failed read of
+ * the questions shows the child error pop-up, whose retry is `retry`. Once the player's page is gone
+ * (the daily limit replaced the stack) the answers change nothing.
  */
-export async function getActivity({ item, contentType, contentId }: EndedItem): Promise<void> {
+export async function getActivity(
+  { item, contentType, contentId }: EndedItem,
+  scope: RouteScope,
+  retry: () => void,
+): Promise<void> {
   const activityId = item?.activity?.id ?? null;
   let playedBefore = false;
   let activity: Activity | null = null;
@@ -49,13 +59,19 @@ export async function getActivity({ item, contentType, contentId }: EndedItem): 
     ]);
     console.log(`isActivityPlayedBefore ${playedBefore}`);
   }
-  Navigator.pop();
+  if (!scope.isCurrent()) return;
+  // The waiting dialog, on top of the player's page.
+  modalStack.closeTop();
 
   const games = !!item && (item.hasPuzzle || item.hasPainting || item.hasDragDrop);
   // Without an activity id nothing was loaded: only the games can follow.
   const questions = !!item && item.hasQuestions && activity !== null;
   if (!item || (!games && !questions)) {
     showToast(NO_ACTIVITIES, { long: true, centred: true, backgroundColor: palette.black54, fontSize: 16 });
+    return;
+  }
+  if (questions && activity?.errorMessage) {
+    void showDialog(() => <ChildErrorDialog onRetry={retry} />);
     return;
   }
   playActivitySound();

@@ -1,6 +1,7 @@
 import { View, useWindowDimensions, type AppStateStatus } from 'react-native';
 import type { VideoPlayerController } from '../platform/videoPlayer';
 import { Constants } from '../shell/Constants';
+import type { RouteScope } from '../shell/RouteScope';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { useBlockSystemBack } from '../ui/ModalHost';
 import { showDialog } from '../ui/showDialog';
@@ -38,6 +39,8 @@ export interface EpisodePlaybackOptions {
   readonly onWindowed: () => void;
   /** The played item, for the step after its end; none for an intro video. */
   readonly ended: EndedItem | null;
+  /** The player's page: once it is gone the end shows nothing. */
+  readonly scope: RouteScope;
 }
 
 /** One opening of the player: counts the seconds watched, reports them and handles the end. */
@@ -97,7 +100,13 @@ export class EpisodePlayback {
     console.log(`Is intro: ${this.options.isIntro}`);
     if (!first || !this.options.ended) return;
     this.removeListener?.();
+    this.endStep(this.options.ended);
+  }
+
+  private endStep(ended: EndedItem): void {
+    const { scope } = this.options;
+    if (!scope.isCurrent()) return;
     void showDialog(() => <EndLoader />, { barrierDismissible: false });
-    await getActivity(this.options.ended);
+    void getActivity(ended, scope, () => this.endStep(ended));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { keepAwake } from '../platform/keepAwake';
 import { videoPlayer, type VideoPlayerController } from '../platform/videoPlayer';
@@ -7,11 +7,13 @@ import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useAppLifecycle } from '../shell/useAppLifecycle';
 import { useSystemBack } from '../shell/useSystemBack';
+import { ChildErrorDialog } from '../ui/ChildErrorDialog';
+import { showDialog } from '../ui/showDialog';
 import type { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { TrackingBloc } from './TrackingBloc';
 import { EpisodePlayback } from './EpisodePlayback';
@@ -24,6 +26,7 @@ const KEEP_AWAKE_TAG = 'episode-video';
 export function EpisodeVideoScreen(props: EpisodeVideoScreenProps): React.JSX.Element {
   const { width: W, height: H } = useWindowDimensions();
   const tracking = BlocProvider.of(TrackingBloc);
+  const scope = useRouteScope();
   const [player] = useState<VideoPlayerController | null>(() => {
     const source = props.cachedFile ?? props.signedVideoUrl;
     if (props.cachedFile) console.log(props.cachedFile);
@@ -40,6 +43,7 @@ export function EpisodeVideoScreen(props: EpisodeVideoScreenProps): React.JSX.El
         videoId: props.episodes?.[props.episodeIndex ?? -1]?.videoWithMusic.id ?? null,
         tracking,
         onWindowed: () => setFullscreen(false),
+        scope,
         ended: props.isSerialIntroVideo
           ? null
           : {
@@ -72,7 +76,23 @@ export function EpisodeVideoScreen(props: EpisodeVideoScreenProps): React.JSX.El
 
   useAppLifecycle((state) => playback.lifecycleChanged(state));
 
-  const close = () => Navigator.pop();
+  // A video that fails or is refused: the child error pop-up, whose retry loads it again.
+  const failureShown = useRef(false);
+  useEffect(
+    () =>
+      player?.addListener((status) => {
+        if (!status.failed || failureShown.current) return;
+        scope.ifCurrent(() => {
+          failureShown.current = true;
+          void showDialog(() => <ChildErrorDialog showCloseButton onRetry={() => player.retry()} />).then(
+            () => (failureShown.current = false),
+          );
+        });
+      }),
+    [player, scope],
+  );
+
+  const close = () => scope.pop();
   useSystemBack(() => {
     if (player?.isFullscreen) {
       void player.exitFullscreen().then(() => setFullscreen(false));

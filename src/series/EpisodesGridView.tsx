@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Episode } from '../backend/models/Episode';
+import { useRouteScope } from '../shell/RouteScope';
 import { childConnectionTest } from '../ui/childConnectionTest';
 import { useOneOpening } from '../ui/useOneOpening';
 import { ClassicGrid, showPlayFailure } from './ClassicGrid';
@@ -22,11 +23,13 @@ export function EpisodesGridView({
 }: EpisodesGridViewProps): React.JSX.Element {
   const [loading, setLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
 
   const onEpisodeTap = async (index: number): Promise<void> => {
     if (!(await childConnectionTest(() => openOne(() => onEpisodeTap(index))))) return;
     setLoading(true);
     await openItemVideo(episodes, index, contentType, 'cacheFirst', {
+      scope,
       voice: false,
       idLine: 'EPISODE Id: ',
       onFailure: () => showPlayFailure(() => openOne(() => onEpisodeTap(index))),

@@ -6,6 +6,7 @@ import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSystemBack } from '../shell/useSystemBack';
 import { KavoText } from '../ui/KavoText';
@@ -17,6 +18,7 @@ export function IntroductionVideoScreen(): React.JSX.Element {
   const bloc = BlocProvider.of(GeneralSettingsBloc);
   const { width: W, height: H } = useWindowDimensions();
   const [player, setPlayer] = useState<VideoPlayerController | null>(null);
+  const scope = useRouteScope();
 
   useEffect(() => {
     let made: VideoPlayerController | null = null;
@@ -40,8 +42,10 @@ export function IntroductionVideoScreen(): React.JSX.Element {
   }, [bloc]);
 
   useSystemBack(() => {
+    // A second back in the same frame finds the page no longer on top.
+    if (!scope.isCurrent()) return;
     void ScreenOrientationUtil.landscapeFromPortrait();
-    Navigator.pop();
+    scope.pop();
   });
 
   const areaWidth = 0.9 * W;
@@ -74,7 +78,7 @@ export function IntroductionVideoScreen(): React.JSX.Element {
       <Pressable
         testID="intro_video_ignore"
         accessibilityRole="button"
-        onPress={() => void Navigator.pushReplacementNamed('/landing')}
+        onPress={() => scope.ifCurrent(() => void Navigator.pushReplacementNamed('/landing'))}
         style={({ pressed }) => [
           styles.skip,
           { left: 0.04 * W, bottom: 0.02 * H },

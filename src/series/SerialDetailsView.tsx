@@ -6,6 +6,7 @@ import type { Bloc } from '../shell/bloc/Bloc';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { Routes } from '../shell/Routes';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
@@ -72,6 +73,7 @@ export function SerialDetailsView({
   const listState = useBlocState(listBloc);
   const episodeState = useBlocState(episodeBloc);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
 
   // While this screen's route is the last one made, each loaded state selects again: the argument, or
   // the first series.
@@ -147,7 +149,7 @@ export function SerialDetailsView({
                 cell,
               );
             }
-            return onEpisodeTap(index, serial);
+            return onEpisodeTap(index, serial, scope);
           })
         }
         onPromo={(serial) =>
@@ -159,7 +161,7 @@ export function SerialDetailsView({
                 0,
               );
             }
-            return onPromoTap(serial);
+            return onPromoTap(serial, scope);
           })
         }
       />

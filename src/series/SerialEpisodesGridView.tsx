@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Serial } from '../backend/models/Serial';
+import { useRouteScope } from '../shell/RouteScope';
 import { childConnectionTest } from '../ui/childConnectionTest';
 import { useOneOpening } from '../ui/useOneOpening';
 import { ClassicGrid, showPlayFailure, type ClassicCell } from './ClassicGrid';
@@ -21,12 +22,14 @@ export function SerialEpisodesGridView(props: SerialEpisodesGridViewProps): Reac
   const { contentType, initialId } = props;
   const [loading, setLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const episodes = serial.episodes;
 
   const onEpisodeTap = async (index: number): Promise<void> => {
     if (!(await childConnectionTest(() => openOne(() => onEpisodeTap(index))))) return;
     setLoading(true);
     await openItemVideo(episodes, index, contentType, 'cacheFirst', {
+      scope,
       onFailure: () => showPlayFailure(() => openOne(() => onEpisodeTap(index))),
     });
     setLoading(false);
@@ -39,7 +42,7 @@ export function SerialEpisodesGridView(props: SerialEpisodesGridViewProps): Reac
       setLoading(false);
       return;
     }
-    await openIntroVideo(serial, 'cacheFirst', () => showPlayFailure(() => openOne(onIntroClicked)));
+    await openIntroVideo(serial, 'cacheFirst', scope, () => showPlayFailure(() => openOne(onIntroClicked)));
     setLoading(false);
   };
 

@@ -111,6 +111,17 @@ describe('SeriesSlider', () => {
     expect(slots()[2]?.image).toBe('"https://cdn.test/s2.png"');
   });
 
+  test('a move still running when the slider goes neither voices nor selects', () => {
+    const onSelect = show(five);
+    fakes.audio.reset();
+    moveNext();
+    act(() => jest.advanceTimersByTime(300));
+    screen.unmount();
+    settle();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(voices()).toEqual([]);
+  });
+
   test('a series without a voice stops the one playing and plays nothing', () => {
     const series = [serial(1), serial(2, false)];
     show(series);

@@ -4,6 +4,7 @@ import type { Serial } from '../backend/models/Serial';
 import { CachedImage } from '../platform/imageCache';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Routes } from '../shell/Routes';
+import { useRouteScope } from '../shell/RouteScope';
 import { CENTRE_SLOT, SLOTS, seriesInSlot, wrap } from './sliderSlots';
 
 export interface SeriesSliderProps {
@@ -41,6 +42,10 @@ export function SeriesSlider({ serial, series, selectedIndex, ownRoute, onSelect
   const [carouselIndex, setCarouselIndex] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
   const moving = useRef(false);
+  const scope = useRouteScope();
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  // A move still running when the slider goes ends there: no voice, no selection.
+  useEffect(() => () => animation.current?.stop(), []);
   const latest = useRef({ carouselIndex, selectedIndex, series, onSelect });
   useLayoutEffect(() => {
     latest.current = { carouselIndex, selectedIndex, series, onSelect };
@@ -53,19 +58,23 @@ export function SeriesSlider({ serial, series, selectedIndex, ownRoute, onSelect
   const move = (direction: 1 | -1) => {
     if (moving.current || latest.current.series.length === 0) return;
     moving.current = true;
-    Animated.timing(shift, {
+    animation.current = Animated.timing(shift, {
       toValue: -direction,
       duration: MOVE_MS,
       easing: Easing.bounce,
       useNativeDriver: false,
-    }).start(() => {
+    });
+    animation.current.start(({ finished }) => {
+      animation.current = null;
+      moving.current = false;
+      if (!finished || scope.ended) return;
       const now = latest.current;
       const p = now.carouselIndex + direction;
       shift.setValue(0);
       setCarouselIndex(p);
-      moving.current = false;
       const centred = now.series[wrap(now.selectedIndex + p, now.series.length)];
-      playVoice(centred);
+      // Covered by another page (the player), the move completes silently.
+      if (scope.isCurrent()) playVoice(centred);
       if (centred) now.onSelect(centred);
     });
   };

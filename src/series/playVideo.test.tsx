@@ -5,10 +5,16 @@ import { settings } from '../platform/settings';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { modalStack } from '../shell/modalStack';
 import { Navigator } from '../shell/Navigator';
+import { createRouteScope } from '../shell/RouteScope';
 import { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { onEpisodeTap, onPromoTap } from './playVideo';
 
 const keys = makeVideoKeyPair();
+// The list's page, on top throughout.
+const here = createRouteScope(
+  () => true,
+  () => true,
+);
 const video = (id: number, url: string) => ({ id, url });
 const serial = Serial.fromJson({
   id: 4,
@@ -46,7 +52,7 @@ afterEach(() => {
 
 describe('onEpisodeTap', () => {
   test('signs the music video with its spaces as "%20" and pushes the player on the list', async () => {
-    await onEpisodeTap(0, serial);
+    await onEpisodeTap(0, serial, here);
     expect(lines).toContain('SERIAL_ID: 314');
     expect(push).toHaveBeenCalledTimes(1);
     const [route, args] = push.mock.calls[0] as [string, EpisodeVideoArguments];
@@ -65,14 +71,14 @@ describe('onEpisodeTap', () => {
   });
 
   test('a missing video is neither signed nor played: the error pop-up shows', async () => {
-    await onEpisodeTap(1, serial);
+    await onEpisodeTap(1, serial, here);
     expect(push).not.toHaveBeenCalled();
     expect(dialog).toHaveBeenCalledTimes(1);
   });
 
   test('without a key in the build nothing is pushed and the error is printed', async () => {
     settings.cloudFrontPrivateKey = '';
-    await onEpisodeTap(0, serial);
+    await onEpisodeTap(0, serial, here);
     expect(push).not.toHaveBeenCalled();
     expect(lines).toContain('Exception: The build carries no video signing key');
   });
@@ -80,14 +86,14 @@ describe('onEpisodeTap', () => {
 
 describe('onPromoTap', () => {
   test('plays the intro for the music choice as an intro video; without one nothing opens', async () => {
-    await onPromoTap(serial);
+    await onPromoTap(serial, here);
     const [, args] = push.mock.calls[0] as [string, EpisodeVideoArguments];
     expect(args.isSerialIntroVideo).toBe(true);
     expect(args.signedVideoUrl).toMatch(/^https:\/\/cdn\.test\/intro\.mp4\?Policy=/);
     expect(args.episodes).toBeUndefined();
     await AudioPlayerUtil.disallowMusic();
     push.mockClear();
-    await onPromoTap(serial);
+    await onPromoTap(serial, here);
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import type { Serial } from '../backend/models/Serial';
 import type { Video } from '../backend/models/Video';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Navigator } from '../shell/Navigator';
+import type { RouteScope } from '../shell/RouteScope';
 import { ChildErrorDialog } from '../ui/ChildErrorDialog';
 import { showDialog } from '../ui/showDialog';
 import { buildSigner } from './buildSigner';
@@ -26,9 +27,9 @@ export function introOf(serial: Serial | null): Video | null {
  * The signed address of `video`, or undefined after showing the child error pop-up for a missing
  * video; null for a video without an address. A failed signing fails the call.
  */
-async function signedAddressOf(video: Video): Promise<string | null | undefined> {
+async function signedAddressOf(video: Video, scope: RouteScope): Promise<string | null | undefined> {
   if (isMissing(video)) {
-    void showDialog(() => <ChildErrorDialog onRetry={() => undefined} />);
+    scope.ifCurrent(() => void showDialog(() => <ChildErrorDialog onRetry={() => undefined} />));
     return undefined;
   }
   const address = video.url?.replaceAll(' ', '%20');
@@ -45,6 +46,8 @@ export type VideoSource = 'signed' | 'cacheFirst';
 
 /** How a list opens its items: whether the item speaks, its console line, what a failed opening does. */
 export interface OpenItemOptions {
+  /** The scope of the list's page: once it is gone or covered, the tap ends without a sound or a push. */
+  readonly scope: RouteScope;
   readonly voice?: boolean;
   readonly idLine?: string;
   /** After a failed cache lookup or signing (a missing video shows its own pop-up). */
@@ -78,17 +81,19 @@ export async function openItemVideo(
   index: number,
   contentType: string,
   source: VideoSource,
-  { voice = true, idLine = 'SERIAL_ID: ', onFailure }: OpenItemOptions = {},
+  { scope, voice = true, idLine = 'SERIAL_ID: ', onFailure }: OpenItemOptions,
 ): Promise<void> {
   const e = episodes[index];
-  if (!e) return;
+  // A caller may have awaited a probe first.
+  if (!e || !scope.isCurrent()) return;
   if (voice && e.voiceUrl) void AudioPlayerUtil.playCacheUrl(e.voiceUrl);
   console.log(`${idLine}${e.id}`);
   try {
     const video = musicVideo(e.videoWithMusic, e.videoWithoutMusic);
     const cachedFile = await cachedCopyOf(video, source);
-    const signed = cachedFile ? null : await signedAddressOf(video);
-    if (signed === undefined) return;
+    if (!scope.isCurrent()) return;
+    const signed = cachedFile ? null : await signedAddressOf(video, scope);
+    if (signed === undefined || !scope.isCurrent()) return;
     void Navigator.pushNamed(
       '/episode-video',
       new EpisodeVideoArguments({
@@ -103,33 +108,35 @@ export async function openItemVideo(
     );
   } catch (error) {
     ended(error);
-    onFailure?.();
+    if (onFailure) scope.ifCurrent(onFailure);
   }
 }
 
 /** Voices episode `index` of `serial`, signs its video for the music choice and opens the player. */
-export function onEpisodeTap(index: number, serial: Serial): Promise<void> {
-  return openItemVideo(serial.episodes, index, 'Episode', 'signed');
+export function onEpisodeTap(index: number, serial: Serial, scope: RouteScope): Promise<void> {
+  return openItemVideo(serial.episodes, index, 'Episode', 'signed', { scope });
 }
 
 /** Signs the series' intro for the music choice and opens it in the player, without a report. */
-export function onPromoTap(serial: Serial): Promise<void> {
-  return openIntroVideo(serial, 'signed');
+export function onPromoTap(serial: Serial, scope: RouteScope): Promise<void> {
+  return openIntroVideo(serial, 'signed', scope);
 }
 
 /** Opens the series' intro for the music choice in the player, from the device's copy when allowed. */
 export async function openIntroVideo(
   serial: Serial,
   source: VideoSource,
+  scope: RouteScope,
   onFailure?: () => void,
 ): Promise<void> {
   const intro = introOf(serial);
-  if (!intro) return;
+  if (!intro || !scope.isCurrent()) return;
   try {
     const cachedFile = await cachedCopyOf(intro, source);
+    if (!scope.isCurrent()) return;
     if (cachedFile) console.log('asd00');
-    const signed = cachedFile ? null : await signedAddressOf(intro);
-    if (signed === undefined) return;
+    const signed = cachedFile ? null : await signedAddressOf(intro, scope);
+    if (signed === undefined || !scope.isCurrent()) return;
     void Navigator.pushNamed(
       '/episode-video',
       new EpisodeVideoArguments({
@@ -140,6 +147,6 @@ export async function openIntroVideo(
     );
   } catch (error) {
     ended(error);
-    onFailure?.();
+    if (onFailure) scope.ifCurrent(onFailure);
   }
 }

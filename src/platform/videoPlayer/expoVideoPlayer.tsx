@@ -1,5 +1,6 @@
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { createVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
 import type {
   VideoPlayerController,
   VideoPlayerOptions,
@@ -7,17 +8,28 @@ import type {
   VideoStatus,
   VideoSurfaceProps,
 } from './types';
+import { WebVideoControls, type WebControllable } from './WebVideoControls';
 
 // Buffering as the player was tuned for: 2.5 s to start, 50 s kept ahead.
 const BUFFER = { minBufferForPlayback: 2.5, preferredForwardBufferDuration: 50 } as const;
 const TICK_S = 0.25;
 
-/** The views that show each controller, so full screen can be asked of the one on screen. */
-const views = new WeakMap<VideoPlayerController, VideoView>();
+/** What full screen is asked of: the view on screen (the video, or on the web the box with our controls). */
+interface FullscreenTarget {
+  enterFullscreen(): Promise<void>;
+  exitFullscreen(): Promise<void>;
+}
 
-class ExpoVideoController implements VideoPlayerController {
+/** The views that show each controller, so full screen can be asked of the one on screen. */
+const views = new WeakMap<VideoPlayerController, FullscreenTarget>();
+
+class ExpoVideoController implements WebControllable {
   private readonly player: VideoPlayer;
   private readonly listeners = new Set<(status: VideoStatus) => void>();
+  // A browser's player has no video element until its view is drawn: a play asked before is lost,
+  // so the first frame that is ready starts it.
+  private startWhenReady: boolean;
+  private failed = false;
   isFullscreen = false;
 
   constructor(
@@ -33,11 +45,23 @@ class ExpoVideoController implements VideoPlayerController {
     } catch {
       // Not every platform takes buffer options.
     }
-    const tell = () => this.listeners.forEach((listener) => listener(this.status));
-    this.player.addListener('timeUpdate', tell);
-    this.player.addListener('playingChange', tell);
-    this.player.addListener('playToEnd', tell);
-    if (options.autoplay !== false) this.player.play();
+    this.startWhenReady = options.autoplay !== false;
+    this.player.addListener('timeUpdate', this.tell);
+    this.player.addListener('playingChange', this.tell);
+    this.player.addListener('playToEnd', this.tell);
+    this.player.addListener('statusChange', ({ status }) => this.statusChanged(status));
+    if (this.startWhenReady) this.player.play();
+  }
+
+  private readonly tell = (): void => this.listeners.forEach((listener) => listener(this.status));
+
+  private statusChanged(status: VideoPlayerStatus): void {
+    this.failed = status === 'error';
+    if (status === 'readyToPlay' && this.startWhenReady) {
+      this.startWhenReady = false;
+      if (!this.player.playing) this.player.play();
+    }
+    this.tell();
   }
 
   get status(): VideoStatus {
@@ -46,6 +70,7 @@ class ExpoVideoController implements VideoPlayerController {
       positionMs: Math.round(this.player.currentTime * 1000),
       durationMs: duration > 0 ? Math.round(duration * 1000) : null,
       playing: this.player.playing,
+      failed: this.failed,
     };
   }
 
@@ -56,6 +81,34 @@ class ExpoVideoController implements VideoPlayerController {
 
   async pause(): Promise<void> {
     this.player.pause();
+  }
+
+  play(): void {
+    this.player.play();
+  }
+
+  seekTo(ms: number): void {
+    this.player.currentTime = ms / 1000;
+    this.tell();
+  }
+
+  setMuted(on: boolean): void {
+    this.player.muted = on;
+  }
+
+  get muted(): boolean {
+    return this.player.muted;
+  }
+
+  get bufferedMs(): number {
+    return Math.max(0, this.player.bufferedPosition * 1000);
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.startWhenReady = this.options.autoplay !== false;
+    this.player.replace({ uri: this.source });
+    this.tell();
   }
 
   async enterFullscreen(): Promise<void> {
@@ -80,7 +133,7 @@ class ExpoVideoController implements VideoPlayerController {
   }
 }
 
-function ExpoVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps): React.JSX.Element {
+function NativeVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps): React.JSX.Element {
   const view = useRef<VideoView>(null);
   const controller = player as ExpoVideoController;
   useEffect(() => {
@@ -107,7 +160,52 @@ function ExpoVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps
   );
 }
 
+/**
+ * A browser's own controls cannot drop the position text or the overflow menu: the video goes without
+ * them, under our minimal bar, and full screen is asked of the box that holds both.
+ */
+function WebVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps): React.JSX.Element {
+  const box = useRef<View>(null);
+  const controller = player as ExpoVideoController;
+  const exitRef = useRef(onFullscreenExit);
+  useLayoutEffect(() => {
+    exitRef.current = onFullscreenExit;
+  });
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    views.set(controller, {
+      enterFullscreen: () => element.requestFullscreen(),
+      exitFullscreen: () =>
+        document.fullscreenElement === element ? document.exitFullscreen() : Promise.resolve(),
+    });
+    const changed = (): void => {
+      const on = document.fullscreenElement === element;
+      if (controller.isFullscreen === on) return;
+      controller.fullscreenChanged(on);
+      if (!on) exitRef.current?.();
+    };
+    document.addEventListener('fullscreenchange', changed);
+    return () => {
+      document.removeEventListener('fullscreenchange', changed);
+      views.delete(controller);
+    };
+  }, [controller]);
+  return (
+    <View ref={box} style={[style, { backgroundColor: '#000000' }]}>
+      <VideoView
+        player={controller.video}
+        style={{ width: '100%', height: '100%' }}
+        nativeControls={false}
+        contentFit="fill"
+        allowsPictureInPicture={false}
+      />
+      <WebVideoControls player={controller} />
+    </View>
+  );
+}
+
 export const expoVideoPlayer = {
   createPlayer: (source, options) => new ExpoVideoController(source, options),
-  VideoSurface: ExpoVideoSurface,
+  VideoSurface: Platform.OS === 'web' ? WebVideoSurface : NativeVideoSurface,
 } satisfies VideoPlayerService;

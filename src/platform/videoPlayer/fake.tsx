@@ -7,7 +7,7 @@ import type {
   VideoSurfaceProps,
 } from './types';
 
-export type FakePlayerCall = 'pause' | 'enterFullscreen' | 'exitFullscreen' | 'release';
+export type FakePlayerCall = 'pause' | 'retry' | 'enterFullscreen' | 'exitFullscreen' | 'release';
 
 /** A player that plays nothing: a test moves its position; in the browser tests it can follow the clock. */
 export class FakeVideoController implements VideoPlayerController {
@@ -50,6 +50,11 @@ export class FakeVideoController implements VideoPlayerController {
   async pause(): Promise<void> {
     this.calls.push('pause');
     this.status = { ...this.status, playing: false };
+  }
+
+  retry(): void {
+    this.calls.push('retry');
+    this.emit({ failed: false });
   }
 
   async enterFullscreen(): Promise<void> {

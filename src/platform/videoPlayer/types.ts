@@ -7,6 +7,8 @@ export interface VideoStatus {
   readonly positionMs: number | null;
   readonly durationMs: number | null;
   readonly playing: boolean;
+  /** The video failed to load or play (refused, missing, undecodable); `retry` tries it again. */
+  readonly failed?: boolean;
 }
 
 export interface VideoPlayerOptions {
@@ -26,6 +28,8 @@ export interface VideoPlayerController {
   /** Runs `listener` at every change of the video's value; gives the removal. */
   addListener(listener: (status: VideoStatus) => void): () => void;
   pause(): Promise<void>;
+  /** Loads the source afresh after a failure, and starts it as at the first load. */
+  retry(): void;
   /** A browser may refuse full screen: the player then stays windowed. */
   enterFullscreen(): Promise<void>;
   exitFullscreen(): Promise<void>;
