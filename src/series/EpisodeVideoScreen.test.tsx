@@ -1,6 +1,6 @@
 // The player against its fake and a recording backend: start, the count of watched seconds, the end,
 // and the reports at pause and at closing.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appLifecycle } from '../../test/appLifecycle';
 import { recordingBackend } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -160,6 +160,16 @@ describe('EpisodeVideoScreen', () => {
     await act(async () => lifecycle.appGoes('background'));
     await settle();
     expect(reports().map((r) => r.Duration)).toEqual(['2', '1']);
+  });
+
+  test('a failed video: the child error pop-up once, whose retry loads it again', async () => {
+    const player = await open();
+    const open_ = jest.spyOn(modalStack, 'open');
+    await act(async () => player.emit({ failed: true }));
+    await act(async () => player.emit({ failed: true }));
+    expect(open_).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getAllByTestId('refresh').at(-1)!));
+    expect(player.calls).toContain('retry');
   });
 
   test.each([

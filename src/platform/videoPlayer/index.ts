@@ -5,6 +5,4 @@ import type { VideoPlayerService } from './types';
 
 export * from './types';
 
-// The browser-test build keeps the real player: Chromium plays the sample backend's videos.
-export const videoPlayer: VideoPlayerService =
-  settings.fakeServices && settings.fakeMedia ? fakeVideoPlayer : expoVideoPlayer;
+export const videoPlayer: VideoPlayerService = settings.fakeServices ? fakeVideoPlayer : expoVideoPlayer;
