@@ -9,6 +9,7 @@ import { fakes } from '../platform/fakes';
 import type { FakeVideoController } from '../platform/videoPlayer/fake';
 import { Constants } from '../shell/Constants';
 import { modalStack } from '../shell/modalStack';
+import { Navigator, navigatorKey } from '../shell/Navigator';
 import { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { EpisodeVideoScreen } from './EpisodeVideoScreen';
 
@@ -160,6 +161,24 @@ describe('EpisodeVideoScreen', () => {
     await act(async () => lifecycle.appGoes('background'));
     await settle();
     expect(reports().map((r) => r.Duration)).toEqual(['2', '1']);
+  });
+
+  test('two presses of back in one frame close the player only', async () => {
+    await open();
+    const depth = () => navigatorKey.getRootState()?.routes.length ?? 0;
+    const under = depth();
+    // A second player over the first, so that a second pop would show.
+    await act(async () => void Navigator.pushNamed('/login', args()));
+    await settle();
+    const before = depth();
+    expect(before).toBe(under + 1);
+    const back = screen.getAllByTestId('back-button').at(-1)!;
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    await settle();
+    expect(depth()).toBe(before - 1);
   });
 
   test('a failed video: the child error pop-up once, whose retry loads it again', async () => {

@@ -120,3 +120,20 @@ describe.each(helpers)('%s', (_, helper) => {
     expect(play).not.toHaveBeenCalled();
   });
 });
+
+// The grids probe the network before they open an item: the page may be gone by then.
+test.each(leaves)('a grid tap whose probe answers after leaving by %s: no voice, no push', async (how) => {
+  const voice = jest.spyOn(AudioPlayerUtil, 'playCacheUrl').mockResolvedValue(undefined as never);
+  const voiced = [
+    Episode.fromJson({
+      id: 316,
+      voice: 'https://cdn.test/v.wav',
+      videoWithMusicId: video(957, 'https://cdn.test/m.mp4'),
+    }),
+  ];
+  const { scope, leave } = leavable();
+  leave[how]();
+  await openItemVideo(voiced, 0, 'Episode', 'cacheFirst', { scope });
+  expect(voice).not.toHaveBeenCalled();
+  expect(push).not.toHaveBeenCalled();
+});
