@@ -20,7 +20,6 @@ import {
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
   AppBloc: { radiosBloc: { state: { message?: string } } };
-  fakes: { videoPlayer: { players: { source: string }[] } };
 }
 declare const __kavo: KavoHooks;
 

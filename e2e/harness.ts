@@ -235,27 +235,47 @@ export async function passGate(page: Page): Promise<void> {
   await typeOnGate(page, await gateDigits(page));
 }
 
-type VideoHooks = { __kavo: { fakes: { videoPlayer: { players: { source: string }[] } } } };
-
-/** How many video players the page has made so far. */
+/** How many video elements the page shows now (the real web player draws one per player). */
 export const videoPlayersMade = (page: Page): Promise<number> =>
-  page.evaluate(() => (globalThis as unknown as VideoHooks).__kavo.fakes.videoPlayer.players.length);
+  page.evaluate(() => document.querySelectorAll('video').length);
 
 /**
- * The source of the newest video player once the page has made more than `made` of them: the player's
+ * The source of the newest video element once the page shows more than `made` of them: the player's
  * screen may still be waiting for its part's bundle when its route line is printed.
  */
 export async function newVideoSource(page: Page, made: number, timeout = 15_000): Promise<string> {
   const source = () =>
     page.evaluate((before) => {
-      const { players } = (globalThis as unknown as VideoHooks).__kavo.fakes.videoPlayer;
-      return players.length > before ? (players.at(-1)?.source ?? '') : '';
+      const videos = document.querySelectorAll('video');
+      return videos.length > before ? (videos[videos.length - 1]?.getAttribute('src') ?? '') : '';
     }, made);
   const deadline = Date.now() + timeout;
   for (let newest = await source(); ; newest = await source()) {
     if (newest !== '') return newest;
     if (Date.now() > deadline) throw new Error(`No video player was made after the first ${made}`);
     await pause(50);
+  }
+}
+
+/**
+ * Closes "/episode-video" with its back button, after leaving full screen with the player's own
+ * control: the full-screen box covers the back button, and the browser may grant full screen a
+ * moment after the player shows.
+ */
+export async function closePlayer(page: Page, timeout = 15_000): Promise<void> {
+  const player = page.getByTestId('episode-video');
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await page.evaluate(() => document.fullscreenElement !== null)) {
+      await player.getByTestId('video-fullscreen').click();
+      await until(async () => page.evaluate(() => document.fullscreenElement === null), 'windowed');
+    }
+    try {
+      await player.getByTestId('back-button').click({ timeout: 1000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
   }
 }
 

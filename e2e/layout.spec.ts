@@ -1498,11 +1498,10 @@ describe('the quiz at phone sizes', () => {
         const { fakes } = (
           globalThis as unknown as {
             __kavo: {
-              fakes: { videoPlayer: { clockDrivenMs: number }; audio: { completesAfterMs: number } };
+              fakes: { audio: { completesAfterMs: number } };
             };
           }
         ).__kavo;
-        fakes.videoPlayer.clockDrivenMs = 1500;
         fakes.audio.completesAfterMs = 100;
       });
       await page.getByTestId('home-series-item').nth(2).click();
@@ -1732,7 +1731,6 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
     });
     const { page } = app;
     await openChildHome(app);
-    type Hooks = { fakes: { videoPlayer: { players: { options: { autoplay?: boolean } }[] } } };
     // Only the video notification is left to show.
     await openLegacyHome(page, ['102_1', '102_3']);
     const popup = page.getByTestId('in_app_notification');
@@ -1749,12 +1747,9 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
     near(video.x + video.width / 2, media.x + media.width / 2, 'the player centred');
     near(caption.y - (media.y + media.height), 18, 'the gap above the caption');
     near(caption.width, 240, 'the caption’s width');
-    const autoplay = await page.evaluate(
-      () =>
-        (globalThis as unknown as { __kavo: Hooks }).__kavo.fakes.videoPlayer.players.at(-1)?.options
-          .autoplay,
-    );
-    assert.equal(autoplay, false);
+    // The real player, waiting for play.
+    await page.waitForTimeout(500);
+    assert.equal(await popup.locator('video').evaluate((v) => (v as HTMLVideoElement).paused), true);
     await shoot(page, 'landscape', 'legacy-home-video-popup');
     assert.deepEqual(app.errors, []);
     await page.context().close();

@@ -18,7 +18,6 @@ interface KavoHooks {
   fakes: {
     analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
     audio: { completesAfterMs: number | null };
-    videoPlayer: { clockDrivenMs: number | null };
   };
 }
 declare const __kavo: KavoHooks;
@@ -81,7 +80,6 @@ async function quizHome(
   });
   await openChildHome(app);
   await app.page.evaluate(() => {
-    __kavo.fakes.videoPlayer.clockDrivenMs = 1500;
     __kavo.fakes.audio.completesAfterMs = 100;
   });
   return { app, page: app.page, sent };

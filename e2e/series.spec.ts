@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   backendUrl,
+  closePlayer,
   emulatorIdToken,
   firstVideoSource,
   newVideoSource,
@@ -23,7 +24,6 @@ interface KavoHooks {
   fakes: {
     analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
     audio: { calls: { call: string; source?: string }[] };
-    videoPlayer: { clockDrivenMs: number | null };
     systemChrome: { calls: { call: string; orientations?: string[] }[] };
   };
 }
@@ -88,9 +88,6 @@ describe('series and episodes in the browser', () => {
     const strip = page.getByTestId('home-series');
     await strip.getByText('مسلسلات كافو', { exact: true }).waitFor();
     await until(async () => (await page.getByTestId('home-series-item').count()) === 6, 'six programmes');
-    await page.evaluate(() => {
-      __kavo.fakes.videoPlayer.clockDrivenMs = 3000;
-    });
 
     await page.getByTestId('home-series-item').first().click();
     await waitForConsole(app, 'Route: /NEW_CHILD_SERIES_SCREEN');
@@ -123,8 +120,8 @@ describe('series and episodes in the browser', () => {
     });
 
     await pause(2000);
-    // The player opened in full screen: its back button closes it.
-    await page.getByTestId('episode-video').getByTestId('back-button').click();
+    // The real player plays the 3 s video: its back button closes it before the end.
+    await closePlayer(page);
     await details.waitFor();
     await until(() => count(sent, '/FirstTimeVideoTracking/setFirstTimeUsage') === 1, 'the report');
     await pause(500);

@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   backendUrl,
+  closePlayer,
   firstVideoSource,
   newVideoSource,
   openApp,
@@ -86,7 +87,7 @@ describe('songs, stories and the home sections in the browser', () => {
     const song = await firstVideoSource(page);
     assert.match(song, /\/media\/videos\/sea%20nomusic\.mp4\?Policy=[^&]+&Signature=[^&]+&Key-Pair-Id=\w+$/);
     assert.equal((await fetch(song)).status, 200, 'the backend takes the signature');
-    await page.getByTestId('episode-video').getByTestId('back-button').click();
+    await closePlayer(page);
     await screen.waitFor();
     await page.getByTestId('songs-back').click();
     await page.getByTestId('child-home').waitFor();
@@ -97,7 +98,7 @@ describe('songs, stories and the home sections in the browser', () => {
     await story.click();
     await until(() => routes(app, '/episode-video') === 2, 'the story plays');
     assert.match(await newVideoSource(page, made), /\/media\/videos\/space-nomusic\.mp4\?Policy=/);
-    await page.getByTestId('episode-video').getByTestId('back-button').click();
+    await closePlayer(page);
     await page.getByTestId('child-home').waitFor();
 
     const banner = page.getByTestId('home-banner-link');

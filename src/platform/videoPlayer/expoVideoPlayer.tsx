@@ -192,7 +192,7 @@ function WebVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps)
     };
   }, [controller]);
   return (
-    <View ref={box} style={[style, { backgroundColor: '#000000' }]}>
+    <View ref={box} testID="video-surface" style={[style, { backgroundColor: '#000000' }]}>
       <VideoView
         player={controller.video}
         style={{ width: '100%', height: '100%' }}

@@ -5,4 +5,6 @@ import type { VideoPlayerService } from './types';
 
 export * from './types';
 
-export const videoPlayer: VideoPlayerService = settings.fakeServices ? fakeVideoPlayer : expoVideoPlayer;
+// The browser-test build keeps the real player: Chromium plays the sample backend's videos.
+export const videoPlayer: VideoPlayerService =
+  settings.fakeServices && settings.fakeMedia ? fakeVideoPlayer : expoVideoPlayer;
