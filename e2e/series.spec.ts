@@ -164,6 +164,33 @@ describe('series and episodes in the browser', () => {
     await page.context().close();
   });
 
+  test('the real player: our bar without native controls; a refused video shows the error pop-up, whose retry plays it', async () => {
+    let refuse = true;
+    const { app, page } = await childHome(browser(), (p) =>
+      p.route('**/media/videos/**', (route) =>
+        refuse ? route.fulfill({ status: 403, body: '' }) : route.continue(),
+      ),
+    );
+    await until(async () => (await page.getByTestId('home-series-item').count()) === 6, 'six programmes');
+    await page.getByTestId('home-series-item').first().click();
+    await until(async () => (await page.getByTestId('episode-cell').count()) === 4, 'promo and 3 episodes');
+    await page.getByTestId('episode-cell').nth(1).click();
+    await waitForConsole(app, 'Route: /episode-video');
+    const player = page.getByTestId('episode-video');
+    await player.getByTestId('video-controls').waitFor();
+    assert.equal(await player.locator('video').getAttribute('controls'), null, 'no native controls');
+    await page.getByTestId('refresh').waitFor();
+    refuse = false;
+    await page.getByTestId('refresh').click();
+    await until(
+      () => player.locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime > 0.3),
+      'the retried video plays',
+    );
+    assert.equal(await page.getByTestId('refresh').count(), 0);
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
   test('a discover programme opens its own screen centred on it, and its taps log nothing', async () => {
     const { app, page } = await childHome(browser());
     await until(async () => (await page.getByTestId('home-series-item').count()) === 6, 'six programmes');

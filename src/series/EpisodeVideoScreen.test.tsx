@@ -187,6 +187,8 @@ describe('EpisodeVideoScreen', () => {
     await act(async () => player.emit({ failed: true }));
     await act(async () => player.emit({ failed: true }));
     expect(open_).toHaveBeenCalledTimes(1);
+    // Out of full screen, so that the pop-up shows.
+    expect(player.calls).toContain('exitFullscreen');
     await act(async () => fireEvent.press(screen.getAllByTestId('refresh').at(-1)!));
     expect(player.calls).toContain('retry');
   });

@@ -81,13 +81,18 @@ export function EpisodeVideoScreen(props: EpisodeVideoScreenProps): React.JSX.El
   useEffect(
     () =>
       player?.addListener((status) => {
-        if (!status.failed || failureShown.current) return;
-        scope.ifCurrent(() => {
-          failureShown.current = true;
-          void showDialog(() => <ChildErrorDialog showCloseButton onRetry={() => player.retry()} />).then(
-            () => (failureShown.current = false),
+        if (!status.failed || !scope.isCurrent()) return;
+        // A full-screen video would cover the pop-up, also when the browser grants it after the failure.
+        if (player.isFullscreen)
+          void player.exitFullscreen().then(
+            () => setFullscreen(false),
+            () => undefined,
           );
-        });
+        if (failureShown.current) return;
+        failureShown.current = true;
+        void showDialog(() => <ChildErrorDialog showCloseButton onRetry={() => player.retry()} />).then(
+          () => (failureShown.current = false),
+        );
       }),
     [player, scope],
   );
