@@ -63,14 +63,13 @@ export async function checkForInAppNotification(
   if (chosen.showOnce) {
     await scope.guard(SharedPrefsUtil.setShownInAppNotifications([...seen, entryOf(chosen.id)]));
   }
-  await showInAppNotificationPopup(chosen, home, scope);
+  await showInAppNotificationPopup(chosen, home);
 }
 
 /** Shows one pop-up; closed without following its link, the voiced intro starts. */
 export async function showInAppNotificationPopup(
   n: InAppNotification,
   home: NotificationHome,
-  scope: RouteScope,
 ): Promise<void> {
   if (n.audio) void AudioPlayerUtil.playUrl(n.audio);
   if (n.isVideo) AudioPlayerUtil.enterVideoMode();
@@ -84,5 +83,5 @@ export async function showInAppNotificationPopup(
     AudioPlayerUtil.exitVideoMode();
     void AudioPlayerUtil.checkIfShouldPlayBackgroundMusic();
   }
-  if (result !== true) scope.ifCurrent(() => home.playSlideAudio());
+  if (result !== true) home.playSlideAudio();
 }

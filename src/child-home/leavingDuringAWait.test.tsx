@@ -2,7 +2,8 @@
 // another screen, or the daily limit's return to the chooser), then answered: nothing is shown,
 // pushed or heard on whatever screen is there now.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { aChild } from '../../test/fixtures';
 import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -18,6 +19,7 @@ import { modalStack } from '../shell/modalStack';
 import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
 import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
 import { ChildHomeArguments } from './ChildHomeArguments';
+import { ClassicCarousel } from './ClassicCarousel';
 import { popDownTo } from './popDownTo';
 import { UsageLimit } from './UsageLimit';
 
@@ -346,4 +348,41 @@ test('a child listening when the day runs out: the limit ends the session', asyn
   stop();
   expect(Navigator.topRouteName()).toBe('/app-home');
   expect(ended).toBe(1);
+});
+
+describe('one action per tap, one voice per visit', () => {
+  test('the classic carousel speaks its first page once, however often it is drawn meanwhile', async () => {
+    const pages = [{ image: 'https://cdn.test/s.png', name: 'نورا', voiceUrl: 'https://cdn.test/nora.mp3' }];
+    function Redrawn(): React.JSX.Element {
+      const [draws, setDraws] = useState(0);
+      return (
+        <View>
+          <Pressable testID="redraw" onPress={() => setDraws(draws + 1)} />
+          <ClassicCarousel pages={pages.map((page) => ({ ...page }))} onOpen={() => undefined} firstVoice />
+        </View>
+      );
+    }
+    await renderPage(() => <Redrawn />);
+    for (let i = 0; i < 3; i++) await act(async () => fireEvent.press(screen.getByTestId('redraw')));
+    await pass(3_000);
+    expect(heard()).toEqual(['nora.mp3']);
+  });
+
+  test.each([
+    ['its link', 'in_app_notification_text', ['/app-home', '/home', '/series-home']],
+    ['its close', 'in_app_notification_close', ['/app-home', '/home']],
+  ])('the pop-up: two taps on %s in one frame act once', async (_what, testID, stack) => {
+    notifications = [{ ...notification, isViewsEveryTime: true }];
+    await openLegacyHome();
+    await screen.findByTestId('in_app_notification');
+    const push = jest.spyOn(Navigator, 'pushNamed');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await settle();
+    expect(stackNames().slice(1)).toEqual(stack);
+    expect(push.mock.calls.map(([name]) => name)).toEqual(stack.slice(2));
+    expect(dialogs()).toBe(0);
+  });
 });
