@@ -20,7 +20,6 @@ import {
 
 interface KavoHooks {
   fakes: { analytics: { events: { name: string }[] } };
-  Navigator: { pushNamed(name: string): Promise<unknown> };
 }
 declare const __kavo: KavoHooks;
 
@@ -123,7 +122,8 @@ async function shownChevrons(page: Page): Promise<Box[]> {
   const boxes: Box[] = [];
   for (const arrow of await page.locator('[data-testid="arrow-up"], [data-testid="arrow-down"]').all()) {
     const opacity = await arrow.evaluate((node) => Number(getComputedStyle(node).opacity));
-    if (opacity > 0.05) boxes.push(await boxOf(arrow));
+    // The tab itself: the arrow's row spans the width but lets every touch through.
+    if (opacity > 0.05) boxes.push(await boxOf(arrow.locator(':scope > div').first()));
   }
   return boxes;
 }
@@ -132,8 +132,19 @@ async function shownChevrons(page: Page): Promise<Box[]> {
 async function tilesOf(screen: Locator, header: Box): Promise<Box[]> {
   const boxes: Box[] = [];
   for (const tile of await screen.locator('[role="button"]').all()) {
-    const box = await tile.boundingBox();
-    if (box && box.width > 0 && box.height > 0 && !intersect(box, header)) boxes.push(box);
+    // What of the tile shows: its box cut by every clipping box around it (the scrolling view's).
+    const box = await tile.evaluate((node) => {
+      let { left, top, right, bottom } = node.getBoundingClientRect();
+      for (let outer = node.parentElement; outer; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = outer.getBoundingClientRect();
+        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      return { x: left, y: top, width: right - left, height: bottom - top };
+    });
+    if (box.width > 0 && box.height > 0 && !intersect(box, header)) boxes.push(box);
   }
   return boxes;
 }
@@ -141,9 +152,24 @@ async function tilesOf(screen: Locator, header: Box): Promise<Box[]> {
 describe('the scroll chevrons of the section screens at phone sizes', () => {
   const browser = sharedBrowser(shots);
   const SECTIONS = [
-    { route: '/NEW_CHILD_SERIES_SCREEN', screen: 'serial-details', name: 'series' },
-    { route: '/NEW_CHILD_Discover_SCREEN', screen: 'serial-details', name: 'discover' },
-    { route: '/NEW_CHILD_GAMES_SCREEN', screen: 'games-screen', name: 'games' },
+    {
+      route: '/NEW_CHILD_SERIES_SCREEN',
+      screen: 'serial-details',
+      name: 'series',
+      entry: 'side_menu_series_link',
+    },
+    {
+      route: '/NEW_CHILD_Discover_SCREEN',
+      screen: 'serial-details',
+      name: 'discover',
+      entry: 'side_menu_discover_link',
+    },
+    {
+      route: '/NEW_CHILD_GAMES_SCREEN',
+      screen: 'games-screen',
+      name: 'games',
+      entry: 'side_menu_games_link',
+    },
   ];
 
   for (const size of SIZES) {
@@ -154,7 +180,9 @@ describe('the scroll chevrons of the section screens at phone sizes', () => {
       const { page } = app;
       await openChildHome(app);
       for (const section of SECTIONS) {
-        await page.evaluate((route) => void __kavo.Navigator.pushNamed(route), section.route);
+        // Through the menu, which also asks the games to load.
+        await page.getByTestId('home-avatar').click();
+        await page.getByTestId(section.entry).click();
         const screen = page.getByTestId(section.screen).last();
         await screen.waitFor();
         await waitForConsole(app, `Route: ${section.route}`);
