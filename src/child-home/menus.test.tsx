@@ -337,9 +337,8 @@ describe('the item card', () => {
   beforeEach(() => {
     Dimensions.set({ window: { ...saved, width: 800, height: 400 } });
   });
-  afterEach(() => {
-    Dimensions.set({ window: saved });
-  });
+  // The cards drawn at the test's end take the new size too.
+  afterEach(() => act(() => Dimensions.set({ window: saved })));
 
   const sizeOf = (testID: string) => {
     const { width, height } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
