@@ -141,7 +141,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     }
   });
 
-  useSystemBack(backFromChildHome);
+  useSystemBack(() => backFromChildHome(scope));
 
   const open = (name: Panel): void => {
     introTimer.current?.();

@@ -3,7 +3,7 @@
 // pushed or heard on whatever screen is there now.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { BackHandler, Pressable, View } from 'react-native';
 import { aChild } from '../../test/fixtures';
 import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -385,4 +385,29 @@ describe('one action per tap, one voice per visit', () => {
     expect(push.mock.calls.map(([name]) => name)).toEqual(stack.slice(2));
     expect(dialogs()).toBe(0);
   });
+
+  test.each(['/home', '/NEW_CHILD_HOME_SCREEN'])(
+    '%s: two system backs in one frame leave the home only',
+    async (route) => {
+      const handlers: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+        handlers.push(handler);
+        return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+      });
+      const back = () => [...handlers].reverse().some((handler) => handler());
+      await renderPage(() => <View />);
+      await act(async () => void Navigator.pushNamed('/app-home'));
+      await act(
+        async () =>
+          void Navigator.pushNamed(route, new ChildHomeArguments({ child: CHILD(), isAnonymous: false })),
+      );
+      await settle();
+      await act(async () => {
+        back();
+        back();
+      });
+      await settle();
+      expect(stackNames()).toEqual(['/', '/app-home']);
+    },
+  );
 });
