@@ -4,10 +4,15 @@
 import assert from 'node:assert/strict';
 import { format } from 'date-fns';
 import { describe, test } from 'node:test';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { SIZES, boxOf, intersect, type Box } from './boxes';
 import {
   backendUrl,
+  buildDir,
   emulatorIdToken,
   openApp,
+  openChildHome,
   signInThroughHooks,
   waitForConsole,
   sharedBrowser,
@@ -108,4 +113,96 @@ describe('the child home in the browser', () => {
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
+});
+
+const shots = join(buildDir, 'screens');
+
+/** The boxes of the scroll chevrons the page shows now (faded-out ones left aside). */
+async function shownChevrons(page: Page): Promise<Box[]> {
+  const boxes: Box[] = [];
+  for (const arrow of await page.locator('[data-testid="arrow-up"], [data-testid="arrow-down"]').all()) {
+    const opacity = await arrow.evaluate((node) => Number(getComputedStyle(node).opacity));
+    // The tab itself: the arrow's row spans the width but lets every touch through.
+    if (opacity > 0.05) boxes.push(await boxOf(arrow.locator(':scope > div').first()));
+  }
+  return boxes;
+}
+
+/** The tappable tiles of a section screen, its header's buttons aside. */
+async function tilesOf(screen: Locator, header: Box): Promise<Box[]> {
+  const boxes: Box[] = [];
+  for (const tile of await screen.locator('[role="button"]').all()) {
+    // What of the tile shows: its box cut by every clipping box around it (the scrolling view's).
+    const box = await tile.evaluate((node) => {
+      let { left, top, right, bottom } = node.getBoundingClientRect();
+      for (let outer = node.parentElement; outer; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = outer.getBoundingClientRect();
+        [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+        [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      }
+      return { x: left, y: top, width: right - left, height: bottom - top };
+    });
+    if (box.width > 0 && box.height > 0 && !intersect(box, header)) boxes.push(box);
+  }
+  return boxes;
+}
+
+describe('the scroll chevrons of the section screens at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const SECTIONS = [
+    {
+      route: '/NEW_CHILD_SERIES_SCREEN',
+      screen: 'serial-details',
+      name: 'series',
+      entry: 'side_menu_series_link',
+    },
+    {
+      route: '/NEW_CHILD_Discover_SCREEN',
+      screen: 'serial-details',
+      name: 'discover',
+      entry: 'side_menu_discover_link',
+    },
+    {
+      route: '/NEW_CHILD_GAMES_SCREEN',
+      screen: 'games-screen',
+      name: 'games',
+      entry: 'side_menu_games_link',
+    },
+  ];
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: no chevron covers a tile of the series, discover or games screen`, async () => {
+      const app = await openApp(browser(), {
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await openChildHome(app);
+      for (const section of SECTIONS) {
+        // Through the menu, which also asks the games to load.
+        await page.getByTestId('home-avatar').click();
+        await page.getByTestId(section.entry).click();
+        const screen = page.getByTestId(section.screen).last();
+        await screen.waitFor();
+        await waitForConsole(app, `Route: ${section.route}`);
+        // Past the first checks of the scroll position and the arrows' fade.
+        await page.waitForTimeout(1_500);
+        await page.screenshot({ path: join(shots, `${size.name}-section-${section.name}.png`) });
+        const header = await boxOf(screen.locator('[data-testid$="-header"]').first());
+        const tiles = await tilesOf(screen, header);
+        assert.ok(tiles.length > 0, `${section.name} has tiles`);
+        for (const chevron of await shownChevrons(page))
+          for (const tile of tiles)
+            assert.ok(
+              !intersect(chevron, tile),
+              `${section.name}: a chevron ${JSON.stringify(chevron)} covers a tile ${JSON.stringify(tile)}`,
+            );
+        await page.goBack();
+        await page.getByTestId('child-home').waitFor();
+      }
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { SIZES, boxOf, inside, intersect } from './boxes';
 import {
   backendUrl,
   buildDir,
@@ -159,4 +160,50 @@ describe('the classic child area in the browser', () => {
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: each "/home" name label inside its panel, none over another; the pop-up and its close on the screen`, async () => {
+      const app = await openApp(browser(), {
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await openChildHome(app);
+      const screenBox = { x: 0, y: 0, width: size.width, height: size.height };
+      await openLegacyHome(page, ['102_2', '102_3']);
+      const popup = page.getByTestId('in_app_notification');
+      await popup.waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(shots, `${size.name}-legacy-home-popup.png`) });
+      const frame = await boxOf(popup);
+      const close = await boxOf(popup.getByTestId('in_app_notification_close'));
+      assert.ok(inside(frame, screenBox), `the pop-up ${JSON.stringify(frame)} on the screen`);
+      assert.ok(inside(close, screenBox) && inside(close, frame), `its close ${JSON.stringify(close)} on it`);
+      // Drawn at its own proportions, as large as the screen lets it.
+      assert.ok(Math.abs(frame.width / frame.height - 440 / 401) < 0.01, 'the pop-up keeps its proportions');
+      await popup.getByTestId('in_app_notification_close').click();
+      await popup.waitFor({ state: 'detached' });
+
+      const labels = [];
+      for (const name of ['series', 'songs', 'stories', 'discover', 'games']) {
+        const panel = await boxOf(page.getByTestId(`panel_${name}`));
+        const label = await boxOf(page.getByTestId(`assets/${name}_name.png`));
+        assert.ok(
+          inside(label, panel),
+          `${name}: the label ${JSON.stringify(label)} in ${JSON.stringify(panel)}`,
+        );
+        // 8 from either side of its panel.
+        assert.ok(
+          Math.abs(label.width - (panel.width - 16)) <= 1,
+          `${name}: the label's width ${label.width}`,
+        );
+        assert.ok(inside(label, screenBox), `${name}: the label on the screen`);
+        labels.push(label);
+      }
+      for (const [i, label] of labels.entries())
+        for (const other of labels.slice(i + 1)) assert.ok(!intersect(label, other), 'two labels overlap');
+      await page.screenshot({ path: join(shots, `${size.name}-legacy-home-labels.png`) });
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
 });

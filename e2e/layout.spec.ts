@@ -1739,14 +1739,17 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
     const video = await boxOf(popup.getByTestId('video-surface'));
     const caption = await boxOf(popup.getByTestId('in_app_notification_text'));
     const frame = await boxOf(popup);
-    near(media.width, 294, 'the media box’s width');
-    near(media.height, 154, 'the media box’s height');
-    near(media.y - frame.y, 80, 'the media box’s top');
-    near(video.height, 154, 'the player’s height');
+    // The 401 high pop-up is drawn smaller, as a whole, to fit the 390 high screen.
+    const scale = frame.height / 401;
+    assert.ok(scale < 1 && frame.y >= 0 && frame.y + frame.height <= 390, 'the pop-up fits the screen');
+    near(media.width, 294 * scale, 'the media box’s width');
+    near(media.height, 154 * scale, 'the media box’s height');
+    near(media.y - frame.y, 80 * scale, 'the media box’s top');
+    near(video.height, 154 * scale, 'the player’s height');
     near(video.width / video.height, 294 / 174, 'the player’s aspect ratio', 0.01);
     near(video.x + video.width / 2, media.x + media.width / 2, 'the player centred');
-    near(caption.y - (media.y + media.height), 18, 'the gap above the caption');
-    near(caption.width, 240, 'the caption’s width');
+    near(caption.y - (media.y + media.height), 18 * scale, 'the gap above the caption');
+    near(caption.width, 240 * scale, 'the caption’s width');
     // The real player, waiting for play.
     await page.waitForTimeout(500);
     assert.equal(await popup.locator('video').evaluate((v) => (v as HTMLVideoElement).paused), true);

@@ -9,6 +9,7 @@ import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useAppLifecycle } from '../shell/useAppLifecycle';
 import { useSystemBack } from '../shell/useSystemBack';
@@ -51,7 +52,8 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
   const { height: H } = useWindowDimensions();
   const [step, setStep] = useState(0);
   const [allAnimated, setAllAnimated] = useState(false);
-  const introTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const introTimer = useRef<(() => void) | undefined>(undefined);
+  const scope = useRouteScope();
   const usage = useRef<UsageLimit | null>(null);
   const openOne = useOneOpening();
   const tracking = BlocProvider.of(TrackingBloc);
@@ -68,17 +70,18 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
   });
 
   const skipAnimation = (): void => {
-    clearTimeout(introTimer.current);
+    introTimer.current?.();
     setStep(LAST);
     setAllAnimated(true);
   };
 
   useEffect(() => {
+    // The intro runs only while the home is shown: not after a panel's tap, nor under a section.
     const playSlideAudio = (at: number): void => {
       const name = STEPS[at];
-      if (!name || name === 'none') return;
+      if (!name || name === 'none' || !scope.isCurrent()) return;
       void AudioPlayerUtil.play(voiceOf(name), childHomeAssets);
-      introTimer.current = setTimeout(() => {
+      introTimer.current = scope.setTimeout(() => {
         const next = at + 1;
         setStep(next);
         if (next === LAST) setAllAnimated(true);
@@ -88,7 +91,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     const home = {
       playSlideAudio: () => playSlideAudio(0),
       showIANContent: (link: string | null, id: number) =>
-        void showIANContent(link, id, latest.current.blocs),
+        void showIANContent(link, id, latest.current.blocs, scope),
     };
 
     void ScreenOrientationUtil.landscape();
@@ -97,12 +100,12 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     Constants.childId = child.id ?? undefined;
     if (child.id !== null && child.id !== -1) Constants.isAnonymous = false;
     Constants.childGender = child.gender === 'female' ? 'girl' : 'boy';
-    if (Constants.isAnonymous) void checkForInAppNotification(home);
+    if (Constants.isAnonymous) void checkForInAppNotification(home, scope);
     else {
       const limit = new UsageLimit(child, tracking, 'It shows bloc dialog');
       usage.current = limit;
-      void limit.open().then((stopped) => {
-        if (!stopped) return checkForInAppNotification(home);
+      void scope.guard(limit.open()).then((stopped) => {
+        if (!stopped) return checkForInAppNotification(home, scope);
       });
     }
     console.log(`kidID${child.id}`);
@@ -111,7 +114,7 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
       // Taken out of the tree, then gone: the two steps come together here.
       console.log('deactiveeee');
       console.log('DISPOSE');
-      clearTimeout(introTimer.current);
+      introTimer.current?.();
       console.log(String(Constants.isAnonymous));
       if (Constants.isAnonymous || noChildSelected()) void AudioPlayerUtil.stopBackgroundMusic();
       usage.current?.dispose();
@@ -138,10 +141,10 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
     }
   });
 
-  useSystemBack(backFromChildHome);
+  useSystemBack(() => backFromChildHome(scope));
 
   const open = (name: Panel): void => {
-    clearTimeout(introTimer.current);
+    introTimer.current?.();
     setAllAnimated(true);
     void AudioPlayerUtil.play(voiceOf(name), childHomeAssets);
     openOne(() => Navigator.pushNamed(PANELS[name]));
@@ -169,12 +172,14 @@ export function ChildHomeScreen({ child }: ChildHomeScreenProps): React.JSX.Elem
           )}
         />
         {name === 'radios' ? null : (
-          <Image
-            testID={`assets/${label}_name.png`}
-            source={childHomeAssets.find(`assets/${label}_name.png`)}
-            resizeMode="cover"
-            style={[styles.label, { marginTop: 0.04 * H, marginBottom: 0.02 * H }]}
-          />
+          <View style={[styles.labelBox, { marginTop: 0.04 * H, marginBottom: 0.02 * H }]}>
+            <Image
+              testID={`assets/${label}_name.png`}
+              source={childHomeAssets.find(`assets/${label}_name.png`)}
+              resizeMode="cover"
+              style={styles.label}
+            />
+          </View>
         )}
       </Pressable>
     );
@@ -200,7 +205,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'stretch',
   },
-  panel: { flex: 1, justifyContent: 'flex-end' },
+  // Never wider than its share of the row, whatever its label picture's own width.
+  panel: { flex: 1, minWidth: 0, justifyContent: 'flex-end', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { height: 50, width: undefined, marginHorizontal: 8, alignSelf: 'stretch' },
+  labelBox: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  label: { height: 50, width: '100%' },
 });

@@ -8,6 +8,7 @@ import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { LazyBlocProvider, MultiBlocProvider } from '../shell/bloc/MultiBlocProvider';
 import { Constants } from '../shell/Constants';
 import type { RecordFields } from '../shell/RouteArguments';
+import { useRouteScope } from '../shell/RouteScope';
 import { useAppLifecycle } from '../shell/useAppLifecycle';
 import { useSystemBack } from '../shell/useSystemBack';
 import { backFromChildHome, noChildSelected } from './backFromChildHome';
@@ -46,6 +47,7 @@ export function ChildHomeView(props: ChildHomeViewProps): React.JSX.Element {
   const tracking = BlocProvider.of(TrackingBloc);
   const usage = useRef<UsageLimit | null>(null);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const { width: W } = useWindowDimensions();
 
   useEffect(() => {
@@ -81,7 +83,7 @@ export function ChildHomeView(props: ChildHomeViewProps): React.JSX.Element {
     }
   });
 
-  useSystemBack(backFromChildHome);
+  useSystemBack(() => backFromChildHome(scope));
 
   const openMenu = () =>
     openOne(() => {

@@ -3,6 +3,7 @@ import { Easing, Image, Pressable, StyleSheet, View, useWindowDimensions } from 
 import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
+import { useRouteScope } from '../shell/RouteScope';
 import { Carousel, CarouselController, type CarouselLayout } from '../ui/Carousel';
 import { KavoFitText } from '../ui/KavoFitText';
 import { LoadingPicture } from '../ui/LoadingPicture';
@@ -55,14 +56,15 @@ export function ClassicCarousel({
   const [controller] = useState(() => new CarouselController());
   const [current, setCurrent] = useState(0);
   const voiced = useRef(!firstVoice);
+  const scope = useRouteScope();
 
   useEffect(() => {
     const voice = pages[0]?.voiceUrl;
     if (voiced.current || !voice) return;
     voiced.current = true;
-    const timer = setTimeout(() => void AudioPlayerUtil.playCacheUrl(voice), FIRST_VOICE_MS);
-    return () => clearTimeout(timer);
-  }, [pages]);
+    // Ends with the screen (a new list drawn meanwhile keeps it), and never sounds over another one.
+    scope.setTimeout(() => scope.ifCurrent(() => void AudioPlayerUtil.playCacheUrl(voice)), FIRST_VOICE_MS);
+  }, [pages, scope]);
 
   const count = pages.length;
   const moveSwiper = (p: number): void => {

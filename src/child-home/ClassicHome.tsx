@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { AssetPath } from '../shell/AppAssets';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
@@ -57,6 +58,7 @@ export function ClassicHome<T>({
   openSingle = false,
 }: ClassicHomeProps<T>): React.JSX.Element {
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const [jumping, setJumping] = useState(false);
   const [firstDraw, setFirstDraw] = useState(true);
   const jumped = useRef(false);
@@ -69,11 +71,11 @@ export function ClassicHome<T>({
   useEffect(() => {
     void ScreenOrientationUtil.landscape();
     const connectionTesting = async (): Promise<void> => {
-      if (await childConnectionTest(() => void connectionTesting())) started.current.load();
+      if (await childConnectionTest(() => void connectionTesting(), scope)) started.current.load();
       else started.current.onOffline?.();
     };
     void connectionTesting();
-  }, []);
+  }, [scope]);
 
   const items = list && !list.isLoading && !list.errorMessage ? (list.results ?? []) : null;
   const only = items?.length === 1 ? items[0] : undefined;
@@ -82,12 +84,12 @@ export function ClassicHome<T>({
     jumped.current = true;
     setFirstDraw(false);
     setJumping(true);
-    const timer = setTimeout(() => {
+    return scope.setTimeout(() => {
       setJumping(false);
-      openOne(() => started.current.onOpen(only, true));
+      // Not over a screen opened meanwhile.
+      scope.ifCurrent(() => openOne(() => started.current.onOpen(only, true)));
     }, SINGLE_MS);
-    return () => clearTimeout(timer);
-  }, [openSingle, only, openOne]);
+  }, [openSingle, only, openOne, scope]);
 
   let content: React.ReactNode;
   if (list?.errorMessage) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { InAppNotification } from '../backend/models/InAppNotification';
 import { CachedImage } from '../platform/imageCache';
 import { videoPlayer } from '../platform/videoPlayer';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { KavoText } from '../ui/KavoText';
 import { childHomeAssets } from './childHomeAssets';
 
@@ -14,6 +14,9 @@ export interface InAppNotificationDialogProps {
 }
 
 const MEDIA = { width: 294, height: 154 };
+const POPUP = { width: 440, height: 401 };
+// Kept clear of the screen's edges when the pop-up has to shrink to fit.
+const MARGIN = 8;
 // The player keeps 294:174 inside the media box: as high as the box, centred.
 const VIDEO = { width: (MEDIA.height * 294) / 174, height: MEDIA.height };
 
@@ -39,9 +42,15 @@ export function InAppNotificationDialog({
   notification,
   onFollow,
 }: InAppNotificationDialogProps): React.JSX.Element {
+  const scope = useRouteScope();
+  const { width: W, height: H } = useWindowDimensions();
+  // Drawn at its size where it fits; on a smaller screen, as a whole, smaller.
+  const scale = Math.min(1, (W - 2 * MARGIN) / POPUP.width, (H - 2 * MARGIN) / POPUP.height);
+  // One tap follows once: the pop-up is closed by then.
+  const follow = (): void => void scope.ifCurrent(onFollow);
   return (
-    <View testID="in_app_notification" style={styles.popup}>
-      <Pressable testID="in_app_notification_frame" style={styles.frame} onPress={onFollow}>
+    <View testID="in_app_notification" style={[styles.popup, { transform: [{ scale }] }]}>
+      <Pressable testID="in_app_notification_frame" style={styles.frame} onPress={follow}>
         <Image
           source={childHomeAssets.image('assets/images/in_app_notif_popup.png')}
           style={styles.frame}
@@ -53,12 +62,12 @@ export function InAppNotificationDialog({
           {notification.isVideo ? (
             <PopupVideo source={notification.contentType ?? ''} />
           ) : (
-            <Pressable testID="in_app_notification_picture" onPress={onFollow}>
+            <Pressable testID="in_app_notification_picture" onPress={follow}>
               <CachedImage uri={notification.contentType ?? ''} contentFit="cover" style={MEDIA} />
             </Pressable>
           )}
         </View>
-        <Pressable testID="in_app_notification_text" onPress={onFollow} style={styles.textBox}>
+        <Pressable testID="in_app_notification_text" onPress={follow} style={styles.textBox}>
           <KavoText style={styles.text} numberOfLines={2} ellipsizeMode="tail">
             {notification.text ?? ''}
           </KavoText>
@@ -68,7 +77,7 @@ export function InAppNotificationDialog({
         testID="in_app_notification_close"
         accessibilityRole="button"
         style={styles.close}
-        onPress={() => Navigator.pop()}
+        onPress={() => scope.pop()}
       >
         <Image source={childHomeAssets.image('assets/covidChildExit.png')} style={styles.close} />
       </Pressable>
@@ -77,7 +86,7 @@ export function InAppNotificationDialog({
 }
 
 const styles = StyleSheet.create({
-  popup: { width: 440, height: 401, alignSelf: 'center', backgroundColor: 'transparent' },
+  popup: { ...POPUP, alignSelf: 'center', backgroundColor: 'transparent' },
   frame: { position: 'absolute', top: 0, left: 0, width: 436, height: 401 },
   close: { position: 'absolute', top: 0, left: 0, width: 50, height: 50 },
   column: { position: 'absolute', top: 80, left: 5, right: 0, alignItems: 'center' },

@@ -5,14 +5,16 @@ import { GamesCategoryBloc, OnGamesCategoryLoad } from '../games';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import { useRouteScope } from '../shell/RouteScope';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
+import { ChildSession } from '../shell/ChildSession';
 import { Constants } from '../shell/Constants';
 import { modalStack } from '../shell/modalStack';
 import { Navigator, withName } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { fill } from '../ui/fill';
-import { useOneOpening } from '../ui/useOneOpening';
-import { isOnStack, popDownTo } from './popDownTo';
+import { untilShown, useOneOpening } from '../ui/useOneOpening';
+import { homeArgumentsOnStack, isOnStack, popDownTo } from './popDownTo';
 import { stopRadio } from './stopRadio';
 
 export const CHILD_HOME = '/NEW_CHILD_HOME_SCREEN';
@@ -29,14 +31,24 @@ interface MenuContext {
   readonly radios: RadioBloc | null;
 }
 
-/** A section opens right above the child home: the menu and any section screens between go. */
+/**
+ * A section opens right above the child home: the menu and any section screens between go. Without
+ * the home on the stack (the legacy home's menu), the stack becomes the home, for the same child,
+ * and the section opens above it, so back and the daily limit go on working.
+ */
 function goToSection(context: MenuContext, route: string): Promise<unknown> {
   // The menu belongs to the page it was opened on, which may stay (the home): it closes here.
   modalStack.closeAll();
   context.onBack?.();
+  if (!isOnStack(CHILD_HOME)) {
+    ChildSession.end();
+    const home = homeArgumentsOnStack();
+    return untilShown(() => void Navigator.pushNamedAndRemoveUntil(CHILD_HOME, () => false, home)).then(() =>
+      Navigator.pushNamed(route),
+    );
+  }
   stopRadio();
   // Popping keeps the home as it is; a reset of the stack would build it anew.
-  if (!isOnStack(CHILD_HOME)) return Navigator.pushNamedAndRemoveUntil(route, withName(CHILD_HOME));
   Navigator.popUntil(withName(CHILD_HOME));
   return Navigator.pushNamed(route);
 }
@@ -59,13 +71,18 @@ export const MenuDialog = Object.assign(MenuDialogView, {
   /** Out of the child area: the guest to the start screen, a child to the chooser, a parent to the hub. */
   exit(context: MenuContext): Promise<unknown> {
     modalStack.closeAll();
-    if (Constants.isAnonymous) return Navigator.pushNamedAndRemoveUntil('/prelogin', () => false);
+    // Every way out ends the child's session, and its sound with it.
+    if (Constants.isAnonymous) {
+      ChildSession.end();
+      return Navigator.pushNamedAndRemoveUntil('/prelogin', () => false);
+    }
     if (Constants.childId === undefined || Constants.childId === -1) {
+      ChildSession.end();
       void ScreenOrientationUtil.portraitOnly();
       return popDownTo('/manage-children');
     }
     context.onBack?.();
-    stopRadio();
+    ChildSession.end();
     return popDownTo('/app-home');
   },
 });
@@ -135,6 +152,7 @@ function MenuDialogView({ onBack }: MenuDialogProps): React.JSX.Element {
     radios: useBloc(RadioBloc),
   };
   const openOne = useOneOpening();
+  const scope = useRouteScope();
 
   useEffect(() => AnalyticsUtil.instance.logProfileIconPopupScreenName(), []);
 
@@ -173,7 +191,7 @@ function MenuDialogView({ onBack }: MenuDialogProps): React.JSX.Element {
         testID="side_menu_close"
         accessibilityRole="button"
         accessibilityLabel="close"
-        onPress={() => Navigator.pop()}
+        onPress={() => scope.pop()}
         style={[styles.close, { width: 0.07 * W, height: 0.12 * H }]}
       >
         <Image source={AppAssets.image('assets/menu_back_icon.png')} style={fill} resizeMode="stretch" />

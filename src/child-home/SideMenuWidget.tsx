@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View, useWindowDimensio
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { MuteButton } from '../ui/MuteButton';
 import { showDialog } from '../ui/showDialog';
 import { useOneOpening } from '../ui/useOneOpening';
@@ -34,6 +35,7 @@ export function SideMenuWidget({
 }: SideMenuWidgetProps): React.JSX.Element {
   const { width: W } = useWindowDimensions();
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const [drift] = useState(() => new Animated.Value(0.01));
 
   useEffect(() => {
@@ -62,11 +64,16 @@ export function SideMenuWidget({
   const openMenu = (withBack: boolean) =>
     openOne(() => showDialog(() => <MenuDialog onBack={withBack ? onBack : undefined} />));
 
+  // One tap, one leaving: a second tap in the same frame finds the screen on its way out.
   const back = () => {
+    if (!scope.isCurrent()) return;
     AnalyticsUtil.instance.logBackButtonClickedEvent();
     onBack?.();
     stopRadio();
-    Navigator.pop();
+    if (scope.isCurrent()) scope.pop();
+    // `onBack` closed this screen itself and leaves the one beneath to the frame (a category its
+    // home opened by itself).
+    else if (!scope.ended) Navigator.pop();
   };
 
   return (

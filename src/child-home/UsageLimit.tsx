@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import type { Child } from '../backend/models/Child';
 import type { TrackingBloc } from '../series';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import { ChildSession } from '../shell/ChildSession';
 import { Constants } from '../shell/Constants';
 import { isUsageOfToday, NO_USAGE } from '../shell/PreferenceKeys';
 import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
@@ -164,6 +165,8 @@ export class UsageLimit {
     }
     this.reached = true;
     this.stopCounting();
+    // The day's time is over for whatever sounds too (the radio); its screens report as they close.
+    ChildSession.end();
     await popDownTo('/app-home');
     if (this.blockLine !== undefined) console.log(this.blockLine);
     void showBlockChildDialog();

@@ -4,6 +4,7 @@ import { isJsonObject } from '../backend/json';
 import { InAppNotificationRepository } from '../backend/repositories/InAppNotificationRepository';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
+import type { RouteScope } from '../shell/RouteScope';
 import { DeepLinkUtils } from '../shell/DeepLinkUtils';
 import { inAppNotificationEntry } from '../shell/PreferenceKeys';
 import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
@@ -36,6 +37,7 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
  */
 export async function checkForInAppNotification(
   home: NotificationHome,
+  scope: RouteScope,
   random: () => number = Math.random,
 ): Promise<void> {
   if (DeepLinkUtils.isPending) {
@@ -43,7 +45,8 @@ export async function checkForInAppNotification(
     home.showIANContent(DeepLinkUtils.uri, -1);
     return;
   }
-  const answer = await new InAppNotificationRepository().getInAppNotifications();
+  // Dropped once the child tapped a panel or left: no pop-up, no intro over another screen.
+  const answer = await scope.guard(new InAppNotificationRepository().getInAppNotifications());
   if (!answer.success || !Array.isArray(answer.data)) return;
   const list: unknown[] = answer.data;
   logInDevelopment(() => `DATA: ${JSON.stringify(list)}`);
@@ -57,7 +60,9 @@ export async function checkForInAppNotification(
   for (const n of order) console.log(n.actionLink);
   const chosen = order[0]!;
   // Recorded before it shows: a show-once pop-up never comes back, however it ends.
-  if (chosen.showOnce) await SharedPrefsUtil.setShownInAppNotifications([...seen, entryOf(chosen.id)]);
+  if (chosen.showOnce) {
+    await scope.guard(SharedPrefsUtil.setShownInAppNotifications([...seen, entryOf(chosen.id)]));
+  }
   await showInAppNotificationPopup(chosen, home);
 }
 

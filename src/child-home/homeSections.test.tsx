@@ -312,4 +312,16 @@ describe('HomeSongs and HomeStories', () => {
       { categoryName: 'Songs', itemTitle: 'أنشودة 42', listPosition: 1 },
     ]);
   });
+
+  it.each(['home-songs', 'home-stories'])('%s: two taps in one frame open one player', async (strip) => {
+    await openHome({ songs: [song(41)], stories: [song(51)] });
+    const push = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${strip}-item`)[0]!);
+      fireEvent.press(screen.getAllByTestId(`${strip}-item`)[0]!);
+    });
+    await until(() => push.mock.calls.length > 0);
+    await settle();
+    expect(pushedNames(push)).toEqual(['/episode-video']);
+  });
 });

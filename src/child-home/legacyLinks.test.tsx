@@ -9,11 +9,17 @@ import { Constants } from '../shell/Constants';
 import { DeepLinkUtils } from '../shell/DeepLinkUtils';
 import { modalStack } from '../shell/modalStack';
 import { Navigator } from '../shell/Navigator';
+import { createRouteScope } from '../shell/RouteScope';
 import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
 import { checkForInAppNotification } from './checkForInAppNotification';
 import { linkId, showIANContent, type LinkBlocs } from './showIANContent';
 
 const backend = recordingBackend();
+// The legacy home, shown throughout: what leaving it drops is the table test's.
+const shownHome = createRouteScope(
+  () => true,
+  () => false,
+);
 
 const serial = (id: number) => ({ id, name: `مسلسل ${id}`, episodes: [{ id: 40 }] });
 const video = { id: 9, url: 'https://cdn.test/v.mp4' };
@@ -119,7 +125,7 @@ describe('showIANContent', () => {
   ])('%s opens %j', async (link, routes, requests) => {
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-    await showIANContent(link, -1, blocs);
+    await showIANContent(link, -1, blocs, shownHome);
     expect(pushed()).toEqual(routes);
     expect(backend.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(requests);
     // A push link closes nothing.
@@ -130,7 +136,7 @@ describe('showIANContent', () => {
   });
 
   test('a radio link asks the radio to show the station and start the channel', async () => {
-    await showIANContent('/radios-screen?parent_id=7&child_id=70', -1, blocs);
+    await showIANContent('/radios-screen?parent_id=7&child_id=70', -1, blocs, shownHome);
     expect(radioEvents).toHaveLength(1);
     const [event] = radioEvents as OnRadioLoadChannel[];
     expect(event).toBeInstanceOf(OnRadioLoadChannel);
@@ -138,7 +144,7 @@ describe('showIANContent', () => {
   });
 
   test("a notification's link closes its pop-up with true before anything loads", async () => {
-    await showIANContent('/series-home?parent_id=99', 3, blocs);
+    await showIANContent('/series-home?parent_id=99', 3, blocs, shownHome);
     expect(pop).toHaveBeenCalledWith(true);
     expect(pop.mock.invocationCallOrder[0]).toBeLessThan(Number.POSITIVE_INFINITY);
     expect(push).not.toHaveBeenCalled();
@@ -178,7 +184,7 @@ describe('checkForInAppNotification', () => {
       ids.push((builder().props as { notification: { id: number } }).notification.id);
       return Promise.resolve(undefined);
     });
-    for (let i = 0; i < starts; i++) await checkForInAppNotification(home, () => 0);
+    for (let i = 0; i < starts; i++) await checkForInAppNotification(home, shownHome, () => 0);
     return ids;
   }
 
@@ -207,17 +213,17 @@ describe('checkForInAppNotification', () => {
   test('with nothing left the intro starts; a failed request shows nothing and starts no intro', async () => {
     notifications = [notification(7, true)];
     await SharedPrefsUtil.setShownInAppNotifications(['12_7']);
-    await checkForInAppNotification(home);
+    await checkForInAppNotification(home, shownHome);
     expect([shown.mock.calls.length, home.playSlideAudio.mock.calls.length]).toEqual([0, 1]);
     notifications = 'fail';
-    await checkForInAppNotification(home);
+    await checkForInAppNotification(home, shownHome);
     expect([shown.mock.calls.length, home.playSlideAudio.mock.calls.length]).toEqual([0, 1]);
   });
 
   test('a pop-up closed with true (its link followed) starts no intro', async () => {
     notifications = [notification(1, false)];
     shown.mockReturnValue(Promise.resolve(true));
-    await checkForInAppNotification(home);
+    await checkForInAppNotification(home, shownHome);
     expect(home.playSlideAudio).not.toHaveBeenCalled();
   });
 
@@ -240,7 +246,7 @@ describe('checkForInAppNotification', () => {
       return Promise.resolve(result);
     });
     fakes.audio.calls.splice(0);
-    await checkForInAppNotification(home);
+    await checkForInAppNotification(home, shownHome);
     expect([whileShown, music()]).toEqual(['stop', 'play']);
   });
 
@@ -248,11 +254,11 @@ describe('checkForInAppNotification', () => {
     notifications = [notification(1, false)];
     DeepLinkUtils.hasDynamicLink = true;
     DeepLinkUtils.uri = '/series-home?parent_id=5&child_id=40';
-    await checkForInAppNotification(home);
+    await checkForInAppNotification(home, shownHome);
     expect(home.showIANContent.mock.calls).toEqual([['/series-home?parent_id=5&child_id=40', -1]]);
     expect([DeepLinkUtils.shownUri, requests(), shown.mock.calls.length]).toEqual([DeepLinkUtils.uri, [], 0]);
     expect(Constants.childId).toBe(12);
-    await checkForInAppNotification(home);
+    await checkForInAppNotification(home, shownHome);
     expect(home.showIANContent).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,7 @@ import { AudioHandler, MyAudioHandler } from '../audio/AudioHandler';
 import { GamesCategoryBloc, OnGamesCategoryLoad } from '../games';
 import { fakes } from '../platform/fakes';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import { ChildSession } from '../shell/ChildSession';
 import { Constants } from '../shell/Constants';
 import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
 import { showDialog } from '../ui/showDialog';
@@ -32,6 +33,9 @@ const HOME = '/NEW_CHILD_HOME_SCREEN';
 
 // How many times the radio's player was stopped.
 const radioStops = () => fakes.radio.callsOf('stop').length;
+// How many times the child's session ended (what the radio's stop hangs on).
+let sessionEnds = 0;
+let stopCounting: () => void = () => undefined;
 
 beforeEach(() => {
   install();
@@ -40,10 +44,13 @@ beforeEach(() => {
   Constants.childId = undefined;
   Constants.isAnonymous = false;
   Constants.kidPhoto = null;
+  sessionEnds = 0;
+  stopCounting = ChildSession.onEnd(() => (sessionEnds += 1));
 });
 
 afterEach(() => {
   AudioHandler.audioHandler = null;
+  stopCounting();
 });
 
 /** The chooser, the home of child 12 and its menu, opened from the avatar; then `above` routes over the home. */
@@ -144,6 +151,41 @@ describe('the child menu', () => {
     expect(stackNames()).toEqual(['/', '/app-home', HOME]);
   });
 
+  it('closes once for two taps in one frame: the home beneath stays', async () => {
+    await openMenu();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('side_menu_close'));
+      fireEvent.press(screen.getByTestId('side_menu_close'));
+    });
+    await settle();
+    expect(screen.queryByTestId('child-menu')).toBeNull();
+    expect(stackNames()).toEqual(['/', '/app-home', HOME]);
+  });
+
+  it('from the legacy home, a section opens above a new home of the same child: back and the limit go on', async () => {
+    await renderPage(() => <View />);
+    await act(async () => void Navigator.pushNamed('/app-home'));
+    const child = aChild({ id: 12, dailyUsage: '24:00' });
+    await act(
+      async () => void Navigator.pushNamed('/home', new ChildHomeArguments({ child, isAnonymous: false })),
+    );
+    await screen.findByTestId('all_sections_screen');
+    await act(async () => void showDialog(() => <MenuDialog />));
+    await press('side_menu_series_link');
+    await settle();
+    expect(stackNames()).toEqual([HOME, '/NEW_CHILD_SERIES_SCREEN']);
+    // The stack was replaced: whatever sounded in the session is over.
+    expect(sessionEnds).toBe(1);
+    const home = (navigatorKey.getRootState()?.routes ?? []).map(
+      (route) => pageRoute((route.params as PageParams).id)?.settings.arguments,
+    )[0] as ChildHomeArguments;
+    expect(home.child).toBe(child);
+    await act(async () => Navigator.pop());
+    await screen.findByTestId('child-home');
+    expect(stackNames()).toEqual([HOME]);
+    expect(Constants.childId).toBe(12);
+  });
+
   describe('exit', () => {
     it('takes a guest to the start screen alone', async () => {
       await openMenu({ guest: true });
@@ -151,14 +193,15 @@ describe('the child menu', () => {
       await settle();
       expect(events()).toContain('ProfileLogout');
       expect(stackNames()).toEqual(['/prelogin']);
+      expect(sessionEnds).toBe(1);
     });
 
-    it('takes a child back to the chooser, the radio stopped', async () => {
+    it("takes a child back to the chooser, the child's session ended", async () => {
       await openMenu({ above: ['/NEW_CHILD_SONGS_SCREEN'] });
       await press('side_menu_logout');
       await settle();
       expect(stackNames()).toEqual(['/', '/app-home']);
-      expect(radioStops()).toBe(1);
+      expect(sessionEnds).toBe(1);
     });
 
     it('makes the chooser the only route when it is not on the stack', async () => {
@@ -192,6 +235,7 @@ describe('the child menu', () => {
         await press('side_menu_logout');
         await settle();
         expect(stackNames()).toEqual(stack);
+        expect(sessionEnds).toBe(1);
         expect(fakes.systemChrome.calls).toContainEqual({
           call: 'setPreferredOrientations',
           orientations: ['portraitUp'],
@@ -219,6 +263,35 @@ describe('the side menu', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(radioStops()).toBe(1);
     expect(stackNames()).toEqual(['/']);
+  });
+
+  it('goes back once for two taps in one frame: the page beneath stays', async () => {
+    await renderPage(() => <View testID="beneath" />, { pushed: true });
+    await act(async () => void Navigator.push(() => <SideMenuWidget child={<View testID="content" />} />));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('side_menu_back'));
+      fireEvent.press(screen.getByTestId('side_menu_back'));
+    });
+    await settle();
+    expect(stackNames()).toEqual(['/', '/login']);
+    expect(events()).toEqual(['BackButtonClicked']);
+    expect(radioStops()).toBe(1);
+  });
+
+  it('with an onBack that leaves its own screen, one tap closes the screen beneath too, and only that', async () => {
+    // A category its home opened by itself: leaving it leaves the home.
+    await renderPage(() => <View testID="beneath" />, { pushed: true });
+    await act(async () => void Navigator.pushNamed('/settings'));
+    await act(
+      async () =>
+        void Navigator.push(() => <SideMenuWidget child={<View />} onBack={() => Navigator.pop()} />),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('side_menu_back'));
+      fireEvent.press(screen.getByTestId('side_menu_back'));
+    });
+    await settle();
+    expect(stackNames()).toEqual(['/', '/login']);
   });
 
   it('goes back without onBack too', async () => {
@@ -264,9 +337,8 @@ describe('the item card', () => {
   beforeEach(() => {
     Dimensions.set({ window: { ...saved, width: 800, height: 400 } });
   });
-  afterEach(() => {
-    Dimensions.set({ window: saved });
-  });
+  // The cards drawn at the test's end take the new size too.
+  afterEach(() => act(() => Dimensions.set({ window: saved })));
 
   const sizeOf = (testID: string) => {
     const { width, height } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {

@@ -1,5 +1,8 @@
 import { Navigator, navigatorKey, pageRoute, withName, type PageParams } from '../shell/Navigator';
+import { Child } from '../backend/models/Child';
+import { Constants } from '../shell/Constants';
 import { untilShown } from '../ui/useOneOpening';
+import { ChildHomeArguments } from './ChildHomeArguments';
 
 /** The route `name` is somewhere on the navigator's stack. */
 export function isOnStack(name: string): boolean {
@@ -17,4 +20,17 @@ export function popDownTo(name: string): Promise<void> {
   if (Navigator.topRouteName() === name) return Promise.resolve();
   if (isOnStack(name)) return untilShown(() => Navigator.popUntil(withName(name)));
   return untilShown(() => void Navigator.pushNamedAndRemoveUntil(name, () => false));
+}
+
+/**
+ * The child a home below opened with (the legacy "/home" carries it too); with none on the stack,
+ * a child without a profile, a guest when the session is one.
+ */
+export function homeArgumentsOnStack(): ChildHomeArguments {
+  const routes = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
+  for (const route of [...routes].reverse()) {
+    const args = pageRoute((route.params as PageParams).id)?.settings.arguments;
+    if (args instanceof ChildHomeArguments) return args;
+  }
+  return new ChildHomeArguments({ child: Child.empty(), isAnonymous: Constants.isAnonymous });
 }

@@ -8,6 +8,7 @@ import {
 } from '../audio';
 import { SerialArguments, type DiscoverBloc, type SeriesBloc } from '../series';
 import { Navigator } from '../shell/Navigator';
+import type { RouteScope } from '../shell/RouteScope';
 
 /** The blocs a link loads to find its item: those above the legacy home, and the app's radio. */
 export interface LinkBlocs {
@@ -52,6 +53,7 @@ export async function showIANContent(
   link: string | null,
   notificationId: number,
   blocs: LinkBlocs,
+  scope: RouteScope,
 ): Promise<void> {
   if (!link) return;
   const read = readLink(link);
@@ -65,20 +67,20 @@ export async function showIANContent(
     case '/discover-home': {
       const discover = path === '/discover-home';
       if (parentId === -1) return open(path);
-      const answer = await (discover ? blocs.discover : blocs.series).initSerial();
+      const answer = await scope.guard((discover ? blocs.discover : blocs.series).initSerial());
       const serial = answer.results?.find(byId(parentId));
       if (serial) open(discover ? '/discover-serial' : '/serial', new SerialArguments({ serial, childId }));
       return;
     }
     case '/songs-home': {
       if (parentId === -1) return open(path);
-      const songCategory = (await blocs.songs.initSongs()).results?.find(byId(parentId));
+      const songCategory = (await scope.guard(blocs.songs.initSongs())).results?.find(byId(parentId));
       if (songCategory) open('/songs', new SongArguments({ songCategory, singleParent: false, childId }));
       return;
     }
     case '/stories-home': {
       if (parentId === -1) return open(path);
-      const storiesCategory = (await blocs.stories.initStory()).results?.find(byId(parentId));
+      const storiesCategory = (await scope.guard(blocs.stories.initStory())).results?.find(byId(parentId));
       if (storiesCategory) {
         open('/stories', new StoryArguments({ storiesCategory, singleParent: false, childId }));
       }

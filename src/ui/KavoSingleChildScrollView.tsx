@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { Alignment } from './Alignment';
-import { ScrollArrow } from './ScrollArrow';
-import { arrowsFor } from './scrollArrows';
+import { ScrollArrow, arrowHeight } from './ScrollArrow';
+import { arrowsFor, keepsArrowStrip } from './scrollArrows';
 
 export interface KavoSingleChildScrollViewProps {
   readonly children: React.ReactNode;
@@ -19,6 +19,7 @@ export interface KavoSingleChildScrollViewProps {
 }
 
 const CENTER: Alignment = { x: 0, y: 0 };
+const BADGE = 38;
 
 // Checks shortly after the first frame, once the content has been laid out.
 const FIRST_CHECKS_MS = [200, 300];
@@ -31,6 +32,11 @@ export function KavoSingleChildScrollView({
 }: KavoSingleChildScrollViewProps): React.JSX.Element {
   const [arrows, setArrows] = useState({ up: false, down: false });
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  const frame = useRef(0);
+  // The down arrow's own strip under the content, while there is more than a view of it.
+  const [strip, setStrip] = useState(false);
+  const measureStrip = (): void =>
+    setStrip(showArrows && keepsArrowStrip(metrics.current.content, frame.current));
   const _updateIsScrollable = (): void => setArrows(arrowsFor(metrics.current));
 
   useEffect(() => {
@@ -52,7 +58,13 @@ export function KavoSingleChildScrollView({
   // Centred content spans the width; content aligned to a side keeps its own width.
   const crossAlign = alignment.x < 0 ? 'flex-start' : alignment.x > 0 ? 'flex-end' : 'stretch';
   return (
-    <View style={styles.frame}>
+    <View
+      style={[styles.frame, strip ? { paddingBottom: arrowHeight(BADGE) } : null]}
+      onLayout={(event) => {
+        frame.current = event.nativeEvent.layout.height;
+        measureStrip();
+      }}
+    >
       <View style={{ flexGrow: 1 + alignment.y }} />
       <ScrollView
         style={styles.scroll}
@@ -60,15 +72,18 @@ export function KavoSingleChildScrollView({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={(event) => (metrics.current.viewport = event.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => (metrics.current.content = height)}
+        onContentSizeChange={(_, height) => {
+          metrics.current.content = height;
+          measureStrip();
+        }}
       >
         {children}
       </ScrollView>
       <View style={{ flexGrow: 1 - alignment.y }} />
       {showArrows ? (
         <>
-          <ScrollArrow shown={arrows.up} amber={0.3} badgeHeight={38} tabWidth={80} />
-          <ScrollArrow shown={arrows.down} down amber={0.3} badgeHeight={38} tabWidth={80} />
+          <ScrollArrow shown={arrows.up} amber={0.3} badgeHeight={BADGE} tabWidth={80} />
+          <ScrollArrow shown={arrows.down} down amber={0.3} badgeHeight={BADGE} tabWidth={80} />
         </>
       ) : null}
     </View>

@@ -14,6 +14,9 @@ interface ScrollArrowProps {
 
 const FADE = { duration: 700 };
 
+/** The height an arrow takes: its badge and the tab's padding above and below it. */
+export const arrowHeight = (badgeHeight: number): number => badgeHeight + badgeHeight / 4;
+
 /** The hint that more lies above (or, turned over, below); it fades in and out. */
 export function ScrollArrow({
   shown,

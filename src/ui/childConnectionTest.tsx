@@ -1,16 +1,19 @@
 import { connectivity, SocketError } from '../platform/connectivity';
+import type { RouteScope } from '../shell/RouteScope';
 import { ChildErrorDialog } from './ChildErrorDialog';
 import { showDialog } from './showDialog';
 
 /**
  * Whether the network answers before a child screen loads or plays. Otherwise the child error dialog
  * shows (a tap outside does not close it; close leaves the screen), and its refresh runs `retry`.
- * A lookup without an address counts as no network too: the load could never start.
+ * A lookup without an address counts as no network too: the load could never start. With the
+ * screen's `scope`, an answer that comes once the screen is gone or covered is dropped.
  */
-export async function childConnectionTest(retry: () => void): Promise<boolean> {
+export async function childConnectionTest(retry: () => void, scope?: RouteScope): Promise<boolean> {
   let addresses: readonly string[] = [];
   try {
-    addresses = await connectivity.lookUpHost();
+    const lookUp = connectivity.lookUpHost();
+    addresses = await (scope ? scope.guard(lookUp) : lookUp);
   } catch (error) {
     if (!(error instanceof SocketError)) console.log(String(error));
   }

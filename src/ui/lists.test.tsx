@@ -99,6 +99,27 @@ describe('KavoSingleChildScrollView', () => {
     expect(await arrows()).toEqual({ up: false, down: true });
   });
 
+  test.each([
+    ['longer than the view by more than 10', 511, 47.5],
+    ['within 10 of the view', 510, undefined],
+    ['shorter than the view', 300, undefined],
+  ])(
+    'content %s keeps a strip under it for the down arrow: %s high gives %s',
+    async (_case, content, strip) => {
+      render(
+        <KavoSingleChildScrollView showArrows>
+          <View style={{ height: content }} />
+        </KavoSingleChildScrollView>,
+      );
+      const frame = screen.UNSAFE_getByType(ScrollView).parent!;
+      await act(async () => {
+        fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 360, height: 500 } } });
+      });
+      await measure(strip === undefined ? 500 : 500 - strip, content);
+      expect(StyleSheet.flatten(frame.props.style).paddingBottom).toBe(strip);
+    },
+  );
+
   test('removed within 300 ms of its first frame, it checks no more', async () => {
     render(
       <KavoSingleChildScrollView showArrows>
