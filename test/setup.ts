@@ -48,7 +48,23 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 
+// React Native's preset makes `performance.now` a `jest.fn`, which keeps every call it gets: React's
+// scheduler and each running animation frame call it, so a worker's heap grew with the file's wall time
+// (gigabytes on a busy machine). The same clock, with nothing kept.
+const wallClock = Date.now;
+globalThis.performance.now = () => wallClock();
+
 beforeEach(() => resetFakes());
+
+// KAVO_TEST_HEAP=1 prints the heap kept after each test (collected first under `node --expose-gc`), to find
+// what grows: `KAVO_TEST_HEAP=1 node --expose-gc node_modules/.bin/jest --runInBand <file>`.
+if (process.env.KAVO_TEST_HEAP) {
+  afterEach(() => {
+    (globalThis as { gc?: () => void }).gc?.();
+    const mb = Math.round(process.memoryUsage().heapUsed / 2 ** 20);
+    process.stderr.write(`heap ${mb} MB after ${expect.getState().currentTestName}\n`);
+  });
+}
 
 // Tests that render the whole app over a real socket take seconds when the machine is busy (a full run
 // uses every core); a real hang still fails.
