@@ -1,6 +1,7 @@
 // The pure entry: importing the main one here would register its cleanup after each test before a test
 // file can ask to keep its app mounted.
-import { configure } from '@testing-library/react-native/pure';
+import { act, configure } from '@testing-library/react-native/pure';
+import React from 'react';
 import { resetFakes } from '../src/platform/fakes';
 
 // Requests in tests cross a real socket: on a busy machine an answer can take longer than the library's
@@ -53,6 +54,22 @@ jest.mock('react-native-webview', () => {
 // (gigabytes on a busy machine). The same clock, with nothing kept.
 const wallClock = Date.now;
 globalThis.performance.now = () => wallClock();
+
+// The preset draws animation frames on a timer of its own, so a frame that comes outside act() warned of
+// an update to Animated(View) not wrapped in act(): such a frame is a turn of its own, as in a browser, and
+// runs in act(). A frame within a test's act() runs as it is, part of that act. (React keeps the act() in
+// progress only in its internals.)
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    if (reactInternals.actQueue !== null) callback(time);
+    else act(() => callback(time));
+  });
 
 beforeEach(() => resetFakes());
 
