@@ -71,11 +71,13 @@ export async function runUnit(extra = []) {
   // An emulator of this run's own, so that neither another run nor `npm start` loses its accounts.
   const emulator = await startEmulator();
   const env = { FIREBASE_AUTH_EMULATOR_HOST: emulator.host };
+  // A worker count given for the app's tests does not reach the projects that run one file at a time.
+  const serial = ['--runInBand', ...extra.filter((arg) => !/^(--maxWorkers|-w)=/.test(arg))];
   try {
     const results = [
       await jestProject('app', extra, env),
-      await jestProject('emulator', ['--runInBand', ...extra], env),
-      await jestProject('node', ['--runInBand', ...extra], env),
+      await jestProject('emulator', serial, env),
+      await jestProject('node', serial, env),
     ];
     return {
       passed: results.reduce((sum, r) => sum + r.passed, 0),
