@@ -21,9 +21,9 @@ const rows = [];
 const started = Date.now();
 
 /** Runs one step under its heading; `step` resolves with its `{ passed, failed }`. */
-async function step(name, heading, run) {
+async function step(name, heading, work) {
   console.log(`\n== ${heading}`);
-  const { result, text } = await measureStep(run);
+  const { result, text } = await measureStep(work);
   console.log(`== ${name}: ${text}`);
   totals.passed += result.passed;
   totals.failed += result.failed;
