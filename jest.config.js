@@ -1,5 +1,8 @@
 /** App tests run under the Expo preset; the sample backend and scripts run in plain Node. */
 module.exports = {
+  // A worker that holds more than this after a test file is replaced by a fresh one, so what one file
+  // leaves behind never adds up across the files that follow it in the same worker.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

@@ -1,9 +1,10 @@
 // Every check of the project, in order: lint, both typechecks, Jest, the device
 // bundles and native projects, the browser tests, then one load of the bench (its
-// figures printed, no timing judged). Ends with one line that sums them all:
-// "N passed, N failed".
+// figures printed, no timing judged). Each step prints its wall time and peak memory.
+// Ends with one line that sums them all: "N passed, N failed".
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './lib/setup.mjs';
+import { formatDuration, measureStep } from './lib/stepMeter.mjs';
 
 ensurePackages();
 ensureChromium();
@@ -17,44 +18,45 @@ const { runUnit } = await import('./unit.mjs');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const totals = { passed: 0, failed: 0 };
 const rows = [];
+const started = Date.now();
 
-function count(name, { passed, failed }) {
-  totals.passed += passed;
-  totals.failed += failed;
-  rows.push(`${name}: ${passed} passed, ${failed} failed`);
+/** Runs one step under its heading; `step` resolves with its `{ passed, failed }`. */
+async function step(name, heading, work) {
+  console.log(`\n== ${heading}`);
+  const { result, text } = await measureStep(work);
+  console.log(`== ${name}: ${text}`);
+  totals.passed += result.passed;
+  totals.failed += result.failed;
+  rows.push(`${name}: ${result.passed} passed, ${result.failed} failed (${text})`);
 }
 
-async function check(name, command, args) {
-  console.log(`\n== ${name}`);
-  const { code } = await run(command, args);
-  count(name, code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
-}
+const check = (name, command, args) =>
+  step(name, name, async () => {
+    const { code } = await run(command, args);
+    return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+  });
 
 await check('eslint', bin('eslint'), ['.', '--max-warnings', '0']);
 await check('prettier', bin('prettier'), ['--check', '.']);
 await check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await check('typecheck (device variants)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']);
 
-console.log('\n== jest');
-count('jest', await runUnit());
+await step('jest', 'jest', () => runUnit());
+await step('native', 'device bundles and native projects', () => runNativeChecks());
+await step('bundles', 'production bundles carry no test code', () => runBundleCheck());
 
-console.log('\n== device bundles and native projects');
-count('native', await runNativeChecks());
+let e2eCode = 0;
+await step('browser', 'browser tests', async () => {
+  const e2e = await runE2e();
+  e2eCode = e2e.code;
+  const passed = Number(/^# pass (\d+)$/m.exec(e2e.output)?.[1] ?? 0);
+  const failed =
+    Number(/^# fail (\d+)$/m.exec(e2e.output)?.[1] ?? 0) + (e2e.code !== 0 && passed === 0 ? 1 : 0);
+  return { passed, failed };
+});
 
-console.log('\n== production bundles carry no test code');
-count('bundles', await runBundleCheck());
-
-console.log('\n== browser tests');
-const e2e = await runE2e();
-const passed = Number(/^# pass (\d+)$/m.exec(e2e.output)?.[1] ?? 0);
-const failed =
-  Number(/^# fail (\d+)$/m.exec(e2e.output)?.[1] ?? 0) + (e2e.code !== 0 && passed === 0 ? 1 : 0);
-count('browser', { passed, failed });
-
-console.log('\n== bench, one load');
-count(
-  'bench',
-  await runBench({ runs: 1 }).then(
+await step('bench', 'bench, one load', () =>
+  runBench({ runs: 1 }).then(
     () => ({ passed: 1, failed: 0 }),
     (error) => {
       console.log(String(error?.stack ?? error));
@@ -64,5 +66,6 @@ count(
 );
 
 console.log(`\n${rows.join('\n')}`);
+console.log(`all steps: ${formatDuration(Date.now() - started)}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
-process.exit(totals.failed === 0 && e2e.code === 0 ? 0 : 1);
+process.exit(totals.failed === 0 && e2eCode === 0 ? 0 : 1);

@@ -1,6 +1,7 @@
 // The pure entry: importing the main one here would register its cleanup after each test before a test
 // file can ask to keep its app mounted.
-import { configure } from '@testing-library/react-native/pure';
+import { act, configure } from '@testing-library/react-native/pure';
+import React from 'react';
 import { resetFakes } from '../src/platform/fakes';
 
 // Requests in tests cross a real socket: on a busy machine an answer can take longer than the library's
@@ -48,7 +49,39 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 
+// React Native's preset makes `performance.now` a `jest.fn`, which keeps every call it gets: React's
+// scheduler and each running animation frame call it, so a worker's heap grew with the file's wall time
+// (gigabytes on a busy machine). The same clock, with nothing kept.
+const wallClock = Date.now;
+globalThis.performance.now = () => wallClock();
+
+// The preset draws animation frames on a timer of its own, so a frame that comes outside act() warned of
+// an update to Animated(View) not wrapped in act(): such a frame is a turn of its own, as in a browser, and
+// runs in act(). A frame within a test's act() runs as it is, part of that act. (React keeps the act() in
+// progress only in its internals.)
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    if (reactInternals.actQueue !== null) callback(time);
+    else act(() => callback(time));
+  });
+
 beforeEach(() => resetFakes());
+
+// KAVO_TEST_HEAP=1 prints the heap kept after each test (collected first under `node --expose-gc`), to find
+// what grows: `KAVO_TEST_HEAP=1 node --expose-gc node_modules/.bin/jest --runInBand <file>`.
+if (process.env.KAVO_TEST_HEAP) {
+  afterEach(() => {
+    (globalThis as { gc?: () => void }).gc?.();
+    const mb = Math.round(process.memoryUsage().heapUsed / 2 ** 20);
+    process.stderr.write(`heap ${mb} MB after ${expect.getState().currentTestName}\n`);
+  });
+}
 
 // Tests that render the whole app over a real socket take seconds when the machine is busy (a full run
 // uses every core); a real hang still fails.

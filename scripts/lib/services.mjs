@@ -19,8 +19,25 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..', '..');
-/** What `npm start` runs on; test runs pick free ports of their own so that they never touch it. */
-export const START_PORTS = { emulator: 9099, backend: 8787 };
+const portSetting = (name, value, fallback) => {
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
+  return port;
+};
+
+/**
+ * What `npm start` runs on, each movable by its setting; test runs pick free ports of their own so that
+ * they never touch it. Unless set, the emulator's hub and logging ports are Firebase's (4400 and 4500,
+ * or free ones when those are taken).
+ */
+export const START_PORTS = {
+  web: portSetting('KAVO_WEB_PORT', process.env.KAVO_WEB_PORT, 8081),
+  backend: portSetting('KAVO_BACKEND_PORT', process.env.KAVO_BACKEND_PORT, 8787),
+  emulator: portSetting('KAVO_EMULATOR_PORT', process.env.KAVO_EMULATOR_PORT, 9099),
+  hub: portSetting('KAVO_EMULATOR_HUB_PORT', process.env.KAVO_EMULATOR_HUB_PORT, undefined),
+  logging: portSetting('KAVO_EMULATOR_LOGGING_PORT', process.env.KAVO_EMULATOR_LOGGING_PORT, undefined),
+};
 
 function portOpen(port, host = '127.0.0.1') {
   return new Promise((done) => {
@@ -87,19 +104,23 @@ export function freePort() {
 
 /**
  * An Auth emulator of its own on `port` (by default a free one), with the settings of firebase.json.
+ * `hub` and `logging` set the emulator's hub and logging ports (by default Firebase finds free ones).
  * `reuse` takes an emulator already running on that port instead (what `npm start` does on 9099).
  * Resolves with its `host` ("127.0.0.1:port") and `stop`.
  */
-export async function startEmulator({ port, quiet = true, reuse = false } = {}) {
+export async function startEmulator({ port, hub, logging, quiet = true, reuse = false } = {}) {
   const chosen = port ?? (await freePort());
   const host = `127.0.0.1:${chosen}`;
   if (await portOpen(chosen)) {
     if (reuse) return { host, stop: async () => {} };
     throw new Error(`Port ${chosen} is taken: the Auth emulator cannot start there`);
   }
-  // Its own copy of firebase.json, with the port changed; the hub and logging ports are then found free.
+  // Its own copy of firebase.json, with the port changed; the hub and logging ports, unless given, are
+  // then found free.
   const config = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
   config.emulators.auth.port = chosen;
+  if (hub) config.emulators.hub = { host: '127.0.0.1', port: hub };
+  if (logging) config.emulators.logging = { host: '127.0.0.1', port: logging };
   const configDir = mkdtempSync(join(tmpdir(), 'kavo-emulator-'));
   writeFileSync(join(configDir, 'firebase.json'), JSON.stringify(config));
   const service = start(

@@ -3,7 +3,7 @@
 // not carry it. Two web exports: this takes a few minutes.
 import { spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,12 +28,16 @@ function node(code: string, env: Record<string, string>): void {
   expect(result.status).toBe(0);
 }
 
-const signingCaches = () => readdirSync(tmpdir()).filter((name) => name.startsWith('kavo-signing-build-'));
+const signingCaches = (dir: string) =>
+  readdirSync(dir).filter((name) => name.startsWith('kavo-signing-build-'));
 
 it('a build without the key carries nothing of an earlier build with it', () => {
   const out = mkdtempSync(join(tmpdir(), 'kavo-key-check-'));
   const key = `KAVO-TEST-SIGNING-KEY-${randomUUID()}`;
-  const cachesBefore = signingCaches();
+  // Both builds share a temporary folder (where the bundler keeps its cache) of this test's own: another
+  // run's build on this machine makes its caches in the system's one meanwhile.
+  const temporary = join(out, 'tmp');
+  mkdirSync(temporary);
   try {
     node(
       `import { exportWeb } from './scripts/lib/services.mjs';
@@ -41,16 +45,22 @@ it('a build without the key carries nothing of an earlier build with it', () => 
          KAVO_CLOUDFRONT_PRIVATE_KEY: ${JSON.stringify(key)},
          KAVO_CLOUDFRONT_KEY_PAIR_ID: 'KAVOTESTKEYPAIR00001',
        });`,
-      {},
+      { TMPDIR: temporary },
     );
     expect(bundleText(join(out, 'with-key')).includes(key)).toBe(true);
-    expect(signingCaches()).toEqual(cachesBefore);
+    expect(signingCaches(temporary)).toEqual([]);
 
     node(
       `import { bin, run } from './scripts/lib/services.mjs';
        const { code } = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', ${JSON.stringify(join(out, 'without'))}]);
        process.exit(code);`,
-      { EXPO_OFFLINE: '1', CI: '1', KAVO_CLOUDFRONT_PRIVATE_KEY: '', KAVO_CLOUDFRONT_KEY_PAIR_ID: '' },
+      {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        KAVO_CLOUDFRONT_PRIVATE_KEY: '',
+        KAVO_CLOUDFRONT_KEY_PAIR_ID: '',
+        TMPDIR: temporary,
+      },
     );
     expect(bundleText(join(out, 'without')).includes(key)).toBe(false);
   } finally {

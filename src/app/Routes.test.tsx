@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { ChildHomePage } from '../child-home/createChildHomePage';
 import { SerialPage } from '../series/createSerialPage';
 import { DiscoverSerialPage } from '../series/createDiscoverSerialPage';
@@ -203,7 +203,7 @@ describe('the route table', () => {
     for (const name of Object.keys(recordOf)) expect(Routes.names).toContain(name);
   });
 
-  test.each(Routes.names.map((name) => [name]))('%s builds its screen from its arguments', (name) => {
+  test.each(Routes.names.map((name) => [name]))('%s builds its screen from its arguments', async (name) => {
     const route = generate(name, recordOf[name]);
     expect(Routes.currentRouteName).toBe(name);
     expect(route.animated).toBe(!withoutTransition.includes(name));
@@ -213,6 +213,8 @@ describe('the route table', () => {
     }
     // Any other route is a stand-in showing its own name, or a screen its own folder tests.
     render(<RoutePage route={route} />);
+    // What the screen starts as it opens (its first loads, its icons' font) lands within this test.
+    await act(async () => {});
     const standIn = screen.queryByTestId('route-placeholder');
     if (standIn) expect(within(standIn).getByText(name)).toBeTruthy();
     else expect(screen.queryByTestId('error-view')).toBeNull();

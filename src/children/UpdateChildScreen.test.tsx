@@ -90,9 +90,11 @@ const minus = (id: string, index = 0) => section(id).getAllByLabelText('-')[inde
 const shownAge = () => section('age-section').getByText(/^\d+$/).props.children;
 
 beforeEach(() => {
-  // Only the date is fixed: requests, animations and toasts keep their own clocks.
+  // Only the date is fixed: requests, animations and toasts keep their own clocks. It moves on with real
+  // time: on a frozen clock no animation ever ends, and each one runs frames to the end of the file.
   jest.useFakeTimers({
     now: new Date(2025, 11, 31, 10, 0),
+    advanceTimers: true,
     doNotFake: [
       'hrtime',
       'nextTick',
