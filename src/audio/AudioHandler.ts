@@ -7,6 +7,7 @@ import {
   type RadioSession,
   type RadioTrack,
 } from '../platform/radio';
+import { ChildSession } from '../shell/ChildSession';
 
 /** One playable track of the queue; `id` is the audio file's address. */
 export interface MediaItem {
@@ -114,6 +115,8 @@ export class MyAudioHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
   private readonly player;
+  // From a stop until the next start: a late append must not reload the player or its controls.
+  private stopped = false;
 
   constructor(
     initialQueue: readonly MediaItem[],
@@ -172,7 +175,14 @@ export class MyAudioHandler {
     this.mediaItem.next(item);
   }
 
+  /** Stopped and not started again since. */
+  get isStopped(): boolean {
+    return this.stopped;
+  }
+
+  /** Appends `items` while the current item plays on; nothing once the handler is stopped. */
   async addQueueItems(items: readonly MediaItem[]): Promise<void> {
+    if (this.stopped) return;
     const queue = [...this.queue.value, ...items];
     const index = this.player.index ?? 0;
     const position = this.player.positionMs;
@@ -180,13 +190,16 @@ export class MyAudioHandler {
     this.player.setQueue(queue.map(trackOf), index, position);
   }
 
+  /** A new start: the queue becomes `items`, from the first one. */
   async updateQueue(items: readonly MediaItem[]): Promise<void> {
+    this.stopped = false;
     this.queue.next([...items]);
     this.player.setQueue(items.map(trackOf), 0, 0);
   }
 
   /** Completes once the published state is idle; the session then ends. */
   async stop(): Promise<void> {
+    this.stopped = true;
     await this.player.stop();
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle', playing: false });
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
@@ -213,6 +226,13 @@ export class MyAudioHandler {
 /** Holds the one background handler of the process, made at the first start of a channel. */
 export class AudioHandler {
   private static readonly held = new BehaviorSubject<MyAudioHandler | null>(null);
+
+  static {
+    // The radio belongs to the child's session: whatever ends it stops the handler.
+    ChildSession.onEnd(() => {
+      AudioHandler.audioHandler?.stop().catch((error: unknown) => console.log(`Exception: ${String(error)}`));
+    });
+  }
 
   static get audioHandler(): MyAudioHandler | null {
     return AudioHandler.held.value;

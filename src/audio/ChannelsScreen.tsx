@@ -18,11 +18,13 @@ import { announceChannel, startQueue, type RadioBlocs } from './toChannel';
 
 /**
  * The classic start of channel `index`: the player opens first, then the queue is built; leaving the
- * player stops the handler.
+ * player stops the handler, and a queue that is ready only after that is not played.
  */
 async function toChannel(radio: RadioModel, index: number, blocs: RadioBlocs): Promise<void> {
   if (!announceChannel(radio, index, blocs)) return;
+  let gone = false;
   const left = Navigator.pushNamed('/channel-player-screen').then(async () => {
+    gone = true;
     AudioPlayerUtil.exitVideoMode();
     blocs.channels.add(new OnChannelsLoad(radio, -1));
     await AudioHandler.audioHandler?.stop();
@@ -30,11 +32,11 @@ async function toChannel(radio: RadioModel, index: number, blocs: RadioBlocs): P
   });
   console.log(`LENGTH: ${radio.channels.length}`);
   try {
-    await startQueue(radio, index, blocs.channels);
+    if (!(await startQueue(radio, index, blocs.channels, () => !gone))) return left;
   } catch (error) {
     console.log(`Exception: ${String(error)}`);
     AudioPlayerUtil.exitVideoMode();
-    void showDialog(() => <ChildErrorDialog onRetry={() => undefined} />);
+    if (!gone) void showDialog(() => <ChildErrorDialog onRetry={() => undefined} />);
     return left;
   }
   blocs.channels.add(new OnChannelsPrepare(radio, index));
