@@ -247,8 +247,12 @@ export class AudioHandler {
     return firstValueFrom(AudioHandler.held.pipe(filter((handler) => handler !== null)));
   }
 
-  static async initAudioService(queue: readonly MediaItem[]): Promise<MyAudioHandler> {
+  /** Starts the service; a queue no longer `wanted` once it has started is not loaded. */
+  static async initAudioService(
+    queue: readonly MediaItem[],
+    wanted: () => boolean = () => true,
+  ): Promise<MyAudioHandler> {
     const session = await radio.startSession(AUDIO_SERVICE_CONFIG);
-    return new MyAudioHandler(queue, session);
+    return new MyAudioHandler(wanted() ? queue : [], session);
   }
 }

@@ -41,7 +41,7 @@ export async function startQueue(
     await handler.updateQueue(queue);
     return true;
   }
-  const made = await AudioHandler.initAudioService(queue);
+  const made = await AudioHandler.initAudioService(queue, wanted);
   AudioHandler.audioHandler = made;
   if (wanted()) return true;
   await made.stop();
