@@ -6,6 +6,7 @@ import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { ChildErrorDialog } from '../ui/ChildErrorDialog';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
@@ -55,6 +56,7 @@ function Channels({ channels, player }: RadioBlocs): React.JSX.Element {
   const state = useBlocState(channels);
   const openOne = useOneOpening();
   const autoStarted = useRef(false);
+  const scope = useRouteScope();
   const start = (radio: RadioModel, index: number) =>
     openOne(() => toChannel(radio, index, { channels, player }));
 
@@ -63,7 +65,8 @@ function Channels({ channels, player }: RadioBlocs): React.JSX.Element {
     if (!(state instanceof ChannelsLoaded) || state.channelId === -1 || autoStarted.current) return;
     autoStarted.current = true;
     const index = state.radio.channels.findIndex((channel) => channel.id === state.channelId);
-    if (index >= 0) setTimeout(() => start(state.radio, index), 0);
+    // The page's timer: a link's start does not outlive the page.
+    if (index >= 0) scope.setTimeout(() => start(state.radio, index), 0);
   });
 
   return (
