@@ -149,6 +149,11 @@ export class MyAudioHandler {
     this.player.setQueue(initialQueue.map(trackOf), 0, 0);
   }
 
+  /** The player's own position in the current item now, in milliseconds. */
+  get position(): number {
+    return this.player.positionMs;
+  }
+
   /** The player's current item, null when it has none. */
   get index(): number | null {
     return this.player.index;
