@@ -232,13 +232,6 @@ export class MyAudioHandler {
 export class AudioHandler {
   private static readonly held = new BehaviorSubject<MyAudioHandler | null>(null);
 
-  static {
-    // The radio belongs to the child's session: whatever ends it stops the handler.
-    ChildSession.onEnd(() => {
-      AudioHandler.audioHandler?.stop().catch((error: unknown) => console.log(`Exception: ${String(error)}`));
-    });
-  }
-
   static get audioHandler(): MyAudioHandler | null {
     return AudioHandler.held.value;
   }
@@ -261,3 +254,8 @@ export class AudioHandler {
     return new MyAudioHandler(wanted() ? queue : [], session);
   }
 }
+
+// The radio belongs to the child's session: whatever ends it stops the handler.
+ChildSession.onEnd(() => {
+  AudioHandler.audioHandler?.stop().catch((error: unknown) => console.log(`Exception: ${String(error)}`));
+});
