@@ -1,6 +1,6 @@
 // The channel player over the radio fake: the loading look, the drawer, the times, the seeks and the channel buttons.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { renderPage } from '../../test/renderPage';
 import { AppBloc } from '../app/AppBloc';
 import { RadioModel } from '../backend/models/RadioModel';
@@ -33,6 +33,18 @@ const itemOf = (n: number, music: boolean, duration: number | null): MediaItem =
   artUri: '',
   playable: true,
 });
+/** The system back as the app registers it, pressed without an act of its own (two in one frame). */
+function systemBackPress(): () => void {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => {
+    for (const handler of [...handlers].reverse()) if (handler()) return;
+  };
+}
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const saved = Dimensions.get('window');
 
@@ -257,15 +269,16 @@ describe('ChannelPlayerScreen', () => {
   });
 
   it('two system backs while the stop runs leave once: the page beneath stays', async () => {
-    const back = captureSystemBack();
+    const back = systemBackPress();
     await openPlayer({ pushed: true });
     // A second player beneath the top one: a second pop would show it.
     await act(async () => void Navigator.pushNamed('/login'));
     await settle();
     const beneath = Navigator.topRouteName();
     const stop = jest.spyOn(AudioHandler.audioHandler!, 'stop');
-    await act(async () => {
-      await Promise.all([back(), back()]);
+    act(() => {
+      back();
+      back();
     });
     await settle();
     expect(stop).toHaveBeenCalledTimes(1);
