@@ -264,7 +264,13 @@ const styles = StyleSheet.create({
   station: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   channel: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  timeBackdrop: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 4, marginHorizontal: 2 },
+  timeBackdrop: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginHorizontal: 2,
+  },
   // Bold: the red on white then reads as large text does.
   time: { color: RED_600, fontSize: 19, fontWeight: 'bold' },
   controls: { flexDirection: 'row', justifyContent: 'space-evenly' },
