@@ -285,4 +285,23 @@ describe('ChannelPlayerScreen', () => {
     expect(beneath).toBe('/login');
     expect(Navigator.topRouteName()).toBe('/login');
   });
+
+  it('next passes over a channel the queue never takes, to the one after it', async () => {
+    const lacking = RadioModel.fromJson({
+      id: 5,
+      name: 'راديو',
+      channels: [0, 1, 2].map((n) => ({
+        id: 50 + n,
+        name: `قناة ${n}`,
+        trackWithMusic: track(n, true),
+        trackWithoutMusic: n === 1 ? null : track(n, false),
+      })),
+    });
+    await openPlayer({ station: lacking, queued: [0, 2] });
+    fireEvent.press(screen.getByTestId('radio_next'));
+    await settle();
+    expect(lines).toContain('Plays: 2');
+    expect(AudioHandler.audioHandler!.mediaItem.value?.id).toBe(track(2, true));
+    expect(screen.getByTestId('radio_channel_title')).toHaveTextContent('قناة 2');
+  });
 });

@@ -14,7 +14,7 @@ import { KavoSlider } from '../ui/KavoSlider';
 import { KavoText } from '../ui/KavoText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { AudioHandler, type MyAudioHandler } from './AudioHandler';
-import { trackOf } from './channelTrack';
+import { isQueueable, trackOf } from './channelTrack';
 import { mediaStateStream, useSubject, type MediaState } from './handlerStreams';
 import { PlayChannel, RadioPlayerBloc, SetRadioTracking } from './RadioPlayerBloc';
 import { audioAssets } from './audioAssets';
@@ -112,9 +112,12 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
 
   const playChannel = (offset: number) => {
     const from = currentIndex.current;
-    const target = channels[from + offset];
+    // A channel the queue never takes (a file missing) is passed over.
+    let to = from + offset;
+    while (channels[to] && !isQueueable(channels[to]!)) to += offset;
+    const target = channels[to];
     if (!target) return;
-    console.log(`Plays: ${from + offset}`);
+    console.log(`Plays: ${to}`);
     player.add(new PlayChannel(target, radio));
     report();
   };
