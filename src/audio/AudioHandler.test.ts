@@ -1,4 +1,5 @@
 import { fakes } from '../platform/fakes';
+import { ChildSession } from '../shell/ChildSession';
 import { AUDIO_SERVICE_CONFIG, AudioHandler, MyAudioHandler, type MediaItem } from './AudioHandler';
 
 const item = (n: number, duration: number | null = 60_000): MediaItem => ({
@@ -139,5 +140,24 @@ describe('MyAudioHandler', () => {
       rewindIntervalMs: 10_000,
     });
     expect(AUDIO_SERVICE_CONFIG.androidResumeOnClick).toBe(false);
+  });
+
+  it('stops with the end of the child session, whichever handler the process holds', async () => {
+    const { handler, player } = await started(items(0, 1));
+    AudioHandler.audioHandler = handler;
+    try {
+      await handler.play();
+      expect(player.playing).toBe(true);
+      ChildSession.end();
+      await turn();
+      expect(player.playing).toBe(false);
+      expect(handler.playbackState.value.processingState).toBe('idle');
+      expect(fakes.radio.callsOf('end')).toHaveLength(1);
+      // No handler yet (no channel started in the process): the end stops nothing and throws nothing.
+      AudioHandler.audioHandler = null;
+      expect(() => ChildSession.end()).not.toThrow();
+    } finally {
+      AudioHandler.audioHandler = null;
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   type RadioSession,
   type RadioTrack,
 } from '../platform/radio';
+import { ChildSession } from '../shell/ChildSession';
 
 /** One playable track of the queue; `id` is the audio file's address. */
 export interface MediaItem {
@@ -114,6 +115,8 @@ export class MyAudioHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | null>(null);
   private readonly player;
+  // From a stop until the next start: a late append must not reload the player or its controls.
+  private stopped = false;
 
   constructor(
     initialQueue: readonly MediaItem[],
@@ -146,6 +149,11 @@ export class MyAudioHandler {
     this.player.setQueue(initialQueue.map(trackOf), 0, 0);
   }
 
+  /** The player's own position in the current item now, in milliseconds. */
+  get position(): number {
+    return this.player.positionMs;
+  }
+
   /** The player's current item, null when it has none. */
   get index(): number | null {
     return this.player.index;
@@ -172,7 +180,14 @@ export class MyAudioHandler {
     this.mediaItem.next(item);
   }
 
+  /** Stopped and not started again since. */
+  get isStopped(): boolean {
+    return this.stopped;
+  }
+
+  /** Appends `items` while the current item plays on; nothing once the handler is stopped. */
   async addQueueItems(items: readonly MediaItem[]): Promise<void> {
+    if (this.stopped) return;
     const queue = [...this.queue.value, ...items];
     const index = this.player.index ?? 0;
     const position = this.player.positionMs;
@@ -180,13 +195,16 @@ export class MyAudioHandler {
     this.player.setQueue(queue.map(trackOf), index, position);
   }
 
+  /** A new start: the queue becomes `items`, from the first one. */
   async updateQueue(items: readonly MediaItem[]): Promise<void> {
+    this.stopped = false;
     this.queue.next([...items]);
     this.player.setQueue(items.map(trackOf), 0, 0);
   }
 
   /** Completes once the published state is idle; the session then ends. */
   async stop(): Promise<void> {
+    this.stopped = true;
     await this.player.stop();
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle', playing: false });
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
@@ -227,8 +245,17 @@ export class AudioHandler {
     return firstValueFrom(AudioHandler.held.pipe(filter((handler) => handler !== null)));
   }
 
-  static async initAudioService(queue: readonly MediaItem[]): Promise<MyAudioHandler> {
+  /** Starts the service; a queue no longer `wanted` once it has started is not loaded. */
+  static async initAudioService(
+    queue: readonly MediaItem[],
+    wanted: () => boolean = () => true,
+  ): Promise<MyAudioHandler> {
     const session = await radio.startSession(AUDIO_SERVICE_CONFIG);
-    return new MyAudioHandler(queue, session);
+    return new MyAudioHandler(wanted() ? queue : [], session);
   }
 }
+
+// The radio belongs to the child's session: whatever ends it stops the handler.
+ChildSession.onEnd(() => {
+  AudioHandler.audioHandler?.stop().catch((error: unknown) => console.log(`Exception: ${String(error)}`));
+});

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { filter, take, type Subscription } from 'rxjs';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Channel } from '../backend/models/Channel';
 import type { RadioModel } from '../backend/models/RadioModel';
@@ -6,11 +7,11 @@ import { CachedImage } from '../platform/imageCache';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope, type RouteScope } from '../shell/RouteScope';
 import { KavoListView } from '../ui/KavoListView';
 import { KavoText } from '../ui/KavoText';
 import { AudioHandler } from './AudioHandler';
-import { trackOf } from './channelTrack';
+import { isQueueable, trackOf } from './channelTrack';
 import { queueStateStream, type QueueState } from './handlerStreams';
 import { PlayChannel, RadioPlayerPlaying, type RadioPlayerBloc } from './RadioPlayerBloc';
 import { audioAssets } from './audioAssets';
@@ -27,7 +28,12 @@ export function drawerPanelHeight(screenHeight: number): number {
 export interface ChannelDrawerProps {
   readonly radio: RadioModel;
   readonly player: RadioPlayerBloc;
+  /** The player's page: a wait for a channel still to be appended ends with it. */
+  readonly page: RouteScope;
 }
+
+// The one wait for an append a row asked for; a later row replaces it.
+let waiting: Subscription | null = null;
 
 function useQueueState(): QueueState | null {
   const [state, setState] = useState<QueueState | null>(null);
@@ -40,8 +46,53 @@ function useQueueState(): QueueState | null {
   return state;
 }
 
+/**
+ * The drawer's row `index` was tapped: the drawer closes and the handler moves to that channel. A
+ * channel still to be appended is moved to once it is there; the current one plays on till then.
+ */
+function moveTo(
+  radio: RadioModel,
+  index: number,
+  player: RadioPlayerBloc,
+  page: RouteScope,
+  close: () => void,
+): void {
+  const channel = radio.channels[index]!;
+  const handler = AudioHandler.audioHandler;
+  const track = trackOf(channel, AudioPlayerUtil.isMusicEnabled);
+  const play = () => {
+    void handler?.pause();
+    player.add(new PlayChannel(channel, radio));
+    void handler?.play();
+  };
+  waiting?.unsubscribe();
+  waiting = null;
+  if (!handler || handler.queue.value.some((item) => item.id === track)) {
+    void handler?.pause();
+    close();
+    console.log(`Play: ${index}`);
+    player.add(new PlayChannel(channel, radio));
+    void handler?.play();
+    return;
+  }
+  close();
+  console.log(`Play: ${index}`);
+  const wait = handler.queue
+    .pipe(
+      filter((queue) => queue.some((item) => item.id === track)),
+      take(1),
+    )
+    .subscribe(() => {
+      waiting = null;
+      if (page.isCurrent() && !handler.isStopped) play();
+    });
+  waiting = wait;
+  page.add(wait);
+}
+
 /** The station's channels along the end edge; the playing one is marked, a tap moves to another. */
-export function ChannelDrawer({ radio, player }: ChannelDrawerProps): React.JSX.Element {
+export function ChannelDrawer({ radio, player, page }: ChannelDrawerProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { width: W, height: H } = useWindowDimensions();
   const playerState = useBlocState(player);
   const queueState = useQueueState();
@@ -51,12 +102,9 @@ export function ChannelDrawer({ radio, player }: ChannelDrawerProps): React.JSX.
     : undefined;
 
   const choose = (index: number) => {
-    const handler = AudioHandler.audioHandler;
-    void handler?.pause();
-    Navigator.pop();
-    console.log(`Play: ${index}`);
-    player.add(new PlayChannel(radio.channels[index]!, radio));
-    void handler?.play();
+    // A second tap in the same frame finds the drawer closing already.
+    if (!scope.isCurrent()) return;
+    moveTo(radio, index, player, page, () => scope.pop());
   };
 
   return (
@@ -73,7 +121,7 @@ export function ChannelDrawer({ radio, player }: ChannelDrawerProps): React.JSX.
                   testID="radio_drawer_close"
                   accessibilityRole="button"
                   accessibilityLabel="close"
-                  onPress={() => Navigator.pop()}
+                  onPress={() => scope.pop()}
                   style={styles.close}
                 >
                   <KavoText style={styles.closeIcon}>✕</KavoText>
@@ -85,16 +133,19 @@ export function ChannelDrawer({ radio, player }: ChannelDrawerProps): React.JSX.
                 <View style={{ width: 10 }} />
                 <CachedImage uri={radio.image ?? ''} contentFit="fill" style={styles.picture} />
               </View>
-              {radio.channels.map((channel, index) => (
-                <Pressable
-                  key={`${channel.id}-${index}`}
-                  testID={`radio_drawer_row_${index}`}
-                  accessibilityRole="button"
-                  onPress={() => choose(index)}
-                >
-                  <ChannelWidget channel={channel} currentChannelId={current?.id ?? null} />
-                </Pressable>
-              ))}
+              {radio.channels.map((channel, index) =>
+                // A channel the queue never takes (lacking a file) has no row.
+                !isQueueable(channel) ? null : (
+                  <Pressable
+                    key={`${channel.id}-${index}`}
+                    testID={`radio_drawer_row_${index}`}
+                    accessibilityRole="button"
+                    onPress={() => choose(index)}
+                  >
+                    <ChannelWidget channel={channel} currentChannelId={current?.id ?? null} />
+                  </Pressable>
+                ),
+              )}
             </View>
           </KavoListView>
         ) : null}

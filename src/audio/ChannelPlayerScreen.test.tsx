@@ -1,6 +1,6 @@
 // The channel player over the radio fake: the loading look, the drawer, the times, the seeks and the channel buttons.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { renderPage } from '../../test/renderPage';
 import { AppBloc } from '../app/AppBloc';
 import { RadioModel } from '../backend/models/RadioModel';
@@ -33,6 +33,18 @@ const itemOf = (n: number, music: boolean, duration: number | null): MediaItem =
   artUri: '',
   playable: true,
 });
+/** The system back as the app registers it, pressed without an act of its own (two in one frame). */
+function systemBackPress(): () => void {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => {
+    for (const handler of [...handlers].reverse()) if (handler()) return;
+  };
+}
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const saved = Dimensions.get('window');
 
@@ -43,15 +55,17 @@ async function openPlayer({
   duration = 605_000 as number | null,
   at = 0,
   pushed = false,
+  station = radio,
+  queued = [0, 1, 2, 3, 4],
 } = {}) {
   jest.spyOn(AudioPlayerUtil, 'isMusicEnabled', 'get').mockReturnValue(music);
-  const items = [0, 1, 2, 3, 4].map((n) => itemOf(n, music, duration));
+  const items = queued.map((n) => itemOf(n, music, duration));
   AudioHandler.audioHandler = new MyAudioHandler(items, fakes.radio.session());
-  AppBloc.channelsBloc.add(new OnChannelsLoad(radio, -1));
+  AppBloc.channelsBloc.add(new OnChannelsLoad(station, -1));
   await renderPage(() => <ChannelPlayerScreen />, { pushed });
   await settle();
   expect(screen.getByTestId('radio_player_loading')).toBeTruthy();
-  AppBloc.channelsBloc.add(new OnChannelsPrepare(radio, at));
+  AppBloc.channelsBloc.add(new OnChannelsPrepare(station, at));
   await settle();
   return fakes.radio.sessions.at(-1)!.player;
 }
@@ -153,7 +167,11 @@ describe('ChannelPlayerScreen', () => {
       await stop();
       order.push('stopped');
     });
-    jest.spyOn(Navigator, 'pop').mockImplementation(() => void order.push('popped'));
+    const popRoute = Navigator.popRoute.bind(Navigator);
+    jest.spyOn(Navigator, 'popRoute').mockImplementation((page, result) => {
+      order.push('popped');
+      return popRoute(page, result);
+    });
     await back();
     await settle();
     const event = shown.mock.calls.map(([e]) => e).find((e) => e instanceof OnChannelsLoad) as OnChannelsLoad;
@@ -164,5 +182,126 @@ describe('ChannelPlayerScreen', () => {
     expect(fakes.audio.calls).toContainEqual(
       expect.objectContaining({ player: 'backgroundMusicPlayer', call: 'play' }),
     );
+  });
+
+  it('lists no row for a channel the queue never takes (a file missing)', async () => {
+    const lacking = RadioModel.fromJson({
+      id: 5,
+      name: 'راديو',
+      channels: [0, 1, 2].map((n) => ({
+        id: 50 + n,
+        name: `قناة ${n}`,
+        trackWithMusic: track(n, true),
+        trackWithoutMusic: n === 1 ? null : track(n, false),
+      })),
+    });
+    await openPlayer({ station: lacking, queued: [0, 2] });
+    fireEvent.press(screen.getByTestId('radio_drawer_button'));
+    await settle();
+    expect(screen.getByTestId('radio_drawer_row_0')).toBeTruthy();
+    expect(screen.queryByTestId('radio_drawer_row_1')).toBeNull();
+    expect(screen.getByTestId('radio_drawer_row_2')).toBeTruthy();
+  });
+
+  it('a row still to be appended: the drawer closes, the current channel plays on, then it plays once appended', async () => {
+    await openPlayer({ queued: [0, 1] });
+    const player = fakes.radio.sessions.at(-1)!.player;
+    expect(player.playing).toBe(true);
+    fireEvent.press(screen.getByTestId('radio_drawer_button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_drawer_row_3'));
+    await settle();
+    expect(screen.queryByTestId('radio_drawer')).toBeNull();
+    expect(player.playing).toBe(true);
+    expect(screen.getByTestId('radio_channel_title')).toHaveTextContent('قناة 0');
+    expect(fakes.radio.callsOf('pause')).toHaveLength(0);
+
+    await act(() => AudioHandler.audioHandler!.addQueueItems([2, 3, 4].map((n) => itemOf(n, true, 605_000))));
+    await settle();
+    expect(AudioHandler.audioHandler!.mediaItem.value?.id).toBe(track(3, true));
+    expect(screen.getByTestId('radio_channel_title')).toHaveTextContent('قناة 3');
+    expect(player.playing).toBe(true);
+  });
+
+  it('a wait for an append ends when the child leaves the player', async () => {
+    await openPlayer({ queued: [0, 1], pushed: true });
+    fireEvent.press(screen.getByTestId('radio_drawer_button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('radio_drawer_row_3'));
+    await settle();
+    await act(async () => void Navigator.pop());
+    await settle();
+    const skips = fakes.radio.callsOf('seek').length;
+    await act(() => AudioHandler.audioHandler!.addQueueItems([2, 3, 4].map((n) => itemOf(n, true, 605_000))));
+    await settle();
+    expect(fakes.radio.callsOf('seek')).toHaveLength(skips);
+    expect(AudioHandler.audioHandler!.mediaItem.value?.id).toBe(track(0, true));
+  });
+
+  it.each([
+    ['the drawer close', 'radio_drawer_close', 0],
+    ['a row', 'radio_drawer_row_2', 1],
+  ])('%s tapped twice in one frame closes the drawer only, once', async (_, button, plays) => {
+    await openPlayer({ pushed: true });
+    fireEvent.press(screen.getByTestId('radio_drawer_button'));
+    await settle();
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settle();
+    expect(screen.queryByTestId('radio_drawer')).toBeNull();
+    expect(screen.getByTestId('radio_drawer_button')).toBeTruthy();
+    expect(lines.filter((line) => line.startsWith('Play: '))).toHaveLength(plays);
+  });
+
+  it('two taps on the drawer button in one frame open one drawer', async () => {
+    await openPlayer();
+    act(() => {
+      fireEvent.press(screen.getByTestId('radio_drawer_button'));
+      fireEvent.press(screen.getByTestId('radio_drawer_button'));
+    });
+    await settle();
+    expect(screen.getAllByTestId('radio_drawer')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('radio_drawer_close'));
+    await settle();
+    expect(screen.queryByTestId('radio_drawer')).toBeNull();
+  });
+
+  it('two system backs while the stop runs leave once: the page beneath stays', async () => {
+    const back = systemBackPress();
+    await openPlayer({ pushed: true });
+    // A second player beneath the top one: a second pop would show it.
+    await act(async () => void Navigator.pushNamed('/login'));
+    await settle();
+    const beneath = Navigator.topRouteName();
+    const stop = jest.spyOn(AudioHandler.audioHandler!, 'stop');
+    act(() => {
+      back();
+      back();
+    });
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(beneath).toBe('/login');
+    expect(Navigator.topRouteName()).toBe('/login');
+  });
+
+  it('next passes over a channel the queue never takes, to the one after it', async () => {
+    const lacking = RadioModel.fromJson({
+      id: 5,
+      name: 'راديو',
+      channels: [0, 1, 2].map((n) => ({
+        id: 50 + n,
+        name: `قناة ${n}`,
+        trackWithMusic: track(n, true),
+        trackWithoutMusic: n === 1 ? null : track(n, false),
+      })),
+    });
+    await openPlayer({ station: lacking, queued: [0, 2] });
+    fireEvent.press(screen.getByTestId('radio_next'));
+    await settle();
+    expect(lines).toContain('Plays: 2');
+    expect(AudioHandler.audioHandler!.mediaItem.value?.id).toBe(track(2, true));
+    expect(screen.getByTestId('radio_channel_title')).toHaveTextContent('قناة 2');
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RadioModel } from '../backend/models/RadioModel';
 import { SideMenuWidget } from '../child-home';
@@ -8,9 +8,10 @@ import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSystemBack } from '../shell/useSystemBack';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
+import { useOneOpening } from '../ui/useOneOpening';
 import { showEndDrawer } from '../ui/showEndDrawer';
 import { AudioHandler } from './AudioHandler';
 import { ChannelDrawer } from './ChannelDrawer';
@@ -88,6 +89,9 @@ function PreparedPlayer({ radio, channels, player }: PreparedPlayerProps): React
   const tracking = BlocProvider.of(TrackingBloc);
   // Taken once, at the first body.
   const [trackingBloc] = useState(() => tracking);
+  const scope = useRouteScope();
+  const openOne = useOneOpening();
+  const leaving = useRef(false);
 
   const leave = async (): Promise<void> => {
     channels.add(new OnChannelsLoad(radio, -1));
@@ -96,7 +100,10 @@ function PreparedPlayer({ radio, channels, player }: PreparedPlayerProps): React
   };
 
   useSystemBack(() => {
-    void leave().then(() => Navigator.pop());
+    // A second back while the first one waits for the stop finds the page leaving already.
+    if (!scope.isCurrent() || leaving.current) return;
+    leaving.current = true;
+    void leave().then(() => scope.pop());
   });
 
   if (!mediaItem) return <View testID="radio_player_empty" style={styles.page} />;
@@ -110,7 +117,9 @@ function PreparedPlayer({ radio, channels, player }: PreparedPlayerProps): React
           testID="radio_drawer_button"
           accessibilityRole="button"
           accessibilityLabel="channels"
-          onPress={() => void showEndDrawer(() => <ChannelDrawer radio={radio} player={player} />)}
+          onPress={() =>
+            openOne(() => showEndDrawer(() => <ChannelDrawer radio={radio} player={player} page={scope} />))
+          }
           style={styles.drawerButton}
         >
           <Image

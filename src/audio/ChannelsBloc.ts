@@ -4,7 +4,7 @@ import { radio as radioService, type DurationProbe } from '../platform/radio';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Bloc } from '../shell/bloc/Bloc';
 import { AudioHandler, type MediaItem } from './AudioHandler';
-import { trackOf } from './channelTrack';
+import { isQueueable, trackOf } from './channelTrack';
 import { PlayChannel, type RadioPlayerBloc } from './RadioPlayerBloc';
 
 /** Base of the events of `ChannelsBloc`. */
@@ -56,9 +56,6 @@ export class ChannelsPrepared extends ChannelsState {
   }
 }
 
-const hasBothTracks = (channel: Channel): boolean =>
-  Boolean(channel.trackWithMusic) && Boolean(channel.trackWithoutMusic);
-
 /** The station whose channels are shown and the channel being prepared for playback; builds the queue. */
 export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
   radio: RadioModel | null = null;
@@ -98,7 +95,7 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
     const rest = channels.slice(end);
     const items: MediaItem[] = [];
     for (const channel of first) {
-      if (!hasBothTracks(channel)) continue;
+      if (!isQueueable(channel)) continue;
       items.push(await this.createMediaItem(channel, radioName));
       console.log(`Item Added: ${channel.name}`);
     }
@@ -118,13 +115,14 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
     const items: MediaItem[] = [];
     for (const channel of rest) {
       if (start !== this.start) return;
-      if (!hasBothTracks(channel)) continue;
+      if (!isQueueable(channel)) continue;
       items.push(await this.createMediaItem(channel, radioName));
       console.log(`Item Added: ${channel.name}`);
     }
     if (items.length === 0) return;
     // The first start stores its handler only after this list may be ready.
     const handler = AudioHandler.audioHandler ?? (await AudioHandler.whenSet());
+    // A newer start takes none of these; a stopped handler drops them itself.
     if (start !== this.start) return;
     void handler.addQueueItems(items);
   }

@@ -6,6 +6,7 @@ import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { ChildErrorDialog } from '../ui/ChildErrorDialog';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
@@ -18,11 +19,13 @@ import { announceChannel, startQueue, type RadioBlocs } from './toChannel';
 
 /**
  * The classic start of channel `index`: the player opens first, then the queue is built; leaving the
- * player stops the handler.
+ * player stops the handler, and a queue that is ready only after that is not played.
  */
 async function toChannel(radio: RadioModel, index: number, blocs: RadioBlocs): Promise<void> {
   if (!announceChannel(radio, index, blocs)) return;
+  let gone = false;
   const left = Navigator.pushNamed('/channel-player-screen').then(async () => {
+    gone = true;
     AudioPlayerUtil.exitVideoMode();
     blocs.channels.add(new OnChannelsLoad(radio, -1));
     await AudioHandler.audioHandler?.stop();
@@ -30,11 +33,11 @@ async function toChannel(radio: RadioModel, index: number, blocs: RadioBlocs): P
   });
   console.log(`LENGTH: ${radio.channels.length}`);
   try {
-    await startQueue(radio, index, blocs.channels);
+    if (!(await startQueue(radio, index, blocs.channels, () => !gone))) return left;
   } catch (error) {
     console.log(`Exception: ${String(error)}`);
     AudioPlayerUtil.exitVideoMode();
-    void showDialog(() => <ChildErrorDialog onRetry={() => undefined} />);
+    if (!gone) void showDialog(() => <ChildErrorDialog onRetry={() => undefined} />);
     return left;
   }
   blocs.channels.add(new OnChannelsPrepare(radio, index));
@@ -53,6 +56,7 @@ function Channels({ channels, player }: RadioBlocs): React.JSX.Element {
   const state = useBlocState(channels);
   const openOne = useOneOpening();
   const autoStarted = useRef(false);
+  const scope = useRouteScope();
   const start = (radio: RadioModel, index: number) =>
     openOne(() => toChannel(radio, index, { channels, player }));
 
@@ -61,7 +65,8 @@ function Channels({ channels, player }: RadioBlocs): React.JSX.Element {
     if (!(state instanceof ChannelsLoaded) || state.channelId === -1 || autoStarted.current) return;
     autoStarted.current = true;
     const index = state.radio.channels.findIndex((channel) => channel.id === state.channelId);
-    if (index >= 0) setTimeout(() => start(state.radio, index), 0);
+    // The page's timer: a link's start does not outlive the page.
+    if (index >= 0) scope.setTimeout(() => start(state.radio, index), 0);
   });
 
   return (

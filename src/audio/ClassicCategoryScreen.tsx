@@ -2,7 +2,7 @@ import type { Episode } from '../backend/models/Episode';
 import { ClassicFrame, popDownTo } from '../child-home';
 import { EpisodesGridView } from '../series';
 import type { AssetPath } from '../shell/AppAssets';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSystemBack } from '../shell/useSystemBack';
 
 export interface ClassicCategoryScreenProps {
@@ -25,10 +25,13 @@ export function ClassicCategoryScreen({
   singleParent,
   childId,
 }: ClassicCategoryScreenProps): React.JSX.Element {
+  const scope = useRouteScope();
   useSystemBack(() => {
+    // A second back in the same frame finds the page on its way out.
+    if (!scope.isCurrent()) return;
     console.log(`SINGLE Parent: ${singleParent}`);
     if (singleParent) void popDownTo('/NEW_CHILD_HOME_SCREEN');
-    else Navigator.pop();
+    else scope.pop();
   });
   return (
     <ClassicFrame
@@ -37,8 +40,8 @@ export function ClassicCategoryScreen({
       titleHeight={60}
       onBack={() => {
         console.log(`singlePARENT: ${singleParent}`);
-        // The frame then closes the home beneath.
-        if (singleParent) Navigator.pop();
+        // This page alone: the frame then closes the home beneath.
+        if (singleParent) scope.pop();
       }}
     >
       <EpisodesGridView episodes={items} contentType={contentType} initialId={childId} />

@@ -14,7 +14,7 @@ import { KavoSlider } from '../ui/KavoSlider';
 import { KavoText } from '../ui/KavoText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { AudioHandler, type MyAudioHandler } from './AudioHandler';
-import { trackOf } from './channelTrack';
+import { isQueueable, trackOf } from './channelTrack';
 import { mediaStateStream, useSubject, type MediaState } from './handlerStreams';
 import { PlayChannel, RadioPlayerBloc, SetRadioTracking } from './RadioPlayerBloc';
 import { audioAssets } from './audioAssets';
@@ -26,6 +26,12 @@ export interface PlayerBodyProps {
 }
 
 const RED_600 = '#E53935';
+// The page title's band at the bottom right (its offset, 60 high, a gap): the controls stay above it.
+const titleBand = (H: number): number => 0.03 * H + 60 + 8;
+// The name, the title, the slider row, the controls and the spaces between them, under the wave.
+const BELOW_WAVE = 176;
+// White titles and red times on the dotted purple: each on a backdrop of its own to stay readable.
+const TITLE_BACKDROP = 'rgba(36, 18, 84, 0.88)';
 const SKIP_S = 10;
 const WAKE_TAG = 'radio-player';
 
@@ -106,9 +112,12 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
 
   const playChannel = (offset: number) => {
     const from = currentIndex.current;
-    const target = channels[from + offset];
+    // A channel the queue never takes (a file missing) is passed over.
+    let to = from + offset;
+    while (channels[to] && !isQueueable(channels[to]!)) to += offset;
+    const target = channels[to];
     if (!target) return;
-    console.log(`Plays: ${from + offset}`);
+    console.log(`Plays: ${to}`);
     player.add(new PlayChannel(target, radio));
     report();
   };
@@ -118,12 +127,15 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
   const atFirst = !mediaItem || mediaItem.id === queue[0]?.id;
   const atLast = !mediaItem || mediaItem.id === queue.at(-1)?.id;
 
+  // On a short screen the wave gives up height so that the controls clear the page title.
+  const wave = Math.max(0, Math.min(0.4 * H, H - titleBand(H) - 20 - BELOW_WAVE));
+
   return (
     <LoadingOverlay isLoading={!mediaItem}>
-      <View style={styles.column}>
+      <View style={[styles.column, { paddingBottom: titleBand(H) }]}>
         <View
           style={{
-            height: 0.4 * H,
+            height: wave,
             width: W,
             alignItems: 'center',
             justifyContent: 'center',
@@ -133,7 +145,7 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
           <Image
             source={audioAssets.image('assets/radio/radio_sound_wave.png')}
             resizeMode="stretch"
-            style={{ position: 'absolute', width: W, height: 0.4 * H }}
+            style={{ position: 'absolute', width: W, height: wave }}
           />
           <View style={{ width: 0.5 * H, height: 0.5 * H, overflow: 'hidden' }}>
             <CachedImage
@@ -145,15 +157,21 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
           </View>
         </View>
         <View style={{ height: 10 }} />
-        <KavoText style={styles.station}>{radio.name ?? ''}</KavoText>
-        <KavoText testID="radio_channel_title" style={styles.channel}>
-          {mediaItem?.title ?? ''}
-        </KavoText>
+        <View testID="radio_titles" style={styles.titles}>
+          <KavoText testID="radio_station_name" style={styles.station}>
+            {radio.name ?? ''}
+          </KavoText>
+          <KavoText testID="radio_channel_title" style={styles.channel}>
+            {mediaItem?.title ?? ''}
+          </KavoText>
+        </View>
         {mediaState ? (
           <View style={styles.sliderRow}>
-            <KavoText testID="radio_elapsed" style={styles.time}>
-              {minutesAndSeconds(positionSeconds)}
-            </KavoText>
+            <View style={styles.timeBackdrop}>
+              <KavoText testID="radio_elapsed" style={styles.time}>
+                {minutesAndSeconds(positionSeconds)}
+              </KavoText>
+            </View>
             <View style={{ transform: [{ translateY: -3 }] }}>
               <KavoSlider
                 testID="radio_position"
@@ -167,9 +185,11 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
                 onChanged={seekTo}
               />
             </View>
-            <KavoText testID="radio_total" style={styles.time}>
-              {minutesAndSeconds(durationSeconds)}
-            </KavoText>
+            <View style={styles.timeBackdrop}>
+              <KavoText testID="radio_total" style={styles.time}>
+                {minutesAndSeconds(durationSeconds)}
+              </KavoText>
+            </View>
           </View>
         ) : null}
         <View style={{ height: 10 }} />
@@ -237,10 +257,25 @@ function Control({ name, image, disabled = false, onPress }: ControlProps): Reac
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  station: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
-  channel: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
-  sliderRow: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: RED_600, fontSize: 19 },
+  titles: {
+    alignItems: 'center',
+    backgroundColor: TITLE_BACKDROP,
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 2,
+  },
+  station: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  channel: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  timeBackdrop: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginHorizontal: 2,
+  },
+  // Bold: the red on white then reads as large text does.
+  time: { color: RED_600, fontSize: 19, fontWeight: 'bold' },
   controls: { flexDirection: 'row', justifyContent: 'space-evenly' },
   control: { width: 50, height: 50 },
   shade: { position: 'absolute', left: 5, top: 5, width: 40, height: 40, borderRadius: 25 },

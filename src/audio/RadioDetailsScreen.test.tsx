@@ -89,6 +89,25 @@ describe('RadioDetailsScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('radio_channels').props.style).height).toBeCloseTo(0.6 * W);
   });
 
+  it('lays the cells four to a row with 15 between them; four rows outgrow 0.2 of the width each and the box grows with them', async () => {
+    await openRadio();
+    const thirteen = RadioModel.fromJson({
+      id: 9,
+      channels: Array.from({ length: 13 }, (_, i) => channel(90 + i)),
+    });
+    AppBloc.channelsBloc.add(new OnChannelsLoad(thirteen, -1));
+    await settle();
+    const rowHeight = 0.1875 * W;
+    expect(StyleSheet.flatten(screen.getByTestId('radio_channels').props.style).height).toBeCloseTo(
+      4 * rowHeight + 3 * 15,
+    );
+    const cell = StyleSheet.flatten(screen.getByTestId('radio_channel_5').props.style);
+    // Four cells and three gaps of 15 fill the width inside the 34 on either side, with no margins of their own.
+    expect(4 * (cell.width as number) + 3 * 15).toBeCloseTo(W - 2 * 34);
+    expect(cell.marginLeft ?? 0).toBe(0);
+    expect(cell.marginBottom ?? 0).toBe(0);
+  });
+
   it('starts a tapped channel once, without a voice for "null", and pushes the player', async () => {
     await openRadio();
     fakes.audio.calls.length = 0;

@@ -6,7 +6,7 @@ import { AppAssets } from '../shell/AppAssets';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
@@ -37,8 +37,9 @@ export function RadioDetailsScreen(): React.JSX.Element {
   const channelsState = useBlocState(channels);
   // One start at a time: taps (and a link) while a start runs are ignored.
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const start = (radio: RadioModel, index: number) =>
-    openOne(() => toChannel(radio, index, { channels, player }));
+    openOne(() => toChannel(radio, index, { channels, player }, scope));
 
   const loading = (
     <View style={{ height: H - 150, justifyContent: 'center' }}>
@@ -64,11 +65,13 @@ export function RadioDetailsScreen(): React.JSX.Element {
               accessibilityRole="button"
               accessibilityLabel="back"
               onPress={() => {
+                // A second tap in the same frame finds the page no longer on top.
+                if (!scope.isCurrent()) return;
                 AudioHandler.audioHandler
                   ?.stop()
                   .catch((error: unknown) => console.log(`Exception: ${String(error)}`));
                 AnalyticsUtil.instance.logBackButtonClickedEvent();
-                Navigator.pop();
+                scope.pop();
               }}
             >
               <Image source={AppAssets.image('assets/back_button.png')} style={styles.back} />
@@ -127,7 +130,10 @@ function ChannelBody({ radio, channelId, state, onStart }: ChannelBodyProps): Re
 
   const count = radio.channels.length;
   const rowHeight = 0.1875 * W;
-  const boxHeight = count <= COLUMNS ? rowHeight : Math.ceil(count / COLUMNS) * 0.2 * W;
+  const rows = Math.ceil(count / COLUMNS);
+  // Four rows and more of cells and gaps outgrow 0.2 of the width each: the box then takes the grid's height.
+  const gridHeight = rows * rowHeight + Math.max(0, rows - 1) * GAP;
+  const boxHeight = count <= COLUMNS ? rowHeight : Math.max(rows * 0.2 * W, gridHeight);
   const cellWidth = (W - 2 * SIDE_PADDING - (COLUMNS - 1) * GAP) / COLUMNS;
   // The card is drawn at its own size, then fitted to the cell as the grid constrains it.
   const fit = Math.min(cellWidth / (0.25 * W), rowHeight / (0.1875 * W));
@@ -142,8 +148,6 @@ function ChannelBody({ radio, channelId, state, onStart }: ChannelBodyProps): Re
             style={{
               width: cellWidth,
               height: rowHeight,
-              marginBottom: GAP,
-              marginLeft: index % COLUMNS === 0 ? 0 : GAP,
             }}
           >
             <View style={[styles.card, { left: (cellWidth - 0.25 * W) / 2, transform: [{ scale: fit }] }]}>

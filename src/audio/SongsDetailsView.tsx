@@ -3,7 +3,7 @@ import { useSizing } from '../shell/SizingExtension';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { ChildSectionPage } from '../ui/ChildSectionPage';
-import { backFromSection } from './backFromSection';
+import { useBackFromSection } from './backFromSection';
 import { ItemsDetails, type ItemsView } from './ItemsDetails';
 import {
   LoadingState,
@@ -34,12 +34,13 @@ export function SongsDetailsView(): React.JSX.Element {
   const [cubit] = useState(() => new SongsCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
   const state = useBlocState(cubit);
+  const back = useBackFromSection();
   return (
     <ChildSectionPage
       testID="songs-screen"
       title={AudioPlayerUtil.isMusicEnabled ? 'أغانى كافو' : 'أناشيد كافو'}
       backTestID="songs-back"
-      onBack={backFromSection}
+      onBack={back}
     >
       <ItemsDetails
         view={viewOf(state, cubit, sp)}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { ChildSectionPage } from '../ui/ChildSectionPage';
-import { backFromSection } from './backFromSection';
+import { useBackFromSection } from './backFromSection';
 import { ItemsDetails, type ItemsView } from './ItemsDetails';
 import {
   LoadingState,
@@ -27,13 +27,9 @@ export function StoriesDetailsView(): React.JSX.Element {
   const [cubit] = useState(() => new StoriesCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
   const state = useBlocState(cubit);
+  const back = useBackFromSection();
   return (
-    <ChildSectionPage
-      testID="stories-screen"
-      title="حكايات كافو"
-      backTestID="stories-back"
-      onBack={backFromSection}
-    >
+    <ChildSectionPage testID="stories-screen" title="حكايات كافو" backTestID="stories-back" onBack={back}>
       <ItemsDetails view={viewOf(state, cubit)} categoryName="Stories" contentType="Story" source="signed" />
     </ChildSectionPage>
   );

@@ -4,3 +4,8 @@ import type { Channel } from '../backend/models/Channel';
 export function trackOf(channel: Channel, musicAllowed: boolean): string | null {
   return musicAllowed ? channel.trackWithMusic : channel.trackWithoutMusic;
 }
+
+/** The queue takes only channels with both files, so that the music setting can change under it. */
+export function isQueueable(channel: Channel): boolean {
+  return Boolean(channel.trackWithMusic) && Boolean(channel.trackWithoutMusic);
+}

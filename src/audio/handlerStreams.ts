@@ -9,7 +9,7 @@ import {
   type BehaviorSubject,
   type Observable,
 } from 'rxjs';
-import { currentPosition, type MediaItem, type MyAudioHandler } from './AudioHandler';
+import type { MediaItem, MyAudioHandler } from './AudioHandler';
 
 /** The handler's current media item with the playing position. */
 export interface MediaState {
@@ -26,14 +26,18 @@ export interface QueueState {
 
 const SAMPLES_PER_ITEM = 800;
 
-/** The published position, sampled at the item's length / 800 (16 to 200 ms) and sent when it moves to another second. */
+/**
+ * The player's own position, sampled at the item's length / 800 (16 to 200 ms) and at each playback
+ * state, sent when it moves to another second. Read from the player rather than reckoned from the
+ * last state, which runs ahead while the track buffers and then jumps back.
+ */
 export function positionStream(handler: MyAudioHandler): Observable<number> {
   return handler.mediaItem.pipe(
     switchMap((item) => {
       const period = Math.min(200, Math.max(16, (item?.duration ?? 0) / SAMPLES_PER_ITEM));
       return merge(interval(period), handler.playbackState);
     }),
-    map(() => currentPosition(handler.playbackState.value)),
+    map(() => handler.position),
     distinctUntilChanged((a, b) => Math.floor(a / 1000) === Math.floor(b / 1000)),
   );
 }

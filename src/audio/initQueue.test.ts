@@ -109,6 +109,52 @@ describe('initQueue', () => {
     expect(handler.queue.value.map((item) => item.title)).toEqual(['s 0', 's 1', 's 2']);
   });
 
+  it('drops the append of an earlier start that waited for the first handler', async () => {
+    AudioHandler.audioHandler = null;
+    const channels = bloc();
+    // Both starts' appends are ready before any handler is stored.
+    await channels.initQueue(station('a', 3), 'A', 0);
+    const items = await channels.initQueue(station('b', 3), 'B', 0);
+    for (let i = 0; i < 5; i++) await turn();
+    const handler = new MyAudioHandler(items, fakes.radio.session());
+    AudioHandler.audioHandler = handler;
+    for (let i = 0; i < 5; i++) await turn();
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['b 0', 'b 1', 'b 2']);
+  });
+
+  it('drops an append that finishes after the handler stopped: no reload, no lock-screen controls back', async () => {
+    const handler = new MyAudioHandler([], fakes.radio.session());
+    AudioHandler.audioHandler = handler;
+    // The first batch (two channels) answers at once; the rest waits until the child has left.
+    let answerRest = (): void => {};
+    const rest = new Promise<void>((resolve) => (answerRest = resolve));
+    Object.defineProperty(fakes.radio, 'probeGate', {
+      configurable: true,
+      get: () => (fakes.radio.callsOf('probe').length > 2 ? rest : Promise.resolve()),
+    });
+    try {
+      await handler.updateQueue(await bloc().initQueue(station('t', 4), 'T', 0));
+      await handler.play();
+      for (let i = 0; i < 5; i++) await turn();
+      expect(fakes.radio.callsOf('probe')).toHaveLength(3);
+      await handler.stop();
+      const sinceStop = fakes.radio.calls.length;
+      answerRest();
+      for (let i = 0; i < 10; i++) await turn();
+      expect(fakes.radio.callsOf('probe')).toHaveLength(4);
+      const after = fakes.radio.calls.slice(sinceStop).map((call) => call.call);
+      expect(after).not.toContain('setQueue');
+      expect(after).not.toContain('showNowPlaying');
+      expect(handler.queue.value.map((item) => item.title)).toEqual(['t 0', 't 1']);
+    } finally {
+      Object.defineProperty(fakes.radio, 'probeGate', {
+        configurable: true,
+        writable: true,
+        value: Promise.resolve(),
+      });
+    }
+  });
+
   it('fails when a track of the first batch cannot be probed, and appends nothing when a later one cannot', async () => {
     fakes.radio.failingUrls.add(music('s', 1));
     await expect(bloc().initQueue(station('s', 4), 'S', 0)).rejects.toThrow();
