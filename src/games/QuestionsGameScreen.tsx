@@ -6,17 +6,15 @@ import { TrackingBloc } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
+import { useRouteScope } from '../shell/RouteScope';
 import { useAppLifecycle } from '../shell/useAppLifecycle';
-import { KavoText } from '../ui/KavoText';
 import { MuteButton } from '../ui/MuteButton';
 import { QuestionPane } from './QuestionPane';
 import { QuestionsGame, type Character } from './QuestionsGame';
 import type { QuestionsGameArguments } from './QuestionsGameArguments';
 import { QuizResult } from './QuizResult';
 import { RobotFlareController } from './RobotFlareController';
-import { useLeaveOnce } from './useLeaveOnce';
 import { gamesAssets } from './gamesAssets';
 
 type QuestionsGameScreenProps = RecordFields<QuestionsGameArguments>;
@@ -86,6 +84,7 @@ function AnimationPane({
   );
 }
 
+// The figure's picture is the button; the animation pane shows which one is chosen.
 function CharacterButton({ game, name }: { game: QuestionsGame; name: Character }): React.JSX.Element {
   return (
     <Pressable
@@ -96,11 +95,11 @@ function CharacterButton({ game, name }: { game: QuestionsGame; name: Character 
       style={styles.character}
     >
       <Image
+        testID={`assets/gameChar${name}.png`}
         source={gamesAssets.find(`assets/gameChar${name}.png`)}
         style={styles.characterPicture}
         resizeMode="contain"
       />
-      <KavoText style={styles.characterName}>{name}</KavoText>
     </Pressable>
   );
 }
@@ -154,7 +153,7 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
   const tracking = BlocProvider.of(TrackingBloc);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new RobotFlareController());
-  const leaveOnce = useLeaveOnce();
+  const scope = useRouteScope();
   const [game] = useState(
     () =>
       new QuestionsGame({
@@ -165,6 +164,7 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
         player: audio.createPlayer('quizPlayer'),
         robotJumpSeconds: () => controller.jumpDuration,
         onChange: rebuild,
+        scope,
       }),
   );
 
@@ -205,9 +205,9 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
             accessibilityRole="button"
             accessibilityLabel="exit"
             onPress={() =>
-              leaveOnce(() => {
+              scope.ifCurrent(() => {
                 AnalyticsUtil.instance.logExitPEGameParamEvent();
-                Navigator.pop();
+                scope.pop();
               })
             }
             style={[styles.abs, { left: 0, top: 0.04 * H, width: 0.08 * W, height: 0.12 * H }]}
@@ -238,6 +238,5 @@ const styles = StyleSheet.create({
   characters: { flexDirection: 'row', alignItems: 'flex-start' },
   character: { flex: 1, alignItems: 'center' },
   characterPicture: { width: '100%', aspectRatio: 3 / 4, maxHeight: 200 },
-  characterName: { fontSize: 18, fontWeight: '700' },
   mute: { position: 'absolute', top: 0, right: 10 },
 });
