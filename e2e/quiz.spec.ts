@@ -4,8 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { join } from 'node:path';
+import { SIZES, boxOf, centre, inside, intersect, type Box } from './boxes';
 import {
   backendUrl,
+  buildDir,
   openApp,
   openChildHome,
   until,
@@ -266,4 +269,85 @@ describe('the quiz after an episode, in the browser', () => {
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
+});
+
+describe("the quiz's figures and its end buttons at phone sizes", () => {
+  const shots = join(buildDir, 'screens');
+  const browser = sharedBrowser(shots);
+
+  /** No two of the boxes overlap (touching edges are fine). */
+  const apart = (boxes: Box[], what: string) => {
+    for (const [i, a] of boxes.entries())
+      for (const b of boxes.slice(i + 1))
+        assert.ok(!intersect(a, b), `${what} overlap: ${JSON.stringify(a)} ${JSON.stringify(b)}`);
+  };
+  const buttonBoxes = async (page: Page, testID: string) =>
+    Promise.all((await page.getByTestId(testID).getByRole('button').all()).map((button) => boxOf(button)));
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: pictures for figures, each caption under its own icon, no tap area over another`, async () => {
+      const { app, page } = await quizHome(browser(), size);
+      const viewport = { x: 0, y: 0, width: size.width, height: size.height };
+      const questions = await seedQuestions(1);
+      await page.getByTestId('home-play-learn').click();
+      await page.getByTestId('character-choice').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+
+      // The figures are their pictures: no English name under them.
+      for (const name of ['Boy', 'Robot']) {
+        const button = await boxOf(page.getByTestId(`character-${name}`));
+        const picture = await boxOf(page.getByTestId(`assets/gameChar${name}.png`));
+        assert.ok(inside(picture, button) && inside(button, viewport), `${name}: ${JSON.stringify(button)}`);
+        assert.equal(await page.getByText(name, { exact: true }).count(), 0, `"${name}" is not written`);
+      }
+      apart(await buttonBoxes(page, 'questions-game'), 'the tap areas of the character choice');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(shots, `${size.name}-quiz-figures.png`) });
+
+      await page.getByTestId('character-Robot').click();
+      await page.getByTestId('quiz-start').click();
+      for (let n = 0; n < 3; n += 1) {
+        await page.getByTestId('question-text').waitFor();
+        const text = (await page.getByTestId('question-text').innerText()).trim();
+        await answer(page, questions, false);
+        if (n < 2) await nextQuestion(page, text);
+      }
+      await page.getByTestId('quiz-result').waitFor({ timeout: 20_000 });
+      await page.getByTestId('assets/next.png').click();
+      const dialog = await boxOf(page.getByTestId('finish-dialog'));
+      await page.waitForTimeout(300);
+
+      // Each caption sits under its own icon, centred on it, inside its column and the dialog.
+      const items = await page.getByTestId('finish-item').all();
+      assert.equal(items.length, 2);
+      const icons: Box[] = [];
+      const captions: Box[] = [];
+      for (const [item, caption] of items.map(
+        (it, n) => [it, ['إلى الألعاب', 'إعادة العب وتعلم'][n]!] as const,
+      )) {
+        const column = await boxOf(item);
+        const icon = await boxOf(item.getByRole('button'));
+        const label = await boxOf(item.getByText(caption, { exact: true }));
+        assert.ok(label.y >= icon.y + icon.height - 0.5, `"${caption}" under its icon`);
+        assert.ok(Math.abs(centre(label).x - centre(icon).x) < 1.5, `"${caption}" centred on its icon`);
+        assert.ok(inside(label, column) && inside(icon, column), `"${caption}" in its column`);
+        assert.ok(inside(label, dialog) && inside(dialog, viewport), `"${caption}" in the dialog`);
+        icons.push(icon);
+        captions.push(label);
+      }
+      apart(await buttonBoxes(page, 'finish-dialog'), "the dialog's tap areas");
+      for (const [n, label] of captions.entries())
+        for (const [m, icon] of icons.entries())
+          if (n !== m) assert.ok(!intersect(label, icon), 'a caption over the other icon');
+      await page.screenshot({ path: join(shots, `${size.name}-quiz-end-buttons.png`) });
+
+      // Only the icons react: a caption tapped leaves the dialog as it was.
+      await page.getByTestId('finish-dialog').getByText('إعادة العب وتعلم', { exact: true }).click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('finish-dialog').count(), 1);
+      assert.deepEqual(await eventsNamed(page, 'PERePlayLearnParam'), []);
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -21,7 +21,8 @@ const sounds = () => fakes.audio.calls.flatMap((call) => (call.call === 'play' ?
 const withQuestions = (questions: unknown[]) => Activity.fromJson({ id: 5, name: 'أسئلة', questions });
 
 async function openChooser(fields: Partial<ConstructorParameters<typeof ActivityGamesScreenArguments>[0]>) {
-  await renderPage(() => <View />);
+  // Two pages below, so that a second pop would show.
+  await renderPage(() => <View />, { pushed: true });
   await act(
     async () =>
       void Navigator.pushNamed(
@@ -118,7 +119,13 @@ it('with nothing to offer shows only the background, the mute button and the clo
     expect.arrayContaining(['activity-close']),
   );
   expect(screen.queryByTestId(/assets\/images\/games/)).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('activity-close')));
+  const depth = stack().length;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('activity-close'));
+    fireEvent.press(screen.getByTestId('activity-close'));
+  });
   await settle();
   expect(screen.queryByTestId('activity-games')).toBeNull();
+  // Closed once for two taps in one frame.
+  expect(stack()).toHaveLength(depth - 1);
 });

@@ -5,6 +5,7 @@ import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import type { RecordFields } from '../shell/RouteArguments';
 import { MuteButton } from '../ui/MuteButton';
 import { useOneOpening } from '../ui/useOneOpening';
@@ -53,6 +54,7 @@ export function ActivityGamesScreen(props: ActivityGamesScreenProps): React.JSX.
   const { contentType, contentId, contentName, hasPuzzle, hasPainting, hasDragDrop, activity } = props;
   const { width: W, height: H } = useWindowDimensions();
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const tileHeight = 0.38 * H;
   // The quiz needs questions to ask.
   const quiz = activity?.questions?.length ? activity : null;
@@ -123,7 +125,7 @@ export function ActivityGamesScreen(props: ActivityGamesScreenProps): React.JSX.
       <Pressable
         testID="activity-close"
         accessibilityRole="button"
-        onPress={() => Navigator.pop()}
+        onPress={() => void scope.pop()}
         style={styles.close}
       >
         <Image source={gamesAssets.image('assets/xbutton.png')} style={styles.closePicture} />

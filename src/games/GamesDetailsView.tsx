@@ -3,6 +3,7 @@ import { backFromSection } from '../audio';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
+import { useRouteScope } from '../shell/RouteScope';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { ChildSectionPage } from '../ui/ChildSectionPage';
@@ -37,6 +38,7 @@ export function GamesDetailsView(): React.JSX.Element {
   const gamesBloc = useAppBloc(GamesBloc);
   const categoryState = useBlocState(categoryBloc);
   const gamesState = useBlocState(gamesBloc);
+  const scope = useRouteScope();
   const categories = categoryState instanceof GamesCategoryLoaded ? categoryState.categories : null;
 
   AnalyticsUtil.instance.logGameScreenName();
@@ -72,7 +74,8 @@ export function GamesDetailsView(): React.JSX.Element {
       headerTestID="games-header"
       title="ألعاب كافو"
       backTestID="games-back"
-      onBack={backFromSection}
+      // Once: a second tap in the same frame finds the screen already going.
+      onBack={() => void scope.ifCurrent(() => backFromSection())}
     >
       {categoryArea}
       {gamesArea}

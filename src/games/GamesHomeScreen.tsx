@@ -9,6 +9,7 @@ import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
+import { useRouteScope } from '../shell/RouteScope';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { GridListWidget } from '../ui/GridListWidget';
 import { KavoText } from '../ui/KavoText';
@@ -27,12 +28,15 @@ export function GamesHomeScreen(): React.JSX.Element {
   const tracking = BlocProvider.of(TrackingBloc);
   const [isLoading, setLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const { width: W, height: H } = useWindowDimensions();
 
   const playAndLearn = async (): Promise<unknown> => {
     setLoading(true);
     const activity = await new ActivitiesAPIProvider(DioClient.instance).getGeneralActivityRequest();
     setLoading(false);
+    // Left or covered while it loaded: nothing opens over whatever is there now.
+    if (!scope.isCurrent()) return undefined;
     return openPlayAndLearn(activity, activity.name ?? '', () => void playAndLearn(), tracking);
   };
 

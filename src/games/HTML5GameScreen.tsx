@@ -4,7 +4,7 @@ import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScaffoldWebView } from '../ui/ScaffoldWebView';
 import { useOnce } from './useOnce';
 
@@ -18,6 +18,7 @@ export interface HTML5GameScreenProps {
 export function HTML5GameScreen({ url, gameKey }: HTML5GameScreenProps): React.JSX.Element {
   const tracking = BlocProvider.of(TrackingBloc);
   const { width, height } = useWindowDimensions();
+  const scope = useRouteScope();
   // One launch per opening, however often the page is built again.
   useOnce(() => tracking?.updateGameDailyUsage(Constants.childId ?? -1, gameKey));
   return (
@@ -26,10 +27,13 @@ export function HTML5GameScreen({ url, gameKey }: HTML5GameScreenProps): React.J
       <Pressable
         testID="game-back"
         accessibilityRole="button"
-        onPress={() => {
-          AnalyticsUtil.instance.logBackButtonClickedEvent();
-          Navigator.pop();
-        }}
+        onPress={() =>
+          // Once: a second tap in the same frame finds the game already going.
+          scope.ifCurrent(() => {
+            AnalyticsUtil.instance.logBackButtonClickedEvent();
+            scope.pop();
+          })
+        }
         style={styles.back}
       >
         <Image source={AppAssets.image('assets/back_button.png')} style={styles.backPicture} />

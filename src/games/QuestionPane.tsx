@@ -270,7 +270,8 @@ function QuestionHead({ game, sizes }: { game: QuestionsGame; sizes: Sizes }): R
   const padding = boy
     ? { paddingLeft: 0.0468 * W, paddingTop: 0.08 * H, paddingRight: 0.048 * W, paddingBottom: 0.075 * H }
     : { paddingLeft: 0.0444 * W, paddingTop: 0.095 * H, paddingRight: 0.048 * W, paddingBottom: 0.08 * H };
-  const showSpeaker = !boy || hasVoice(question?.voiceUrl);
+  // A speaker with nothing to say would only cut the sound the quiz waits for.
+  const showSpeaker = hasVoice(question?.voiceUrl);
   return (
     <View testID="question-head" style={[{ height: 0.3 * H, alignSelf: 'stretch' }, padding]}>
       <Image

@@ -8,9 +8,16 @@ import { fakes } from '../platform/fakes';
 import type { FakeAudioPlayer } from '../platform/audio/fake';
 import type { TrackingBloc } from '../series';
 import { Constants } from '../shell/Constants';
+import { createRouteScope, type RouteScope } from '../shell/RouteScope';
 import { RandomSource } from '../shell/RandomSource';
 import { Strings } from '../shell/Strings';
-import { QuestionsGame, WrongAnswerStatus, wrongAnswerStatusText, type Character } from './QuestionsGame';
+import {
+  QuestionsGame,
+  SOUND_WAIT_MS,
+  WrongAnswerStatus,
+  wrongAnswerStatusText,
+  type Character,
+} from './QuestionsGame';
 
 const VOICES = 'https://cdn.test/voices/';
 
@@ -38,6 +45,9 @@ interface Made {
   player: FakeAudioPlayer;
   tracking: { updateActivityAnswerTracking: jest.Mock };
   changes: { count: number };
+  /** The quiz's page; `page.shown` false is the page gone or covered. */
+  scope: RouteScope;
+  page: { shown: boolean };
 }
 
 function make({
@@ -50,6 +60,11 @@ function make({
   const player = fakes.audio.createPlayer('quizPlayer');
   const tracking = { updateActivityAnswerTracking: jest.fn() };
   const changes = { count: 0 };
+  const page = { shown: true };
+  const scope = createRouteScope(
+    () => page.shown,
+    () => true,
+  );
   const game = new QuestionsGame({
     activity: activityOf(questions, activityId),
     contentName,
@@ -58,8 +73,9 @@ function make({
     player,
     robotJumpSeconds: () => jump,
     onChange: () => (changes.count += 1),
+    scope,
   });
-  return { game, player, tracking, changes };
+  return { game, player, tracking, changes, scope, page };
 }
 
 /** Lets the awaited stops settle, then moves the clock. */
@@ -545,4 +561,72 @@ describe('lifecycle', () => {
     expect(made.game.currentQuestionIndex).toBe(0);
     expect(fakes.audio.calls.at(-1)).toEqual({ player: 'quizPlayer', call: 'release' });
   });
+});
+
+describe('every wait on a sound ends', () => {
+  const voice = `${VOICES}again.wav`;
+  // Two choices: a wrong pick loses the question at once.
+  const answers = {
+    praise: (game: QuestionsGame) => game.pick(correctOf(game)),
+    'wrong-answer sound': (game: QuestionsGame) => game.pick(choiceOf(game, 1)),
+  };
+  // After the sound: the praise moves on 0.8 s later; the lost question reads its correct choice (4 s).
+  const after = { praise: 800, 'wrong-answer sound': 4000 };
+
+  test.each([
+    ['praise', 'the sound never ends', null, SOUND_WAIT_MS],
+    ['praise', 'a speaker without a voice cuts it', 'none', 0],
+    ['praise', "a speaker's voice that never loads cuts it", 'never loads', SOUND_WAIT_MS],
+    ['wrong-answer sound', 'the sound never ends', null, SOUND_WAIT_MS],
+    ['wrong-answer sound', 'a speaker without a voice cuts it', 'none', 0],
+    ['wrong-answer sound', "a speaker's voice that never loads cuts it", 'never loads', SOUND_WAIT_MS],
+  ] as const)('the %s: %s; the quiz goes on', async (sound, _case, speaker, waited) => {
+    const made = await started(make({ questions: [question(1, 2), question(2, 2)] }));
+    const { game, player } = made;
+    answers[sound](game);
+    if (speaker !== null) {
+      await game.replayVoice(speaker === 'none' ? null : voice);
+      // Loading, never audible, never ending.
+      player.playing = false;
+    }
+    if (sound === 'wrong-answer sound') player.playing = true;
+    const moveOn = waited + after[sound];
+    await elapse(moveOn - 100);
+    expect(game.currentQuestionIndex).toBe(0);
+    await elapse(100);
+    expect(game.currentQuestionIndex).toBe(1);
+  });
+
+  test('a replayed voice that ends stands in for the cut praise', async () => {
+    const made = await started(make({ questions: [question(1, 2), question(2, 2)] }));
+    made.game.pick(correctOf(made.game));
+    await made.game.replayVoice(voice);
+    expect(lastSource()).toBe(`${VOICES}again.wav`);
+    await elapse(1000);
+    made.player.complete();
+    await elapse(800);
+    expect(made.game.currentQuestionIndex).toBe(1);
+  });
+});
+
+describe('leaving the quiz', () => {
+  test.each([
+    ['closed', (made: Made) => made.game.close()],
+    ['its page gone or covered', (made: Made) => void (made.page.shown = false)],
+  ])(
+    '%s during the wait before the result: no result, report, win sound or result voice',
+    async (_case, leave) => {
+      const made = await started(make({ questions: [question(1, 2)] }));
+      made.game.pick(correctOf(made.game));
+      made.player.complete();
+      const changes = made.changes.count;
+      const sounds = fakes.audio.calls.length;
+      leave(made);
+      await elapse(10_000);
+      expect(made.game.isFinished).toBe(false);
+      expect(made.tracking.updateActivityAnswerTracking).not.toHaveBeenCalled();
+      expect(fakes.audio.calls.slice(sounds).filter((c) => c.call === 'play')).toEqual([]);
+      expect(made.changes.count).toBe(changes);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { AudioPlayer } from '../platform/audio';
 import type { TrackingBloc } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
+import type { RouteScope } from '../shell/RouteScope';
 import { Constants } from '../shell/Constants';
 import { randomUpTo, shuffle } from '../shell/RandomSource';
 import { Strings } from '../shell/Strings';
@@ -29,6 +30,11 @@ const PICKS_KEPT_MS = 2600;
 const NEXT_QUESTION_MS = 800;
 /** Timers A and B bound the reading of the correct choice after a lost question. */
 const CORRECT_READING_MS = 2000;
+/**
+ * The longest the quiz waits for one of its own answer sounds (or a voice replayed in its place) to
+ * end: the sounds are a few seconds long, and one that never loads or was cut must not hold the quiz.
+ */
+export const SOUND_WAIT_MS = 6000;
 
 export interface QuestionsGameOptions {
   readonly activity: Activity;
@@ -42,6 +48,8 @@ export interface QuestionsGameOptions {
   readonly robotJumpSeconds: () => number | null;
   /** Runs after every state update. */
   readonly onChange: () => void;
+  /** The quiz's page: its timers end with it, and nothing is shown or heard once it is gone or covered. */
+  readonly scope: RouteScope;
 }
 
 export interface AnswerPopUp {
@@ -85,9 +93,10 @@ export class QuestionsGame {
   /** The completion a sound stopped by the app going inactive still owes. */
   private owedCompletion: (() => void) | null = null;
   private waitingFor: (() => void) | null = null;
-  private timerA: ReturnType<typeof setTimeout> | undefined;
-  private timerB: ReturnType<typeof setTimeout> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Cancels the bound on the sound the quiz waits for. */
+  private cancelWaitBound: (() => void) | null = null;
+  private timerA: (() => void) | undefined;
+  private timerB: (() => void) | undefined;
   /** Counts voice sequences, so one stopped while its player stops does not go on. */
   private voiceRun = 0;
   private closed = false;
@@ -134,7 +143,7 @@ export class QuestionsGame {
     if (this.isStarted || this.closed) return;
     const { contentName } = this.options;
     if (contentName) AnalyticsUtil.instance.logRunBeginPostEpisodeJourneyParamEvent(contentName);
-    void AudioPlayerUtil.play(`jumpGameStart_${this.character}.mp3`, gamesAssets);
+    this.playEffect(`jumpGameStart_${this.character}.mp3`);
     this.isStarted = true;
     // Nothing to ask: straight to the result.
     if (this.questionsCount === 0) this.finish();
@@ -153,10 +162,20 @@ export class QuestionsGame {
     this.update();
   }
 
-  /** A speaker icon: the voice again, without cancelling the reading that waits for it. */
+  /**
+   * A speaker icon: the voice again, without cancelling the reading that waits for it. A praise or
+   * wrong-answer sound it cuts is then waited for through the replayed voice, within the same bound,
+   * and counts as ended at once when there is no voice to replay.
+   */
   async replayVoice(address: string | null | undefined): Promise<void> {
-    await this.options.player.stop();
-    if (hasVoice(address) && !this.closed) this.playUrl(address);
+    const waiting = this.waitingFor;
+    await this.options.scope.guard(this.options.player.stop());
+    if (this.closed) return;
+    if (hasVoice(address)) this.playUrl(address);
+    if (waiting && waiting === this.waitingFor) {
+      if (hasVoice(address)) this.boundWait(waiting);
+      else waiting();
+    }
   }
 
   /** The next button of the result screen. */
@@ -221,9 +240,8 @@ export class QuestionsGame {
 
   /** The screen goes: nothing fires afterwards. */
   close(): void {
+    // Its timers end with the page; one due before then finds the quiz closed.
     this.closed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
     this.cancelVoiceListeners();
     this.dropSound();
     this.owedCompletion = null;
@@ -234,7 +252,7 @@ export class QuestionsGame {
   // The voice sequence: the question, then each choice in turn.
   private async playQuestionSound(): Promise<void> {
     const run = ++this.voiceRun;
-    await this.options.player.stop();
+    await this.options.scope.guard(this.options.player.stop());
     if (run !== this.voiceRun || this.closed) return;
     const question = this.currentQuestion;
     if (!question || !hasVoice(question.voiceUrl)) return;
@@ -325,7 +343,7 @@ export class QuestionsGame {
   }
 
   private playCorrectAnswerSoundAndGoToNextQuest(): void {
-    void AudioPlayerUtil.play('jumpGameCorrect_Boy.mp3', gamesAssets);
+    this.playEffect('jumpGameCorrect_Boy.mp3');
     this.animationStep += 1;
     this.update();
     if (this.character === 'Robot') {
@@ -383,7 +401,10 @@ export class QuestionsGame {
     });
   }
 
-  /** Plays "audios/<name>" on the quiz's player; `onComplete` runs at its end. */
+  /**
+   * Plays "audios/<name>" on the quiz's player; `onComplete` runs at its end, or once the wait's
+   * bound is over (a sound that never loads or never ends).
+   */
   private playAudio(name: string, onComplete: () => void): void {
     this.dropSound();
     const completed = () => {
@@ -397,12 +418,25 @@ export class QuestionsGame {
     }
     this.waitingFor = completed;
     this.soundSubscription = this.options.player.onComplete(completed);
+    this.boundWait(completed);
+  }
+
+  /** (Re)starts the bound on the wait for `completed`. */
+  private boundWait(completed: () => void): void {
+    this.cancelWaitBound?.();
+    this.cancelWaitBound = this.after(SOUND_WAIT_MS, () => {
+      if (this.waitingFor !== completed) return;
+      void this.options.player.stop();
+      completed();
+    });
   }
 
   private dropSound(): void {
     this.soundSubscription?.();
     this.soundSubscription = null;
     this.waitingFor = null;
+    this.cancelWaitBound?.();
+    this.cancelWaitBound = null;
   }
 
   private goToNextQuestionDelayed(): void {
@@ -427,7 +461,7 @@ export class QuestionsGame {
     if (isAfterEpisode && activity.id !== null && tracking && this.questionsCount > 0) {
       tracking.updateActivityAnswerTracking(Constants.childId ?? -1, activity.id, this.score);
     }
-    void AudioPlayerUtil.play(`jumpGameWin_${this.character}.mp3`, gamesAssets);
+    this.playEffect(`jumpGameWin_${this.character}.mp3`);
     this.playResultSound();
   }
 
@@ -442,7 +476,13 @@ export class QuestionsGame {
     }
   }
 
+  /** An effect on the app's shared player, heard only while the quiz is there. */
+  private playEffect(name: string): void {
+    if (this.live) void AudioPlayerUtil.play(name, gamesAssets);
+  }
+
   private playAsset(name: string): boolean {
+    if (!this.live) return false;
     const path = `assets/audios/${name}`;
     const module = gamesAssets.find(path);
     if (module === undefined) {
@@ -454,6 +494,7 @@ export class QuestionsGame {
   }
 
   private playUrl(address: string): void {
+    if (!this.live) return;
     this.options.player.play({ url: blanksEscaped(address) }, { loop: false, volume: 1 });
   }
 
@@ -461,20 +502,20 @@ export class QuestionsGame {
     return Array.from({ length: this.questionsCount }, () => null);
   }
 
-  private after(ms: number, work: () => void): ReturnType<typeof setTimeout> {
-    // Closing clears them all.
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+  /** Not closed, and its page is there and on top. */
+  private get live(): boolean {
+    return !this.closed && this.options.scope.isCurrent();
   }
 
-  private cancel(timer: ReturnType<typeof setTimeout> | undefined): void {
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
+  // The page's timers: they end with it, and one due while it goes or is covered does nothing.
+  private after(ms: number, work: () => void): () => void {
+    return this.options.scope.setTimeout(() => {
+      if (this.live) work();
+    }, ms);
+  }
+
+  private cancel(timer: (() => void) | undefined): void {
+    timer?.();
   }
 
   private update(): void {

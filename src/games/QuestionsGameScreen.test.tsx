@@ -180,6 +180,36 @@ test('a question with three choices leaves the lower left cell empty', async () 
   expect(screen.getAllByTestId('choice-empty')).toHaveLength(1);
 });
 
+test('the figures are their pictures, with no English name under them', async () => {
+  await openQuiz();
+  for (const name of ['Boy', 'Robot']) {
+    const button = screen.getByTestId(`character-${name}`);
+    expect(button.findByType(Image).props.source).toBe(gamesAssets.find(`assets/gameChar${name}.png`));
+    expect(screen.queryByText(name)).toBeNull();
+  }
+});
+
+test.each([
+  ['Boy', true],
+  ['Boy', false],
+  ['Robot', true],
+  ['Robot', false],
+] as const)(
+  'the question speaker of the %s shows only for a question with a voice (%s)',
+  async (name, voiced) => {
+    const silent = Activity.fromJson({
+      id: 16,
+      name: 'أسئلة',
+      questions: [{ ...question(1), voice: voiced ? 'https://cdn.test/q1.wav' : '' }],
+    });
+    await openQuiz({ activity: silent });
+    await press(`character-${name}`);
+    await press('quiz-start');
+    const head = screen.getByTestId('question-head');
+    expect(head.findAllByProps({ testID: 'quiz-speaker' }).length > 0).toBe(voiced);
+  },
+);
+
 describe('the finish dialog', () => {
   async function toDialog(fields: Partial<ConstructorParameters<typeof QuestionsGameArguments>[0]> = {}) {
     await openQuiz(fields);

@@ -6,17 +6,15 @@ import { TrackingBloc } from '../series';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { Navigator } from '../shell/Navigator';
 import type { RecordFields } from '../shell/RouteArguments';
+import { useRouteScope } from '../shell/RouteScope';
 import { useAppLifecycle } from '../shell/useAppLifecycle';
-import { KavoText } from '../ui/KavoText';
 import { MuteButton } from '../ui/MuteButton';
 import { QuestionPane } from './QuestionPane';
 import { QuestionsGame, type Character } from './QuestionsGame';
 import type { QuestionsGameArguments } from './QuestionsGameArguments';
 import { QuizResult } from './QuizResult';
 import { RobotFlareController } from './RobotFlareController';
-import { useLeaveOnce } from './useLeaveOnce';
 import { gamesAssets } from './gamesAssets';
 
 type QuestionsGameScreenProps = RecordFields<QuestionsGameArguments>;
@@ -86,28 +84,48 @@ function AnimationPane({
   );
 }
 
-function CharacterButton({ game, name }: { game: QuestionsGame; name: Character }): React.JSX.Element {
+// The figure's picture is the button; the animation pane shows which one is chosen.
+function CharacterButton({
+  game,
+  name,
+  width,
+}: {
+  game: QuestionsGame;
+  name: Character;
+  width: number;
+}): React.JSX.Element {
+  const size = { width, height: (width * 4) / 3 };
   return (
-    <Pressable
-      testID={`character-${name}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => game.setCharacter(name)}
-      style={styles.character}
-    >
-      <Image
-        source={gamesAssets.find(`assets/gameChar${name}.png`)}
-        style={styles.characterPicture}
-        resizeMode="contain"
-      />
-      <KavoText style={styles.characterName}>{name}</KavoText>
-    </Pressable>
+    <View style={styles.character}>
+      <Pressable
+        testID={`character-${name}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => game.setCharacter(name)}
+        style={size}
+      >
+        <Image
+          testID={`assets/gameChar${name}.png`}
+          source={gamesAssets.find(`assets/gameChar${name}.png`)}
+          style={size}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
   );
 }
+
+/** The mute button's square over the page's top right corner, and a little air under it. */
+const MUTE_CLEARANCE = 75 + 4;
 
 function ChooseCharacter({ game, W, H }: { game: QuestionsGame; W: number; H: number }): React.JSX.Element {
   const startWidth = 0.19 * W;
   const startHeight = startWidth * 0.4;
+  // Two figures share the panel less its right padding and the three gaps; a figure is 3 by 4.
+  const column = ((3 / 5) * 0.98 * W - 0.02 * W - 3 * 0.02 * W) / 2;
+  const figure = Math.max(0, Math.min(column, 150));
+  // The row starts under the mute button, so the right figure's tap area stays clear of it.
+  const belowMute = Math.max(0, MUTE_CLEARANCE - 0.01 * H - 0.03 * H);
   return (
     <View
       testID="character-choice"
@@ -118,9 +136,9 @@ function ChooseCharacter({ game, W, H }: { game: QuestionsGame; W: number; H: nu
         style={[styles.deco, { left: 0, top: 0, width: '100%', height: '100%' }]}
         resizeMode="stretch"
       />
-      <View style={[styles.characters, { gap: 0.02 * W, paddingHorizontal: 0.02 * W }]}>
-        <CharacterButton game={game} name="Boy" />
-        <CharacterButton game={game} name="Robot" />
+      <View style={[styles.characters, { gap: 0.02 * W, paddingHorizontal: 0.02 * W, marginTop: belowMute }]}>
+        <CharacterButton game={game} name="Boy" width={figure} />
+        <CharacterButton game={game} name="Robot" width={figure} />
       </View>
       {/* At the relative position (-0.17, 0.97) of the panel. */}
       <Pressable
@@ -154,7 +172,7 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
   const tracking = BlocProvider.of(TrackingBloc);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new RobotFlareController());
-  const leaveOnce = useLeaveOnce();
+  const scope = useRouteScope();
   const [game] = useState(
     () =>
       new QuestionsGame({
@@ -165,6 +183,7 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
         player: audio.createPlayer('quizPlayer'),
         robotJumpSeconds: () => controller.jumpDuration,
         onChange: rebuild,
+        scope,
       }),
   );
 
@@ -205,9 +224,9 @@ export function QuestionsGameScreen(props: QuestionsGameScreenProps): React.JSX.
             accessibilityRole="button"
             accessibilityLabel="exit"
             onPress={() =>
-              leaveOnce(() => {
+              scope.ifCurrent(() => {
                 AnalyticsUtil.instance.logExitPEGameParamEvent();
-                Navigator.pop();
+                scope.pop();
               })
             }
             style={[styles.abs, { left: 0, top: 0.04 * H, width: 0.08 * W, height: 0.12 * H }]}
@@ -237,7 +256,5 @@ const styles = StyleSheet.create({
   animationPane: { flex: 1, overflow: 'hidden' },
   characters: { flexDirection: 'row', alignItems: 'flex-start' },
   character: { flex: 1, alignItems: 'center' },
-  characterPicture: { width: '100%', aspectRatio: 3 / 4, maxHeight: 200 },
-  characterName: { fontSize: 18, fontWeight: '700' },
   mute: { position: 'absolute', top: 0, right: 10 },
 });

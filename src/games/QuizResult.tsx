@@ -4,6 +4,7 @@ import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import type { PathOf } from '../shell/assetTable';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { KavoText } from '../ui/KavoText';
 import { ScaleDown } from '../ui/ScaleDown';
 import { ActivityGamesScreenArguments } from './ActivityGamesScreenArguments';
@@ -32,6 +33,7 @@ interface Item {
 
 function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinish }): React.JSX.Element {
   const leaveOnce = useLeaveOnce();
+  const scope = useRouteScope();
   const { contentName } = finish;
   const replay: Item = {
     icon: 'assets/jumpDialogIcon.png',
@@ -60,7 +62,7 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
               }),
             );
           })
-      : () => leaveOnce(() => Navigator.pop()),
+      : () => void scope.pop(),
   };
   const items: Item[] = finish.isAfterEpisode
     ? [
@@ -70,9 +72,9 @@ function FinishDialog({ game, finish }: { game: QuestionsGame; finish: QuizFinis
           spacerAbove: true,
           gap: 4,
           onPress: () =>
-            leaveOnce(() => {
+            scope.ifCurrent(() => {
               AnalyticsUtil.instance.logPEContinueWatchingParamEvent(contentName);
-              Navigator.pop();
+              scope.pop();
             }),
         },
         ...(finish.hasPuzzle || finish.hasPainting || finish.hasDragDrop ? [toGames] : []),

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UnityPlayer, type UnityController } from '../platform/unity';
@@ -6,7 +5,7 @@ import { TrackingBloc } from '../series';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 
 export interface UnityGameScreenProps {
   /** Handed to the scene in its start message. */
@@ -28,11 +27,7 @@ export function startMessage({ url, isStandalone, gameName }: UnityGameScreenPro
 export function UnityGameScreen(props: UnityGameScreenProps): React.JSX.Element {
   const tracking = BlocProvider.of(TrackingBloc);
   const exitArmed = useRef(true);
-  const focused = useIsFocused();
-  const onTop = useRef(focused);
-  useEffect(() => {
-    onTop.current = focused;
-  }, [focused]);
+  const scope = useRouteScope();
 
   useEffect(() => {
     AudioPlayerUtil.enterVideoMode();
@@ -51,9 +46,9 @@ export function UnityGameScreen(props: UnityGameScreenProps): React.JSX.Element 
   const onMessage = (controller: UnityController, message: string) => {
     console.log(`Message: ${message}`);
     // The scene closes its own screen once, and never one that another screen covers.
-    if (message === 'ExitUnity' && exitArmed.current && onTop.current) {
+    if (message === 'ExitUnity' && exitArmed.current && scope.isCurrent()) {
       exitArmed.current = false;
-      Navigator.pop();
+      scope.pop();
     }
     console.log(`Controller: ${String(controller)}`);
   };

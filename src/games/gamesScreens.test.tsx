@@ -92,8 +92,10 @@ let primed = 0;
 const sent = () => backend.server.requests.slice(primed).map((request) => request.target);
 
 /** Opens the games screen as on a first visit: no categories left from an earlier one. */
-async function openGamesScreen({ loaded = true } = {}): Promise<void> {
+async function openGamesScreen({ loaded = true, below = false } = {}): Promise<void> {
   await start();
+  // A page under it, so that a second pop would show.
+  if (below) await act(async () => void Navigator.pushNamed('/login'));
   const wanted = served;
   serve({ ...wanted, categories: 'fail' });
   await act(async () => AppBloc.gamesCateogryBloc.add(new OnGamesCategoryLoad()));
@@ -318,6 +320,38 @@ describe('the games screen', () => {
       ),
     );
   });
+
+  it('two taps on a game tile in one frame open one game, logged once', async () => {
+    serve({ categories, games: [JUMP, game(1, 'Colors-Game')] });
+    await openGamesScreen();
+    const tile = screen.getAllByTestId('item-card')[0]!;
+    await act(async () => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
+    await settle();
+    expect(stackNames().filter((name) => name === '/html5Game')).toHaveLength(1);
+    expect(events('GameSelected')).toHaveLength(1);
+    await until(() =>
+      backend.server.requests.some(
+        (request) => request.path === '/FirstTimeGameDataTracking/setGameFirstTimeUsage',
+      ),
+    );
+  });
+
+  it('its back button, tapped twice in one frame, closes the games screen only', async () => {
+    serve({ categories, games: [game(1, 'Colors-Game')] });
+    await openGamesScreen({ below: true });
+    const depth = stackNames().length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('games-back'));
+      fireEvent.press(screen.getByTestId('games-back'));
+    });
+    await settle();
+    expect(stackNames()).toHaveLength(depth - 1);
+    expect(stackNames().at(-1)).toBe('/login');
+    expect(events('BackButtonClicked')).toHaveLength(1);
+  });
 });
 
 describe('the web game', () => {
@@ -339,10 +373,15 @@ describe('the web game', () => {
       GameData_key: 'Colors-Game',
     });
     expect(screen.getByTestId('game-back')).toHaveStyle({ width: 70, height: 70 });
-    await act(async () => fireEvent.press(screen.getByTestId('game-back')));
+    // Two taps in one frame close the game only.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('game-back'));
+      fireEvent.press(screen.getByTestId('game-back'));
+    });
     await settle();
     expect(events('BackButtonClicked')).toHaveLength(1);
     expect(screen.queryByTestId('html5-game')).toBeNull();
+    expect(stackNames().at(-1)).toBe('/NEW_CHILD_HOME_SCREEN');
   });
 
   it.each([

@@ -4,6 +4,10 @@ import { PlaceholderActor } from './PlaceholderActor';
 
 const PICTURE = { uri: 'https://cdn.test/series.png' };
 
+// The placeholders loop on animation frames: held still here, so no frame lands after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('PlaceholderActor', () => {
   test.each([
     ['a panel file with a picture', 'assets/animations/series_boy.flr', PICTURE, true],
