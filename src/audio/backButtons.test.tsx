@@ -1,4 +1,4 @@
-// The audio screens' back buttons: two presses in one frame close their own page once, never the one
+// The sections' back buttons: two presses in one frame close their own page once, never the one
 // beneath (here a second page of the same route, so a second pop would show).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
@@ -43,6 +43,7 @@ const rows: [string, string, unknown, string | 'system back'][] = [
   ['the stories section', '/NEW_CHILD_STORIES_SCREEN', null, 'stories-back'],
   ['the radio screen', '/NEW_CHILD_RADIO_SCREEN', null, 'radio_back'],
   ['a classic category', '/songs', category(), 'system back'],
+  ['the series section', '/NEW_CHILD_SERIES_SCREEN', null, 'back-button'],
 ];
 
 describe.each(rows)('%s', (_, route, args, button) => {

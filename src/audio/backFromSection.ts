@@ -1,5 +1,4 @@
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { Navigator } from '../shell/Navigator';
 import { useRouteScope } from '../shell/RouteScope';
 import { AudioHandler } from './AudioHandler';
 
@@ -8,15 +7,9 @@ function stopAndLog(): void {
   AnalyticsUtil.instance.logBackButtonClickedEvent();
 }
 
-/** A section's own back button: the radio playing in the background stops, then the section closes. */
-export function backFromSection(): void {
-  stopAndLog();
-  Navigator.pop();
-}
-
 /**
- * The back button of the section this is drawn in: as `backFromSection`, once; a second tap in the
- * same frame finds the section on its way out and does nothing.
+ * The back button of the section this is drawn in: the radio playing in the background stops, then the
+ * section closes, once; a second tap in the same frame finds the section on its way out and does nothing.
  */
 export function useBackFromSection(): () => void {
   const scope = useRouteScope();

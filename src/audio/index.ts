@@ -3,7 +3,7 @@ export { AudioHandler } from './AudioHandler';
 export { SongArguments } from './SongArguments';
 export { StoryArguments } from './StoryArguments';
 export { RadioBloc, OnRadioLoad } from './RadioBloc';
-export { backFromSection, useBackFromSection } from './backFromSection';
+export { useBackFromSection } from './backFromSection';
 export { OnRadioLoadChannel } from './RadioBloc';
 export { SongsBloc } from './SongsBloc';
 export { StoryBloc } from './StoryBloc';

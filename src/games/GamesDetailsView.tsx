@@ -1,9 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { backFromSection } from '../audio';
+import { useBackFromSection } from '../audio';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
-import { useRouteScope } from '../shell/RouteScope';
 import { ChildError } from '../ui/ChildError';
 import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { ChildSectionPage } from '../ui/ChildSectionPage';
@@ -38,7 +37,7 @@ export function GamesDetailsView(): React.JSX.Element {
   const gamesBloc = useAppBloc(GamesBloc);
   const categoryState = useBlocState(categoryBloc);
   const gamesState = useBlocState(gamesBloc);
-  const scope = useRouteScope();
+  const back = useBackFromSection();
   const categories = categoryState instanceof GamesCategoryLoaded ? categoryState.categories : null;
 
   AnalyticsUtil.instance.logGameScreenName();
@@ -75,7 +74,7 @@ export function GamesDetailsView(): React.JSX.Element {
       title="ألعاب كافو"
       backTestID="games-back"
       // Once: a second tap in the same frame finds the screen already going.
-      onBack={() => void scope.ifCurrent(() => backFromSection())}
+      onBack={back}
     >
       {categoryArea}
       {gamesArea}

@@ -13,7 +13,7 @@ import { ChildLoadingWidget } from '../ui/ChildLoadingWidget';
 import { ChildSectionPage } from '../ui/ChildSectionPage';
 import { KavoText } from '../ui/KavoText';
 import { useOneOpening } from '../ui/useOneOpening';
-import { backFromSection } from '../audio';
+import { useBackFromSection } from '../audio';
 import { EpisodeGrid } from './EpisodeGrid';
 import { onEpisodeTap, onPromoTap } from './playVideo';
 import { SeriesSlider } from './SeriesSlider';
@@ -74,6 +74,7 @@ export function SerialDetailsView({
   const episodeState = useBlocState(episodeBloc);
   const openOne = useOneOpening();
   const scope = useRouteScope();
+  const back = useBackFromSection();
 
   // While this screen's route is the last one made, each loaded state selects again: the argument, or
   // the first series.
@@ -174,7 +175,7 @@ export function SerialDetailsView({
       headerTestID="details-header"
       title={kind.title}
       backTestID="back-button"
-      onBack={backFromSection}
+      onBack={back}
     >
       <View style={styles.column}>
         {seriesArea()}
