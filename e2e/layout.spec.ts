@@ -252,7 +252,7 @@ async function checkUpdateChild(page: Page, size: (typeof SIZES)[number]): Promi
   await page.getByTestId('child-card').first().getByTestId('child-actions').click();
   await page.getByText('تعديل البيانات', { exact: true }).click();
   await expectText(page, 'تعديل بيانات طفلك');
-  await expectText(page, ' ساعة01:30');
+  await expectText(page, 'ساعة 01:30');
   // Past the entrance, before a click scrolls the form.
   await page.waitForTimeout(700);
   const appBar = await boxOf(page.getByTestId('app-bar').last());
