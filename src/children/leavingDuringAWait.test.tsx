@@ -116,7 +116,9 @@ const ROWS: [string, Row][] = [
       async start(wait) {
         await renderPage(() => <View testID="sign-in" />, { pushed: true });
         await act(async () => void Navigator.pushNamed('/forget-password'));
-        jest.spyOn(UserBloc.prototype, 'sendResetPasswordEmail').mockReturnValue(wait.promise as Promise<void>);
+        jest
+          .spyOn(UserBloc.prototype, 'sendResetPasswordEmail')
+          .mockReturnValue(wait.promise as Promise<void>);
         await act(async () =>
           fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), 'mona@kavo.test'),
         );
@@ -134,7 +136,9 @@ const ROWS: [string, Row][] = [
       async start(wait) {
         await renderPage(() => <View testID="sign-in" />, { pushed: true });
         await act(async () => void Navigator.pushNamed('/forget-password'));
-        jest.spyOn(UserBloc.prototype, 'sendResetPasswordEmail').mockReturnValue(wait.promise as Promise<void>);
+        jest
+          .spyOn(UserBloc.prototype, 'sendResetPasswordEmail')
+          .mockReturnValue(wait.promise as Promise<void>);
         await act(async () =>
           fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), 'mona@kavo.test'),
         );
