@@ -7,7 +7,10 @@ import { recordingBackend } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
 import { captureSystemBack } from '../../test/systemBack';
 import { PhoneVerificationArguments } from '../account/PhoneVerificationArguments';
+import { LoginScreen } from '../account/LoginScreen';
 import { UserBloc } from '../account/UserBloc';
+import { BooleanResult } from '../backend/BooleanResult';
+import { ErrorResult } from '../backend/ErrorResult';
 import { Child } from '../backend/models/Child';
 import { UserData } from '../backend/models/UserData';
 import { fakes } from '../platform/fakes';
@@ -34,6 +37,10 @@ function pending<T>(): Pending<T> {
 const backOf = (page: string) => press(within(screen.getByTestId(page)).getByLabelText('back'));
 const savedChild = (): Child => Child.fromJson({ ...kid(), name: 'سلمى' });
 const failedWrite = (): Child => Child.empty('refused');
+/** Ends the app inside act: a sheet or overlay still moving draws nothing after the test. */
+const leaveTheApp = () => act(async () => screen.unmount());
+const typeInto = (page: string, label: string, text: string) =>
+  act(async () => fireEvent.changeText(within(screen.getByTestId(page)).getByLabelText(label), text));
 const shown = (text: string) => screen.queryAllByText(text).length > 0;
 
 async function openSheetOf(name: string): Promise<void> {
@@ -190,6 +197,65 @@ const ROWS: [string, Row][] = [
     },
   ],
   [
+    'the e-mail sign-in',
+    {
+      async start(wait) {
+        await renderPage(() => <LoginScreen />, { pushed: true });
+        jest.spyOn(UserBloc.prototype, 'loginWithEmail').mockReturnValue(wait.promise as Promise<UserData>);
+        await typeInto('login-page', 'بريدك الإلكتروني', 'huda@kavo.test');
+        await typeInto('login-page', 'كلمة المرور', 'huda-kavo-2026');
+        await press(within(screen.getByTestId('login-page')).getByText('انطلق!'));
+        expect(UserBloc.prototype.loginWithEmail).toHaveBeenCalledTimes(1);
+      },
+      leave: () => backOf('login-page'),
+      answer: (wait) => wait.resolve(new UserData({ message: 'كلمة المرور غير صحيحة' })),
+      wouldShow: 'كلمة المرور غير صحيحة',
+    },
+  ],
+  [
+    'the registration, after the consent',
+    {
+      async start(wait) {
+        await renderPage(() => <View testID="landing" />, { pushed: true });
+        await act(async () => void Navigator.pushNamed('/registration'));
+        jest
+          .spyOn(UserBloc.prototype, 'registerWithEmail')
+          .mockReturnValue(wait.promise as Promise<UserData>);
+        await typeInto('registration-page', 'بريدك الإلكتروني', 'mona@kavo.test');
+        await typeInto('registration-page', 'كلمة المرور', 'mona-kavo-2026');
+        await press(screen.getByText(/بنا إلى عالم كافو!$/));
+        await act(async () => fireEvent.changeText(screen.getByLabelText('بحث'), 'مصر'));
+        await press(screen.getByTestId('country-EG'));
+        await press(screen.getByText(/بنا إلى عالم كافو!$/));
+        await press(within(screen.getByTestId('consent-sheet')).getByText('أوافق /  I consent'));
+        await settle(() => (UserBloc.prototype.registerWithEmail as jest.Mock).mock.calls.length > 0);
+        expect(UserBloc.prototype.registerWithEmail).toHaveBeenCalledTimes(1);
+      },
+      leave: () => systemBack(),
+      answer: (wait) => wait.resolve(new UserData({ message: 'البريد مسجل من قبل' })),
+      wouldShow: 'البريد مسجل من قبل',
+    },
+  ],
+  [
+    'the move to e-mail and password, covered by another page',
+    {
+      async start(wait) {
+        await renderPage(() => <View testID="landing" />, { pushed: true });
+        await act(async () => void Navigator.pushNamed('/link-phone-auth'));
+        jest
+          .spyOn(UserBloc.prototype, 'linkCredentialsWithCurrentFirebaseUSer')
+          .mockReturnValue(wait.promise as Promise<BooleanResult>);
+        await typeInto('link-phone-auth-page', 'البريد الإلكتروني', 'mona@kavo.test');
+        await typeInto('link-phone-auth-page', 'كلمة مرور جديدة', 'mona-kavo-2026');
+        await press(within(screen.getByTestId('link-phone-auth-page')).getByText('تأكيد'));
+        expect(UserBloc.prototype.linkCredentialsWithCurrentFirebaseUSer).toHaveBeenCalledTimes(1);
+      },
+      leave: () => act(async () => void Navigator.pushNamed('/settings')),
+      answer: (wait) => wait.resolve(new BooleanResult(false, new ErrorResult('in-use', 'البريد مستخدم'))),
+      wouldShow: 'لم نتمكن من تحديث طريقة الدخول',
+    },
+  ],
+  [
     'the passcode check, covered by another page',
     {
       async start(wait) {
@@ -234,6 +300,7 @@ describe.each(ROWS)('%s', (_, row) => {
     await settle(undefined, 20);
     expect(stackNames()).toEqual(left);
     expect(shown(row.wouldShow)).toBe(false);
+    await leaveTheApp();
   });
 });
 
@@ -246,4 +313,5 @@ test('a passcode accepted after its page was covered opens no child area', async
   await settle(undefined, 20);
   expect(onCodeAccepted).not.toHaveBeenCalled();
   expect(stackNames().at(-1)).toBe('/settings');
+  await leaveTheApp();
 });
