@@ -963,7 +963,9 @@ async function checkOldMethodScreens(app: AppPage, size: (typeof SIZES)[number])
       await boxOf(exactText(code, 'أرسلنا لك رمز التحقق')),
       await boxOf(code.locator('img').first()),
       cells[0]!,
-      await boxOf(code.getByText(/^أرسله مجدَّدًا/)),
+      await boxOf(
+        code.getByText(/^\u0623\u0631\u0633\u0644\u0647 \u0645\u062c\u062f\u0651\u064e\u062f\u064b\u0627/),
+      ),
     ],
     'the SMS code',
   );

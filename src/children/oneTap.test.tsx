@@ -245,7 +245,7 @@ describe('the SMS code screen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('"أرسله مجدَّدًا!" tapped twice in one frame asks for one more SMS', async () => {
+  test('"أرسله مجدَّدًا!" tapped twice in one frame asks for one more SMS', async () => {
     const verify = jest.spyOn(fakes.auth, 'verifyPhoneNumber').mockResolvedValue('verification-1');
     await renderPage(() => <View />, { pushed: true });
     await act(
