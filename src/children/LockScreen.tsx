@@ -73,14 +73,11 @@ export function LockScreen({
   const typed = useRef<number[]>([]);
   const [enteredDigits, setEnteredDigits] = useState<readonly number[]>([]);
   const [status, setStatus] = useState<CodeStatus>(0);
-  const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isBoy = gender === 'male';
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (resetTimer.current !== null) clearTimeout(resetTimer.current);
     };
   }, []);

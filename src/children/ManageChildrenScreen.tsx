@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AddKidBottomSheet, UserBloc, useSession } from '../account';
 import type { Child } from '../backend/models/Child';
@@ -95,16 +95,11 @@ export function ManageChildrenScreen(): React.JSX.Element {
   const scope = useRouteScope();
   const { sp } = useSizing();
   const { width } = useWindowDimensions();
-  const mounted = useRef(true);
   const closeParentStretch = useParentTime(userBloc, trackingBloc);
 
   useEffect(() => {
-    mounted.current = true;
     AnalyticsUtil.instance.logParentHomeScreenName();
     void userBloc?.refreshUserData().catch((error: unknown) => console.log(String(error)));
-    return () => {
-      mounted.current = false;
-    };
   }, [userBloc]);
 
   useSystemBack(backToProfileChooser, { atBottomToo: true });
