@@ -252,7 +252,7 @@ async function checkUpdateChild(page: Page, size: (typeof SIZES)[number]): Promi
   await page.getByTestId('child-card').first().getByTestId('child-actions').click();
   await page.getByText('تعديل البيانات', { exact: true }).click();
   await expectText(page, 'تعديل بيانات طفلك');
-  await expectText(page, ' ساعة01:30');
+  await expectText(page, 'ساعة 01:30');
   // Past the entrance, before a click scrolls the form.
   await page.waitForTimeout(700);
   const appBar = await boxOf(page.getByTestId('app-bar').last());
@@ -963,7 +963,9 @@ async function checkOldMethodScreens(app: AppPage, size: (typeof SIZES)[number])
       await boxOf(exactText(code, 'أرسلنا لك رمز التحقق')),
       await boxOf(code.locator('img').first()),
       cells[0]!,
-      await boxOf(code.getByText(/^أرسله مجدَّدًا/)),
+      await boxOf(
+        code.getByText(/^\u0623\u0631\u0633\u0644\u0647 \u0645\u062c\u062f\u0651\u064e\u062f\u064b\u0627/),
+      ),
     ],
     'the SMS code',
   );

@@ -3,12 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { join } from 'node:path';
+import { SIZES, boxOf, inside, intersect } from './boxes';
 import {
   backendUrl,
+  buildDir,
   emulatorIdToken,
   openApp,
   passGate,
   pickFirstAvatar,
+  signInThroughHooks,
   waitForConsole,
   type AppPage,
   sharedBrowser,
@@ -270,7 +274,7 @@ describe('the parent home in the browser', () => {
     await openActions(page, 'آدم');
     await page.getByText('تعديل البيانات', { exact: true }).click();
     await page.getByText('تعديل بيانات طفلك', { exact: true }).waitFor();
-    await page.getByText(' ساعة03:00', { exact: true }).waitFor();
+    await page.getByText('ساعة 03:00', { exact: true }).waitFor();
     await page.getByTestId('limit-link').click();
     await page.getByTestId('usage-limit-counters').getByLabel('+').first().click();
     await page.getByText('حفظ', { exact: true }).click();
@@ -303,4 +307,52 @@ describe('the parent home in the browser', () => {
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
+});
+
+describe('the profile chooser at phone sizes', () => {
+  const shots = join(buildDir, 'screens');
+  const browser = sharedBrowser(shots);
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the parent button clear of the rings, every child inside, in list order`, async () => {
+      const app = await openApp(browser(), {
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      const tiles = page.getByTestId('kids_item');
+      await tiles.nth(1).waitFor();
+      // The list's entrance has settled once two measurements agree.
+      let boxes = await Promise.all((await tiles.all()).map(boxOf));
+      for (let again = await Promise.all((await tiles.all()).map(boxOf)); ;) {
+        if (JSON.stringify(again) === JSON.stringify(boxes)) break;
+        boxes = again;
+        await page.waitForTimeout(100);
+        again = await Promise.all((await tiles.all()).map(boxOf));
+      }
+      const screenBox = { x: 0, y: 0, width: size.width, height: size.height };
+      const parent = await boxOf(page.getByTestId('parent_access_button'));
+      const rings = await Promise.all((await page.getByTestId('kid-picture').all()).map(boxOf));
+      assert.equal(rings.length, 2);
+      assert.ok(inside(parent, screenBox), `the parent button: ${JSON.stringify(parent)}`);
+      for (const [index, tile] of boxes.entries()) {
+        assert.ok(inside(tile, screenBox), `child ${index + 1} leaves the screen: ${JSON.stringify(tile)}`);
+        assert.ok(!intersect(parent, tile), `the parent button covers child ${index + 1}`);
+        assert.ok(!intersect(parent, rings[index]!), `the parent button covers ring ${index + 1}`);
+      }
+      // The list's order, left to right as the rows of the parent's screens run (the first child first).
+      const names = await Promise.all((await tiles.all()).map((tile) => tile.innerText()));
+      assert.match(names[0]!, /سلمى/);
+      assert.match(names[1]!, /يوسف/);
+      assert.ok(
+        boxes[0]!.x + boxes[0]!.width <= boxes[1]!.x + 0.5,
+        `the first child first: ${JSON.stringify(boxes)}`,
+      );
+      assert.ok(Math.abs(boxes[0]!.y - boxes[1]!.y) < 1, 'both children on one row');
+      await page.screenshot({ path: join(shots, `${size.name}-profile-chooser.png`) });
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
 });

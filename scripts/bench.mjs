@@ -858,14 +858,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
 }
 
 // The phone-number library of the sign-in by phone: the bytes it adds to the web bundle (its
-// small metadata and the one check the app calls, bundled alone and minified as the web build
+// mobile metadata and the one check the app calls, bundled alone and minified as the web build
 // minifies), and the median time of one validity check in Node.
 export async function phoneLibraryBench({ runs = 2000 } = {}) {
   const { build } = await import('esbuild');
   const { gzipSync } = await import('node:zlib');
   const bundled = await build({
     stdin: {
-      contents: "export { parsePhoneNumberWithError } from 'libphonenumber-js/min';",
+      contents: "export { parsePhoneNumberWithError } from 'libphonenumber-js/mobile';",
       resolveDir: join(import.meta.dirname, '..'),
     },
     bundle: true,
@@ -874,7 +874,7 @@ export async function phoneLibraryBench({ runs = 2000 } = {}) {
     format: 'esm',
   });
   const code = bundled.outputFiles[0].contents;
-  const { parsePhoneNumberWithError } = await import('libphonenumber-js/min');
+  const { parsePhoneNumberWithError } = await import('libphonenumber-js/mobile');
   const samples = [
     ['1001234567', 'EG'],
     ['0501234567', 'SA'],

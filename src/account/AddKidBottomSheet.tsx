@@ -6,7 +6,7 @@ import { imagePicker } from '../platform/imagePicker';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope, type RouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { Strings } from '../shell/Strings';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
@@ -87,7 +87,7 @@ function GenderRadio({
 }
 
 /** Closes the sheet when its top bar is dragged far enough down; otherwise it springs back. */
-function useDragToClose(): { offset: Animated.Value; handlers: object } {
+function useDragToClose(scope: RouteScope): { offset: Animated.Value; handlers: object } {
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
@@ -97,7 +97,7 @@ function useDragToClose(): { offset: Animated.Value; handlers: object } {
         gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > CLOSING_DRAG) Navigator.pop();
+        if (gesture.dy > CLOSING_DRAG) scope.pop();
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
       onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
@@ -128,18 +128,13 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
   const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
   const lift = useKeyboardLift(areaHeight);
   const openOne = useOneOpening();
-  const { offset, handlers } = useDragToClose();
+  const scope = useRouteScope();
+  const { offset, handlers } = useDragToClose(scope);
   const submitting = useRef(false);
-  // The sheet may be dismissed while a submission runs; then it must not close anything else.
-  const shown = useRef(true);
   const genderWord = GENDER_WORDS[genderChoice] ?? 'male';
 
   useEffect(() => {
-    shown.current = true;
     AnalyticsUtil.instance.logAddChildScreenName();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const _handleRadioValueChange = (choice: number): void => setGenderChoice(choice);
@@ -212,7 +207,8 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
         ),
       );
     } finally {
-      if (shown.current) Navigator.pop();
+      // Its own close only: a sheet already dismissed closes nothing else.
+      scope.pop();
     }
   };
 
@@ -271,7 +267,7 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="close"
-              onPress={() => Navigator.pop()}
+              onPress={() => scope.pop()}
               style={[styles.close, { width: hp(44), height: hp(44) }]}
             >
               <FontAwesome5 name="times" solid size={sp(20)} color={palette.black} />

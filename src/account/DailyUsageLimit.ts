@@ -42,15 +42,22 @@ export function dailyUsageText(at: DailyUsageLimit): string {
 }
 
 /**
- * Reads a stored limit: hours from its first two characters, minutes from its fourth and fifth.
- * What cannot be read is no limit; what lies outside the counters' range is brought into it
- * (above 24:00 is 24:00, minutes above 55 are 55, others round down to a step of 5).
+ * Reads a stored limit: hours from its first field, minutes from its second ("02:30", "2:30" and
+ * "02:30:00" are all two and a half hours). Gives null for a text that cannot be read that way;
+ * what lies outside the counters' range is brought into it (above 24:00 is 24:00, minutes above 55
+ * are 55, others round down to a step of 5).
  */
-export function dailyUsageFromText(text: string | null | undefined): DailyUsageLimit {
-  const match = /^(\d\d):(\d\d)$/.exec(text ?? '');
-  if (!match) return noUsageLimit;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
+export function readDailyUsage(text: string | null | undefined): DailyUsageLimit | null {
+  const [hoursField, minutesField] = (text ?? '').trim().split(':');
+  const field = /^\d{1,2}$/;
+  if (!hoursField || !minutesField || !field.test(hoursField) || !field.test(minutesField)) return null;
+  const hours = Number(hoursField);
+  const minutes = Number(minutesField);
   if (hours > 24 || (hours === 24 && minutes > 0)) return noUsageLimit;
   return limit(hours, Math.min(55, minutes - (minutes % 5)));
+}
+
+/** A stored limit as the counters start from it: one that cannot be read starts them at no limit. */
+export function dailyUsageFromText(text: string | null | undefined): DailyUsageLimit {
+  return readDailyUsage(text) ?? noUsageLimit;
 }

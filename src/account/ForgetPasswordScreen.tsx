@@ -3,7 +3,8 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AuthError } from '../platform/auth';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { Navigator } from '../shell/Navigator';
+import { Navigator, navigatorKey, pageRoute, withName, type PageParams } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoDialog } from '../ui/KavoDialog';
@@ -32,11 +33,19 @@ function resetFailureText(error: unknown): string {
   return known ?? (error instanceof Error ? error.message : String(error));
 }
 
+const onStack = (name: string): boolean =>
+  (navigatorKey.getRootState()?.routes ?? []).some(
+    (route) => pageRoute((route.params as PageParams).id)?.settings.name === name,
+  );
+
+/**
+ * The success page and the reset screen go; the sign-in screen below shows again. By name: a second
+ * tap finds it on top already and pops nothing.
+ */
 function closeSuccessAndReset(): void {
   AnalyticsUtil.instance.logLoginAfterForgotEvent();
-  // The success page and the reset screen go; the sign-in screen below shows again.
-  let closed = 0;
-  Navigator.popUntil(() => closed++ === 2);
+  if (onStack('/login')) Navigator.popUntil(withName('/login'));
+  else void Navigator.pushNamedAndRemoveUntil('/login', () => false);
 }
 
 /** Asks Firebase for a password-reset mail to the address of an e-mail account. */
@@ -47,6 +56,7 @@ export function ForgetPasswordScreen(): React.JSX.Element {
   const form = useRef<FormState>(null);
   const [loading, setLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   useEffect(() => {
     AnalyticsUtil.instance.logForgotPasswordScreenName();
   }, []);
@@ -57,7 +67,8 @@ export function ForgetPasswordScreen(): React.JSX.Element {
     setLoading(true);
     const typed = email.text.trim();
     try {
-      await userBloc?.sendResetPasswordEmail(typed);
+      // Left while it was sent: the mail still goes, but nothing opens over the page now on top.
+      await scope.guard(Promise.resolve(userBloc?.sendResetPasswordEmail(typed)));
       AnalyticsUtil.instance.logForgotPasswordDoneScreenName();
       void Navigator.push(() => (
         <SuccessFullScreenDialog
@@ -100,7 +111,7 @@ export function ForgetPasswordScreen(): React.JSX.Element {
       </KavoText>
       <View style={{ height: hp(8) }} />
       <KavoText style={text}>
-        من فضلك أدخل البريد الإلكتروني الذي سجلَّت به مُسبقًا وسنُرسِل لك رابطًا لتُنشِئ كلمة مرورٍ جديدة.
+        من فضلك أدخل البريد الإلكتروني الذي سجلَّت به مُسبقًا وسنُرسِل لك رابطًا لتُنشِئ كلمة مرورٍ جديدة.
       </KavoText>
       <View style={{ height: hp(20) }} />
       <KavoForm ref={form}>

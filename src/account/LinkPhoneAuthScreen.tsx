@@ -2,6 +2,7 @@ import { FontAwesome5 } from '../ui/FontAwesome5';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useSizing } from '../shell/SizingExtension';
@@ -46,6 +47,7 @@ export function LinkPhoneAuthScreen(): React.JSX.Element {
   const passwordInput = useRef<TextInput>(null);
   const [loading, setLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
 
   const onLinkButtonTap = async (): Promise<void> => {
     Keyboard.dismiss();
@@ -54,7 +56,10 @@ export function LinkPhoneAuthScreen(): React.JSX.Element {
     try {
       const typed = email.text.trim();
       const credential = UserBloc.getCredentialsFromEmailAndPassword(typed, password.text);
-      const result = await userBloc?.linkCredentialsWithCurrentFirebaseUSer(credential, typed);
+      // Left while linking: no dialog or next screen over the page now on top.
+      const result = await scope.guard(
+        Promise.resolve(userBloc?.linkCredentialsWithCurrentFirebaseUSer(credential, typed)),
+      );
       if (result?.value === true) {
         _actAfterLinkCompleteSuccessfully();
       } else if (result) {

@@ -5,6 +5,7 @@ import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoAppBar } from '../ui/KavoAppBar';
@@ -56,6 +57,7 @@ export function LoginScreen(): React.JSX.Element {
   const passwordInput = useRef<TextInput>(null);
   const [loading, setLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   useEffect(() => {
     AnalyticsUtil.instance.logLandingScreenName();
   }, []);
@@ -67,7 +69,8 @@ export function LoginScreen(): React.JSX.Element {
     setLoading(true);
     try {
       const typed = email.text.trim();
-      const answer = await userBloc?.loginWithEmail(typed, password.text);
+      // Left while signing in: no dialog or next screen over the page now on top.
+      const answer = await scope.guard(Promise.resolve(userBloc?.loginWithEmail(typed, password.text)));
       if (!answer) return;
       if (answer.message === OLD_LOGIN_METHOD) {
         void showDialog(() => <OldLoginMethodsReminderDialog email={typed} />);

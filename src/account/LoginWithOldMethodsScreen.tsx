@@ -4,6 +4,7 @@ import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import type { PathOf } from '../shell/assetTable';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoDialog } from '../ui/KavoDialog';
@@ -52,6 +53,7 @@ export function LoginWithOldMethodsScreen(): React.JSX.Element {
   const { sp, hp } = useSizing();
   const [loading, setLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   useEffect(() => {
     AnalyticsUtil.instance.logOtherLoginMethodsScreenName();
   }, []);
@@ -59,7 +61,8 @@ export function LoginWithOldMethodsScreen(): React.JSX.Element {
   const loginWithSocial = async (provider: SocialLoginProvider): Promise<void> => {
     setLoading(true);
     try {
-      const data = await userBloc?.loginWithSocial(provider);
+      // Left while signing in: the session still lands, but nothing opens over the page now on top.
+      const data = await scope.guard(Promise.resolve(userBloc?.loginWithSocial(provider)));
       if (!data) return;
       if (data.message) {
         const message = data.message;

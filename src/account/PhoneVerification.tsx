@@ -5,7 +5,7 @@ import { AuthError, type AuthCredential, type AuthUser } from '../platform/auth'
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import type { RecordFields } from '../shell/RouteArguments';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoDialog } from '../ui/KavoDialog';
@@ -14,6 +14,7 @@ import { palette } from '../ui/palette';
 import { PinCodeField, type PinCodeFieldHandle } from '../ui/PinCodeField';
 import { showDialog } from '../ui/showDialog';
 import { showToast } from '../ui/Toast';
+import { useOneOpening } from '../ui/useOneOpening';
 import { afterOldMethodSignIn } from './afterOldMethodSignIn';
 import type { PhoneVerificationArguments } from './PhoneVerificationArguments';
 import { FormPage, formPageText } from './FormPage';
@@ -38,6 +39,8 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
   const pinField = useRef<PinCodeFieldHandle>(null);
   // Answers that come after the screen closed find nothing to update.
   const mounted = useRef(true);
+  const scope = useRouteScope();
+  const openOne = useOneOpening();
 
   const runCountdown = (): void => {
     clearInterval(timer.current);
@@ -54,8 +57,8 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
     runCountdown();
   };
 
-  /** The loading flag is already set by the caller. */
-  const requestCode = (): void => {
+  /** The loading flag is already set by the caller; settles once the request is answered. */
+  const requestCode = (): Promise<void> =>
     UserBloc._auth.verifyPhoneNumber(`${phoneCode}${phoneNumber}`).then(
       (id) => {
         if (!mounted.current) return;
@@ -68,17 +71,15 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
         const code = error instanceof AuthError ? error.code : '';
         const message = error instanceof Error ? error.message : String(error);
         console.log(`auth exception: ${code}: ${message}`);
-        void showDialog(() => <KavoDialog title="عُذرًا!" message="حدث خطأ ما" />).then(() => {
-          if (mounted.current) Navigator.pop();
-        });
+        // Its own page only: the pop-up closed by a back that already left does not pop the one below.
+        void showDialog(() => <KavoDialog title="عُذرًا!" message="حدث خطأ ما" />).then(() => scope.pop());
       },
     );
-  };
 
   useEffect(() => {
     mounted.current = true;
     runCountdown();
-    requestCode();
+    void requestCode();
     AnalyticsUtil.instance.logOTPVerificationScreenName();
     return () => {
       mounted.current = false;
@@ -92,7 +93,7 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
     if (answer?.message) {
       const message = answer.message;
       void showDialog(() => (
-        <KavoDialog title={LOGIN_FAILED} message={message} onConfirm={() => Navigator.pop()} />
+        <KavoDialog title={LOGIN_FAILED} message={message} onConfirm={() => scope.pop()} />
       ));
     } else if (!answer?.user) {
       showToast(LOGIN_FAILED);
@@ -107,11 +108,11 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
       const user = await UserBloc._auth.signInWithCredential(credential);
       AnalyticsUtil.instance.logOTPVerifiedEvent();
       const answer = await userBloc?.loginWithPhone();
-      if (!mounted.current) return;
+      if (!scope.isCurrent()) return;
       _actAfterLogin(user, answer);
     } catch (error) {
       console.log(String(error));
-      if (!mounted.current) return;
+      if (!scope.isCurrent()) return;
       if (error instanceof AuthError && error.code === 'invalid-verification-code') {
         setWrongCode(true);
         pinField.current?.shake();
@@ -142,7 +143,7 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
         style={{ width: sp(80), height: sp(80) }}
       />
       <KavoText style={line}>
-        {`من فضلك أدخل الرمز المكون من 6 أرقام الذي أرسلناه في رسالة نصِّية إلى رقم هاتفك ${phoneCode.replace('+', '')}${phoneNumber}+`}
+        {`من فضلك أدخل الرمز المكون من 6 أرقام الذي أرسلناه في رسالة نصِّية إلى رقم هاتفك ${phoneCode.replace('+', '')}${phoneNumber}+`}
       </KavoText>
       <PinCodeField
         ref={pinField}
@@ -156,14 +157,17 @@ export function PhoneVerification({ phoneNumber, phoneCode }: PhoneVerificationP
         <KavoText
           accessibilityRole="link"
           style={styles.accent}
-          onPress={() => {
-            if (countdown > 0) return;
-            setLoading(true);
-            requestCode();
-            startTimer();
-          }}
+          // Two taps in one frame both see the countdown at 0: the second waits for the first's answer.
+          onPress={() =>
+            openOne(() => {
+              if (countdown > 0) return undefined;
+              setLoading(true);
+              startTimer();
+              return requestCode();
+            })
+          }
         >
-          {countdown > 0 ? `أرسله مجدَّدًا بعد ${countdown} ثانية` : 'أرسله مجدَّدًا!'}
+          {countdown > 0 ? `أرسله مجدَّدًا بعد ${countdown} ثانية` : 'أرسله مجدَّدًا!'}
         </KavoText>
       </KavoText>
     </FormPage>

@@ -5,6 +5,7 @@ import { settings } from '../platform/settings';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
 import { isOnFocusedField } from '../ui/isOnFocusedField';
@@ -48,6 +49,7 @@ export function RegistrationScreen(): React.JSX.Element {
   const [loading, setLoading] = useState(false);
   const [country, setCountry] = useState<Country | undefined>(undefined);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   // A sheet closed because the screen went away says nothing more.
   const mounted = useRef(true);
 
@@ -87,8 +89,10 @@ export function RegistrationScreen(): React.JSX.Element {
     console.log('Parent accepted');
     setLoading(true);
     try {
-      const result = await userBloc?.registerWithEmail(email.text.trim(), password.text, country.name);
-      if (!mounted.current) return;
+      // Left while registering: no dialog or next screen over the page now on top.
+      const result = await scope.guard(
+        Promise.resolve(userBloc?.registerWithEmail(email.text.trim(), password.text, country.name)),
+      );
       if (result?.message) {
         const message = result.message;
         void showDialog(() => <KavoDialog title="خطأ في التسجيل" message={message} />);

@@ -16,6 +16,7 @@ import { SocialSignInError, facebookLogin, googleSignIn, twitterLogin } from '..
 import { AnalyticsAndCrashes } from '../shell/AnalyticsAndCrashes';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { StreamBloc } from '../shell/bloc/StreamBloc';
+import { ChildSession } from '../shell/ChildSession';
 import { Constants } from '../shell/Constants';
 import {
   EMAIL_NOT_REGISTERED,
@@ -307,6 +308,8 @@ export class UserBloc extends StreamBloc<UserLoginData> {
 
   /** Fails only when the Firebase sign-out fails; the session is then left as it was. */
   async logout(): Promise<void> {
+    // The child's session ends with the account: the radio stops and video mode is left.
+    ChildSession.end();
     await UserBloc._auth.signOut();
     try {
       await this.facebookClient.logOut();

@@ -6,7 +6,13 @@ export { AddKidBottomSheet } from './AddKidBottomSheet';
 export { showAddKidBottomSheet } from './showAddKidBottomSheet';
 export { KidRegisterExtraInfo } from './KidRegisterExtraInfo';
 export { UsageLimitCounters } from './UsageLimitCounters';
-export { dailyUsageFromText, dailyUsageText, noUsageLimit, type DailyUsageLimit } from './DailyUsageLimit';
+export {
+  dailyUsageFromText,
+  dailyUsageText,
+  readDailyUsage,
+  noUsageLimit,
+  type DailyUsageLimit,
+} from './DailyUsageLimit';
 export { Validators } from './Validators';
 export { passcodeMessage } from './childPasscode';
 export { ChildPasscodeField } from './ChildPasscodeField';

@@ -1,6 +1,7 @@
 // The password reset, the older sign-in methods, the phone number and the move to e-mail and password,
 // in the real app root against the fake Firebase and a recording backend.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { accountJson } from '../../test/fixtures';
 import { recordingBackend } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -48,7 +49,9 @@ describe('the password reset', () => {
   it('sends to the trimmed address; back on the success page keeps it, its button leaves both pages', async () => {
     fakes.auth.addAccount(EMAIL, 'secret-12');
     const pressSystemBack = captureSystemBack();
-    await renderPage(() => <ForgetPasswordScreen />, { pushed: true });
+    // The sign-in screen below, then the reset screen pushed by its name as the sign-in's link does.
+    await renderPage(() => <View testID="sign-in" />, { pushed: true });
+    await act(async () => void Navigator.pushNamed('/forget-password'));
     await type('البريد الإلكتروني', `  ${EMAIL} `);
     await press('إرسال');
 
@@ -64,8 +67,8 @@ describe('the password reset', () => {
     await screen.findByText('إلي تسجيل الدخول');
     await press('إلي تسجيل الدخول');
     expect(events()).toContain('LoginAfterForgot');
-    await waitFor(() => expect(Navigator.topRouteName()).toBe('/'));
-    expect(Navigator.canPop()).toBe(false);
+    await waitFor(() => expect(Navigator.topRouteName()).toBe('/login'));
+    expect(screen.getByTestId('sign-in')).toBeTruthy();
   });
 
   it.each([

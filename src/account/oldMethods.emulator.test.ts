@@ -96,19 +96,19 @@ describe('the SMS code screen', () => {
     await openCode(TAMER);
     expect(screen.getByText('أرسلنا لك رمز التحقق')).toBeTruthy();
     expect(events()).toContain('OTPVerificationScreen');
-    expect(screen.getByText('أرسله مجدَّدًا بعد 30 ثانية')).toBeTruthy();
+    expect(screen.getByText('أرسله مجدَّدًا بعد 30 ثانية')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('تم إرسال الكود')).toBeTruthy(), { timeout: 15_000 });
 
     await act(async () => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByText('أرسله مجدَّدًا بعد 29 ثانية')).toBeTruthy();
-    await press('أرسله مجدَّدًا بعد 29 ثانية');
+    expect(screen.getByText('أرسله مجدَّدًا بعد 29 ثانية')).toBeTruthy();
+    await press('أرسله مجدَّدًا بعد 29 ثانية');
     expect(auth.verifyPhoneNumber).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTimeAsync(29_000));
     expect(screen.getByText('أرسله مجدَّدًا!')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(5000));
 
     await press('أرسله مجدَّدًا!');
-    expect(screen.getByText('أرسله مجدَّدًا بعد 30 ثانية')).toBeTruthy();
+    expect(screen.getByText('أرسله مجدَّدًا بعد 30 ثانية')).toBeTruthy();
     await waitFor(() => expect(verificationIds).toHaveLength(2), { timeout: 15_000 });
     expect(screen.getByText('تم إرسال الكود')).toBeTruthy();
     expect(auth.verifyPhoneNumber).toHaveBeenLastCalledWith('+966501234567');

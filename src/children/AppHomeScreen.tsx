@@ -70,6 +70,9 @@ function pushChildRoute(child: Child): Promise<unknown> {
     : Navigator.pushNamed('/NEW_CHILD_HOME_SCREEN', new ChildHomeArguments({ child, isAnonymous: false }));
 }
 
+const TILE_MARGIN = 8;
+const PARENT_TOP = 12;
+
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -115,17 +118,16 @@ function ProgressBar({ width }: { width: number }): React.JSX.Element {
 
 function ChildTile({
   child,
-  width,
-  height,
+  frame,
+  nameWidth,
   onPress,
 }: {
   child: Child;
-  width: number;
-  height: number;
+  frame: number;
+  nameWidth: number;
   onPress: () => void;
 }): React.JSX.Element {
-  const radius = height * 0.18;
-  const frame = radius * 2.3;
+  const radius = frame / 2.3;
   const picture = pictureOf(child);
   return (
     <Pressable testID="kids_item" accessibilityRole="button" onPress={onPress} style={styles.tile}>
@@ -135,7 +137,7 @@ function ChildTile({
         pictureSize={radius * 2}
         source={picture === null ? childrenAssets.image('assets/addPhoto.png') : { uri: picture }}
       />
-      <View style={{ width: width / 6 }}>
+      <View style={{ width: nameWidth }}>
         <KavoFitText style={styles.name} minFontSize={12} maxLines={2} ellipsizeMode="tail">
           {child.name ?? ''}
         </KavoFitText>
@@ -201,7 +203,14 @@ export function AppHomeScreen(): React.JSX.Element {
 
   const children = session?.userData?.user?.children ?? [];
   const isMother = userBloc?.userLoginData.userData?.user?.gender === 'female';
-  const avatar = height * 0.17;
+  // The chooser is drawn for landscape; on a portrait screen (before the turn, or a browser) it is
+  // sized by the short side, the tiles wrap below the parent button, and two fit side by side.
+  const portrait = height > width;
+  const short = Math.min(width, height);
+  const avatar = short * 0.17;
+  const frame = portrait ? Math.min(short * 0.18 * 2.3, width / 2 - 2 * TILE_MARGIN) : height * 0.18 * 2.3;
+  const parentBottom = PARENT_TOP + avatar + 12 + sp(12) * 1.6 + 4;
+  const listTop = portrait ? parentBottom + 16 : height * 0.14;
 
   return (
     <View testID="all_kids_screen" style={styles.page}>
@@ -230,17 +239,17 @@ export function AppHomeScreen(): React.JSX.Element {
           ) : (
             <ScrollView
               testID="kids_list"
-              horizontal
+              horizontal={!portrait}
               showsHorizontalScrollIndicator={false}
-              style={[styles.list, { top: height * 0.14 }]}
-              contentContainerStyle={styles.listContent}
+              style={[styles.list, { top: listTop }]}
+              contentContainerStyle={portrait ? styles.listWrapped : styles.listContent}
             >
               {children.map((child, index) => (
                 <ChildTile
                   key={`${child.id ?? 'child'}-${index}`}
                   child={child}
-                  width={width}
-                  height={height}
+                  frame={frame}
+                  nameWidth={portrait ? frame : width / 6}
                   onPress={() => onChildPressed(child)}
                 />
               ))}
@@ -287,7 +296,15 @@ const styles = StyleSheet.create({
   cardText: { color: palette.black, textAlign: 'center', writingDirection: 'rtl' },
   list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   listContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  tile: { alignItems: 'center', marginHorizontal: 8 },
+  listWrapped: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    rowGap: 16,
+    paddingBottom: 16,
+  },
+  tile: { alignItems: 'center', marginHorizontal: TILE_MARGIN },
   name: {
     fontSize: 18,
     fontWeight: 'bold',
@@ -295,7 +312,7 @@ const styles = StyleSheet.create({
     color: palette.black,
     textAlign: 'center',
   },
-  parent: { position: 'absolute', top: 12, right: 20, alignItems: 'center' },
+  parent: { position: 'absolute', top: PARENT_TOP, right: 20, alignItems: 'center' },
   fadedRing: { backgroundColor: palette.parentDark25, alignItems: 'center', justifyContent: 'center' },
   avatar: { borderWidth: 3, borderColor: palette.parentDark85 },
   caption: { color: palette.black, fontWeight: 'bold', fontFamily: 'Tajawal-Bold', marginTop: 4 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
@@ -57,7 +57,9 @@ export function KidActionSheet({ name, isSuspended }: KidActionSheetProps): Reac
   const { sp } = useSizing();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const choose = (action: KidAction) => () => Navigator.pop(action);
+  // The sheet closes itself once: a second tap in the same frame does not pop the page beneath.
+  const scope = useRouteScope();
+  const choose = (action: KidAction) => () => void scope.pop(action);
   return (
     <View
       testID="kid-action-sheet"
@@ -79,7 +81,7 @@ export function KidActionSheet({ name, isSuspended }: KidActionSheetProps): Reac
         <Action text="حذف الحساب" color={DELETE_RED} onPress={choose('delete')} />
       </View>
       <View style={[styles.group, styles.cancel]}>
-        <Action text="رجوع" color={ACTION_BLUE} bold onPress={() => Navigator.pop()} />
+        <Action text="رجوع" color={ACTION_BLUE} bold onPress={() => void scope.pop()} />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoChildDialog } from '../ui/KavoChildDialog';
@@ -67,18 +68,16 @@ export function LockScreen({
   const { width, height } = useWindowDimensions();
   const { sp } = useSizing();
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   // The digits live in a ref too, so taps landing before the next render see each other.
   const typed = useRef<number[]>([]);
   const [enteredDigits, setEnteredDigits] = useState<readonly number[]>([]);
   const [status, setStatus] = useState<CodeStatus>(0);
-  const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isBoy = gender === 'male';
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (resetTimer.current !== null) clearTimeout(resetTimer.current);
     };
   }, []);
@@ -105,8 +104,8 @@ export function LockScreen({
   };
 
   const check = async (digits: number[]): Promise<void> => {
-    const accepted = await checkCode(digits);
-    if (!mounted.current) return;
+    // Left or covered while the code was checked: neither the child area nor the pop-up opens.
+    const accepted = await scope.guard(checkCode(digits));
     if (accepted) {
       setStatus(1);
       onCodeAccepted();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AddKidBottomSheet, UserBloc, useSession } from '../account';
 import type { Child } from '../backend/models/Child';
@@ -10,6 +10,7 @@ import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { useSystemBack } from '../shell/useSystemBack';
 import { Strings } from '../shell/Strings';
@@ -91,18 +92,14 @@ export function ManageChildrenScreen(): React.JSX.Element {
   const session = useSession();
   const [isLoading, setIsLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const { sp } = useSizing();
   const { width } = useWindowDimensions();
-  const mounted = useRef(true);
   const closeParentStretch = useParentTime(userBloc, trackingBloc);
 
   useEffect(() => {
-    mounted.current = true;
     AnalyticsUtil.instance.logParentHomeScreenName();
     void userBloc?.refreshUserData().catch((error: unknown) => console.log(String(error)));
-    return () => {
-      mounted.current = false;
-    };
   }, [userBloc]);
 
   useSystemBack(backToProfileChooser, { atBottomToo: true });
@@ -112,13 +109,13 @@ export function ManageChildrenScreen(): React.JSX.Element {
     setIsLoading(true);
     let failed = false;
     try {
-      const answer = await write();
+      // Left while it was written: no overlay or message for a page no longer shown.
+      const answer = await scope.guard(Promise.resolve(write()));
       failed = !!answer?.errorMessage;
     } catch (error) {
       console.log(`Exception: ${String(error)}`);
       failed = true;
     }
-    if (!mounted.current) return;
     // A deletion changes the session in place and publishes nothing: this redraw shows it.
     setIsLoading(false);
     if (failed) showToast(CONNECTION_ERROR);
@@ -287,7 +284,7 @@ export function ManageChildrenScreen(): React.JSX.Element {
             testID="kid-icon"
             accessibilityRole="button"
             accessibilityLabel="profiles"
-            onPress={backToProfileChooser}
+            onPress={() => openOne(() => untilShown(backToProfileChooser))}
             style={styles.kidIcon}
           >
             <Image

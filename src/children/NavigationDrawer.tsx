@@ -20,6 +20,7 @@ import type { PathOf } from '../shell/assetTable';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope, type RouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { Strings } from '../shell/Strings';
 import { KavoText } from '../ui/KavoText';
@@ -53,9 +54,9 @@ interface Entry {
   readonly color?: string;
 }
 
-function closeThenPush(name: string, args?: unknown): void {
-  Navigator.pop();
-  void Navigator.pushNamed(name, args);
+/** Closes this drawer, then pushes: a second tap finds the drawer closing and pushes nothing. */
+function closeThenPush(scope: RouteScope, name: string, args?: unknown): void {
+  if (scope.pop()) void Navigator.pushNamed(name, args);
 }
 
 async function rateTheApp(): Promise<void> {
@@ -106,6 +107,7 @@ export function NavigationDrawer({ onBeforeLogout }: NavigationDrawerProps): Rea
   const [userBloc] = useState(found);
   const [isLoading, setIsLoading] = useState(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
   const { sp } = useSizing();
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
@@ -137,40 +139,38 @@ export function NavigationDrawer({ onBeforeLogout }: NavigationDrawerProps): Rea
       title: 'ماراني (القسم التربوي)',
       icon: { image: 'assets/nav_marani_icon.png' },
       log: () => analytics.logMenuMaranuEntryEvent(),
-      act: () => {
-        Navigator.pop();
-        return goToContentDirectory();
-      },
+      act: () => (scope.pop() ? goToContentDirectory() : undefined),
     },
     {
       title: Strings.text('Assistance and support'),
       icon: { image: 'assets/nav_complains_icon.png' },
       log: () => analytics.logMenuHelpNSupportEvent(),
-      act: () => closeThenPush('/issues-suggestions', new IssuesArgument({ userID: user?.uid ?? null })),
+      act: () =>
+        closeThenPush(scope, '/issues-suggestions', new IssuesArgument({ userID: user?.uid ?? null })),
     },
     {
       title: 'الإعدادات',
       icon: { image: 'assets/nav_settings_icon.png' },
       log: () => analytics.logMenuSettingsEvent(),
-      act: () => closeThenPush('/settings'),
+      act: () => closeThenPush(scope, '/settings'),
     },
     {
       title: Strings.text('Blog'),
       icon: { image: 'assets/nav_blog_icon.png' },
       log: () => analytics.logMenuBlogEvent(),
-      act: () => closeThenPush('/blogs'),
+      act: () => closeThenPush(scope, '/blogs'),
     },
     {
       title: Strings.text('Common questions'),
       icon: { image: 'assets/nav_qa_icon.png' },
       log: () => analytics.logMenoFAQEvent(),
-      act: () => closeThenPush('/faqs'),
+      act: () => closeThenPush(scope, '/faqs'),
     },
     {
       title: 'عن كافو',
       icon: { image: 'assets/nav_about_icon.png' },
       log: () => analytics.logMenuAboutUsEvent(),
-      act: () => closeThenPush('/about-us'),
+      act: () => closeThenPush(scope, '/about-us'),
     },
     ...(Constants.hasGooglePlayServices
       ? [
@@ -207,7 +207,7 @@ export function NavigationDrawer({ onBeforeLogout }: NavigationDrawerProps): Rea
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"
-          onPress={() => Navigator.pop()}
+          onPress={() => scope.pop()}
           style={styles.close}
         >
           <MaterialIcons name="close" size={sp(24)} color={palette.black} />

@@ -134,7 +134,7 @@ describe('the passcode screen', () => {
   ])('the system back of a %s screen pops it once and turns the device', async (flag, child, orientation) => {
     await openPasscode(child, flag);
     fakes.systemChrome.calls = [];
-    const pop = jest.spyOn(Navigator, 'pop');
+    const pop = jest.spyOn(Navigator, 'popRoute');
     await act(async () => void backHandlers.at(-1)?.());
     expect(pop).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['/']);

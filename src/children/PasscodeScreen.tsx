@@ -4,6 +4,7 @@ import { ChildHomeArguments } from '../child-home';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { Constants } from '../shell/Constants';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSystemBack } from '../shell/useSystemBack';
 import { LockScreen } from './LockScreen';
@@ -41,6 +42,7 @@ interface PasscodeScreenProps {
 /** Asks the child for its passcode before the child area opens ("OLD"), or takes a new code. */
 export function PasscodeScreen({ child, flag, setUp }: PasscodeScreenProps): React.JSX.Element {
   const newCode = useRef<number[]>([]);
+  const scope = useRouteScope();
 
   useEffect(() => {
     void ScreenOrientationUtil.landscape();
@@ -48,7 +50,7 @@ export function PasscodeScreen({ child, flag, setUp }: PasscodeScreenProps): Rea
   }, []);
 
   useSystemBack(() => {
-    Navigator.pop();
+    if (!scope.pop()) return;
     if (flag === 'OLD') void ScreenOrientationUtil.landscape();
     else void ScreenOrientationUtil.portraitOnly();
   });

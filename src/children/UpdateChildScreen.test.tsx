@@ -119,7 +119,7 @@ describe('saving', () => {
   it('without a change sends the child as it was, then prints the limit, empties the cache and closes', async () => {
     await openEdit();
     expect(screen.getByText('تعديل بيانات طفلك')).toBeTruthy();
-    expect(screen.getByTestId('limit-chip').props.children).toBe(' ساعة01:30');
+    expect(screen.getByTestId('limit-chip').props.children).toBe('ساعة 01:30');
     expect(stackNames()).toEqual(['/', '/update-child']);
 
     await save();
@@ -335,7 +335,7 @@ describe('daily limit', () => {
     expect(counters.getByText('30')).toBeTruthy();
     await press(counters.getAllByLabelText('+')[0]!);
     await press(counters.getAllByLabelText('-')[1]!);
-    expect(screen.getByTestId('limit-chip').props.children).toBe(' ساعة01:30');
+    expect(screen.getByTestId('limit-chip').props.children).toBe('ساعة 01:30');
     await save();
     expect((await sent()).Daily_Usage).toBe('02:25');
     expect(backend.lines).toContain('dailyusage 02:25');
@@ -351,13 +351,13 @@ describe('daily limit', () => {
 
   it.each([
     ['24:00', '24:00'],
-    ['1:30', '24:00'],
+    ['1:30', '01:30'],
     ['25:00', '24:00'],
     ['03:07', '03:05'],
     [null, '24:00'],
   ])('a stored "%s" loads, shows and is sent as %s', async (dailyUsage, expected) => {
     await openEdit({ dailyUsage });
-    expect(screen.getByTestId('limit-chip').props.children).toBe(' ساعة' + expected);
+    expect(screen.getByTestId('limit-chip').props.children).toBe('ساعة ' + expected);
     await save();
     expect((await sent()).Daily_Usage).toBe(expected);
   });

@@ -8,8 +8,9 @@ import {
   isSupportedImageName,
   ChildPasscodeField,
   shuffledAvatars,
-  dailyUsageFromText,
   dailyUsageText,
+  noUsageLimit,
+  readDailyUsage,
   type DailyUsageLimit,
 } from '../account';
 import { DeviceFile } from '../backend/FormBody';
@@ -17,7 +18,7 @@ import type { Child } from '../backend/models/Child';
 import { CachedImage, imageCache } from '../platform/imageCache';
 import { imagePicker } from '../platform/imagePicker';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
-import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import type { RecordFields } from '../shell/RouteArguments';
 import { useSizing } from '../shell/SizingExtension';
 import { Strings } from '../shell/Strings';
@@ -49,7 +50,8 @@ const GENDER_WORDS = ['male', 'female'] as const;
 
 /** What the screen starts from, read once from the child it was given. */
 function checkData(child: Child, now: Date) {
-  const limit = dailyUsageFromText(child.dailyUsage);
+  const read = readDailyUsage(child.dailyUsage);
+  const stored = child.dailyUsage?.trim() ?? '';
   const password = child.password ?? '';
   return {
     avatarNames: shuffledAvatars().map((n) => `${n}.png`),
@@ -59,9 +61,10 @@ function checkData(child: Child, now: Date) {
     genderWord: child.gender ?? '',
     passcodeOn: password !== '',
     passcode: new TextEditingController(password),
-    limit,
-    // What the screen saves unless the counters change: a stored text out of shape shows as it loads.
-    storedLimitText: dailyUsageText(limit),
+    limit: read ?? noUsageLimit,
+    // What the screen saves unless the counters change: a text that cannot be read is sent back as
+    // it came, so a limit is never lifted by a save that did not touch it.
+    storedLimitText: read ? dailyUsageText(read) : stored === '' ? dailyUsageText(noUsageLimit) : stored,
   };
 }
 
@@ -77,7 +80,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
   const [genderWord, setGenderWord] = useState(start.genderWord);
   const [passcodeOn, setPasscodeOn] = useState(start.passcodeOn);
   const [passcodeEditing, setPasscodeEditing] = useState(false);
-  const [limit, setLimit] = useState<DailyUsageLimit>(start.limit);
+  const [limit, setLimit] = useState<DailyUsageLimit | null>(null);
   const [limitEditing, setLimitEditing] = useState(false);
   const [loading, setLoading] = useState(false);
   const nameForm = useRef<FormState>(null);
@@ -85,6 +88,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
   // Taps that arrive before the overlay is drawn start no second save.
   const saving = useRef(false);
   const openOne = useOneOpening();
+  const scope = useRouteScope();
 
   const _handleRadioValueChange = (choice: number): void => {
     setGenderChoice(choice);
@@ -152,7 +156,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
     saving.current = true;
     setLoading(true);
     console.log(`dailyusage ${dailyUsage}`);
-    try {
+    const update = async () => {
       const result = await userBloc?.updateChild(
         id,
         name,
@@ -163,14 +167,21 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
         dailyUsage,
         status,
       );
+      if (result && result.errorMessage === null) {
+        // The child's new picture has the old address: nothing kept may show the old one.
+        await imageCache.clear().catch((error: unknown) => console.log(String(error)));
+      }
+      return result;
+    };
+    try {
+      // Left while saving: the save still lands, but nothing is shown and no page below is popped.
+      const result = await scope.guard(update());
       if (!result || result.errorMessage !== null) {
         showToast('خطأ في الاتصال', { long: true });
         return;
       }
-      // The child's new picture has the old address: nothing kept may show the old one.
-      await imageCache.clear().catch((error: unknown) => console.log(String(error)));
       showToast('تم تعديل بيانات الطفل', { long: true });
-      Navigator.pop();
+      scope.pop();
     } catch (error) {
       console.log(String(error));
       showToast('خطأ في الاتصال', { long: true });
@@ -194,7 +205,7 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
       // The stored date stays as it is unless the parent changed the age.
       age === start.age ? (child.dateOfBirth ?? '') : birthDateForAge(age, new Date()),
       genderWord,
-      dailyUsageText(limit),
+      limit ? dailyUsageText(limit) : start.storedLimitText,
       child.status ?? '',
     );
   };
@@ -278,13 +289,14 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
                 مدة الاستخدام اليومية للطفل
               </KavoText>
               <View style={[styles.chip, { paddingHorizontal: sp(12), paddingVertical: hp(4) }]}>
+                {/* The unit first, then the time, one space between: "ساعة 01:30" reads right to left. */}
                 <KavoText testID="limit-chip" style={[styles.chipText, { fontSize: sp(13) }]}>
-                  {' ساعة' + start.storedLimitText}
+                  {'ساعة ' + start.storedLimitText}
                 </KavoText>
               </View>
             </View>
             {limitEditing ? (
-              <UsageLimitCounters value={limit} onChange={setLimit} />
+              <UsageLimitCounters value={limit ?? start.limit} onChange={setLimit} />
             ) : (
               <FormLink testID="limit-link" text="تعديل" onPress={() => setLimitEditing(true)} />
             )}
@@ -322,5 +334,11 @@ const styles = StyleSheet.create({
   },
   limitLabel: { flexShrink: 1, color: palette.black, fontFamily: palette.font, writingDirection: 'rtl' },
   chip: { borderRadius: 100, backgroundColor: palette.peach },
-  chipText: { color: palette.black, fontFamily: palette.font, fontWeight: '500' },
+  chipText: {
+    color: palette.black,
+    fontFamily: palette.font,
+    fontWeight: '500',
+    writingDirection: 'rtl',
+    textAlign: 'center',
+  },
 });

@@ -12,6 +12,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { palette } from './palette';
 import { showDialog } from './showDialog';
 import { showEndDrawer } from './showEndDrawer';
+import { useOneOpening } from './useOneOpening';
 
 /** A row of tabs shown under the title, with the height it asks for. */
 export interface TabBar {
@@ -85,6 +86,8 @@ export function KavoAppBar({
   // Whether there was somewhere to go back to when the bar first appeared.
   const [canPop] = useState(() => Navigator.canPop());
   const scope = useRouteScope();
+  // One drawer however many taps reach the button before it is drawn.
+  const openOne = useOneOpening();
   const leadingSlot = leading ?? (showSupportButton ? <SupportAction /> : null);
   return (
     <View
@@ -112,7 +115,7 @@ export function KavoAppBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="menu"
-            onPress={() => void showEndDrawer(endDrawer)}
+            onPress={() => openOne(() => showEndDrawer(endDrawer))}
             style={styles.slot}
           >
             <FontAwesome5 name="bars" size={sp(20)} color={palette.black} />

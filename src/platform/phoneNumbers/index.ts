@@ -1,9 +1,10 @@
-import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/min';
+import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/mobile';
 import type { PhoneNumbers } from './types';
 
 export type { PhoneNumbers } from './types';
 
-// The small metadata: enough to tell valid numbers from invalid ones, not their kind.
+// The mobile metadata: a number must be a mobile one of its country, the only kind an SMS reaches.
+// The small metadata checks lengths only and lets numbers through that no network gives out.
 export const phoneNumbers = {
   isValid: (number, region) => parsePhoneNumberWithError(number, region as CountryCode).isValid(),
 } satisfies PhoneNumbers;
