@@ -1,7 +1,6 @@
 import { FontAwesome5 } from '../ui/FontAwesome5';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoText } from '../ui/KavoText';
 import { KavoTextFormField } from '../ui/KavoTextFormField';
@@ -10,6 +9,7 @@ import { TextEditingController } from '../ui/TextEditingController';
 import type { Country } from './Country';
 import { CountryFlag } from './CountryFlag';
 import { searchCountries, sortedCountries } from './countrySearch';
+import { useRouteScope } from '../shell/RouteScope';
 
 export interface CountryPickDialogProps {
   /** Called with the tapped row of `countryList`, before the dialog closes. */
@@ -21,6 +21,7 @@ const INSET = 16;
 
 /** The country chooser: the whole table in Arabic-name order, searched in Arabic or English or by code. */
 export function CountryPickDialog({ onCountryPicked }: CountryPickDialogProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { sp, hp } = useSizing();
   const { width, height } = useWindowDimensions();
   const [sorted] = useState(sortedCountries);
@@ -33,7 +34,7 @@ export function CountryPickDialog({ onCountryPicked }: CountryPickDialogProps): 
     if (picked.current) return;
     picked.current = true;
     onCountryPicked(country);
-    Navigator.pop();
+    scope.pop();
   };
 
   return (
@@ -87,7 +88,7 @@ export function CountryPickDialog({ onCountryPicked }: CountryPickDialogProps): 
         accessibilityRole="button"
         accessibilityLabel="close"
         testID="country-pick-close"
-        onPress={() => Navigator.pop()}
+        onPress={() => scope.pop()}
         style={[styles.close, { width: sp(40), height: sp(40) }]}
       >
         <FontAwesome5 name="times" solid size={sp(20)} color={palette.black} />

@@ -6,6 +6,7 @@ import { KavoDialogFrame } from '../ui/KavoDialogFrame';
 import { KavoStrokeRoundedButton } from '../ui/KavoStrokeRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
+import { useRouteScope } from '../shell/RouteScope';
 
 export interface OldLoginMethodsReminderDialogProps {
   /** As typed, trimmed. */
@@ -16,6 +17,7 @@ export interface OldLoginMethodsReminderDialogProps {
 export function OldLoginMethodsReminderDialog({
   email,
 }: OldLoginMethodsReminderDialogProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { sp, hp } = useSizing();
   return (
     <KavoDialogFrame
@@ -29,13 +31,12 @@ export function OldLoginMethodsReminderDialog({
           width={sp(240)}
           height={hp(48)}
           onPressed={() => {
-            Navigator.pop();
-            void Navigator.pushNamed('/login-with-old-methods');
+            if (scope.pop()) void Navigator.pushNamed('/login-with-old-methods');
           }}
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => Navigator.pop()}
+          onPress={() => scope.pop()}
           style={[styles.retry, { marginTop: hp(16), gap: sp(8) }]}
         >
           <FontAwesome5 name="redo-alt" solid size={sp(16)} color={palette.orange} />

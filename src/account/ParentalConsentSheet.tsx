@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { appControl } from '../platform/appControl';
 import { settings } from '../platform/settings';
-import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
 import { accountAssets } from './accountAssets';
+import { useRouteScope } from '../shell/RouteScope';
 
 /** The mail draft that asks support to revoke the consent. */
 export function revokeConsentUrl(): string {
@@ -49,6 +49,7 @@ function Medium({ children }: { children: string }): React.JSX.Element {
  * with true from "أوافق /  I consent", false from ×, nothing when swiped down or dismissed outside.
  */
 export function ParentalConsentSheet(): React.JSX.Element {
+  const scope = useRouteScope();
   const { sp, hp } = useSizing();
   const { width, height } = useWindowDimensions();
   const [swipe] = useState(() =>
@@ -56,7 +57,7 @@ export function ParentalConsentSheet(): React.JSX.Element {
       onMoveShouldSetPanResponder: (_, gesture) =>
         gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > SWIPE_CLOSE) Navigator.pop();
+        if (gesture.dy > SWIPE_CLOSE) scope.pop();
       },
     }),
   );
@@ -174,7 +175,7 @@ export function ParentalConsentSheet(): React.JSX.Element {
             isEnabled
             width={width * 0.8}
             height={hp(48)}
-            onPressed={() => Navigator.pop(true)}
+            onPressed={() => scope.pop(true)}
           />
         </View>
       </ScrollView>
@@ -182,7 +183,7 @@ export function ParentalConsentSheet(): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel="close"
         testID="consent-close"
-        onPress={() => Navigator.pop(false)}
+        onPress={() => scope.pop(false)}
         style={[styles.close, { width: sp(44), height: sp(44) }]}
       >
         <FontAwesome5 name="times" solid size={sp(20)} color={palette.black} />

@@ -1,10 +1,10 @@
 import { FontAwesome5 } from '../ui/FontAwesome5';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Navigator } from '../shell/Navigator';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
+import { useRouteScope } from '../shell/RouteScope';
 
 export interface YearPickerDialogProps {
   readonly onYearSelected?: (year: number) => void;
@@ -26,6 +26,7 @@ export function birthYears(now: Date = new Date()): number[] {
 
 /** The birth-year chooser; the year reaches the caller through `onYearSelected` only. */
 export function YearPickerDialog({ onYearSelected }: YearPickerDialogProps): React.JSX.Element {
+  const scope = useRouteScope();
   const { sp } = useSizing();
   const { width, height } = useWindowDimensions();
   const years = birthYears();
@@ -35,7 +36,7 @@ export function YearPickerDialog({ onYearSelected }: YearPickerDialogProps): Rea
     if (picked.current) return;
     picked.current = true;
     onYearSelected?.(year);
-    Navigator.pop();
+    scope.pop();
   };
 
   return (
@@ -55,7 +56,7 @@ export function YearPickerDialog({ onYearSelected }: YearPickerDialogProps): Rea
           accessibilityRole="button"
           accessibilityLabel="close"
           testID="year-picker-close"
-          onPress={() => Navigator.pop()}
+          onPress={() => scope.pop()}
           style={styles.close}
         >
           <FontAwesome5 name="times" solid size={sp(20)} color={palette.black} />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Navigator } from '../shell/Navigator';
+import { useRouteScope } from '../shell/RouteScope';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
 import { useSystemBack } from '../shell/useSystemBack';
@@ -50,6 +51,7 @@ export function ParentalControlScreen({
   isBeforeLandingPage,
 }: ParentalControlScreenProps): React.JSX.Element {
   const { sp, hp } = useSizing();
+  const scope = useRouteScope();
   const [generatedNumbers] = useState<readonly number[]>(() =>
     Array.from({ length: CODE_LENGTH }, randomDigit),
   );
@@ -89,13 +91,13 @@ export function ParentalControlScreen({
   };
 
   const leave = (): void => {
-    // Nothing below to return to: stay as we are.
-    if (!Navigator.canPop()) return;
+    // Nothing below to return to, or already leaving: stay as we are.
+    if (!Navigator.canPop() || !scope.isCurrent()) return;
     if (!isBeforeLandingPage) {
       void ScreenOrientationUtil.landscapeFromPortrait();
       AudioPlayerUtil.exitVideoMode();
     }
-    Navigator.pop();
+    scope.pop();
   };
   useSystemBack(leave);
 

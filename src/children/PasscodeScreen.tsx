@@ -74,8 +74,7 @@ export function PasscodeScreen({ child, flag, setUp }: PasscodeScreenProps): Rea
         new ChildHomeArguments({ child, isAnonymous: false }),
       );
     } else {
-      Navigator.pop(newCode.current);
-      void ScreenOrientationUtil.portraitOnly();
+      if (scope.pop(newCode.current)) void ScreenOrientationUtil.portraitOnly();
     }
   };
 
