@@ -43,4 +43,10 @@ describe.each([
       expect(imagePicker.constructor.name).toBe(fake ? 'FakeImagePicker' : 'Object');
     },
   );
+
+  // The files a form sends (a picked photo, a bundled avatar) are read as the pictures were picked.
+  it(`the web's file parts are ${fake ? 'the fake files' : 'read by the browser'}`, () => {
+    const { httpPlatform } = load<{ httpPlatform: object }>('../http/index.ts', changes);
+    expect(httpPlatform.constructor.name).toBe(fake ? 'FakeHttp' : 'Object');
+  });
 });
