@@ -13,6 +13,7 @@ import {
   passGate,
   serveBuild,
   signInThroughHooks,
+  soundsPlayed,
   waitForConsole,
   type AppPage,
   sharedBrowser,
@@ -1376,16 +1377,9 @@ describe('the games carousel and the classic games screen at phone sizes', () =>
       });
       const { page } = app;
       await settledChildHome(app);
-      const voices = () =>
-        page.evaluate(() =>
-          (
-            globalThis as unknown as {
-              __kavo: { fakes: { audio: { calls: { player: string; call: string; source?: string }[] } } };
-            }
-          ).__kavo.fakes.audio.calls
-            .filter((call) => call.player === 'player2' && call.call === 'play')
-            .map((call) => call.source ?? ''),
-        );
+      // The titles' voices (the carousel's own sounds come from the build's assets).
+      const voices = async () =>
+        (await soundsPlayed(page)).filter((source) => source.includes('/media/voices/'));
       const openGames = async (): Promise<void> => {
         await page.getByTestId('home-avatar').click();
         await page.getByTestId('side_menu_games_link').click();
@@ -1498,12 +1492,11 @@ describe('the quiz at phone sizes', () => {
         const { fakes } = (
           globalThis as unknown as {
             __kavo: {
-              fakes: { videoPlayer: { clockDrivenMs: number }; audio: { completesAfterMs: number } };
+              fakes: { videoPlayer: { clockDrivenMs: number } };
             };
           }
         ).__kavo;
         fakes.videoPlayer.clockDrivenMs = 1500;
-        fakes.audio.completesAfterMs = 100;
       });
       await page.getByTestId('home-series-item').nth(2).click();
       await page.getByTestId('episode-cell').nth(4).click();

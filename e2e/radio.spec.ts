@@ -3,12 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, openApp, openChildHome, waitForConsole, type AppPage, sharedBrowser } from './harness';
-
-interface KavoHooks {
-  fakes: { audio: { calls: { player: string; call: string; source?: string }[] } };
-}
-declare const __kavo: KavoHooks;
+import {
+  backendUrl,
+  mediaPlays,
+  openApp,
+  openChildHome,
+  waitForConsole,
+  type AppPage,
+  sharedBrowser,
+} from './harness';
 
 const TRACKING = '/FirstTimeRadioChannelTracking/setChannelFirstTimeUsage';
 const W = 844;
@@ -35,12 +38,11 @@ async function openRadio(app: AppPage): Promise<void> {
   await app.page.getByText('راديو كافو', { exact: true }).waitFor();
 }
 
-const voices = (page: Page) =>
-  page.evaluate(() =>
-    __kavo.fakes.audio.calls
-      .filter((call) => call.player === 'player2' && call.call === 'play')
-      .map((call) => call.source!),
-  );
+// The titles' voices the page's media elements were told to play.
+const voices = async (page: Page) =>
+  (await mediaPlays(page))
+    .filter((play) => play.kind === 'audio' && play.src.includes('/media/voices/'))
+    .map((play) => play.src);
 
 async function swipe(page: Page): Promise<void> {
   const box = (await page.getByTestId('radio_slider').boundingBox())!;
