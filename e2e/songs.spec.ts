@@ -139,19 +139,25 @@ describe('songs, stories and the home sections in the browser', () => {
 
     await screen.getByTestId('item-card').first().click();
     await waitForConsole(app, 'Route: /episode-video');
-    const video = async () => (await mediaPlays(page)).find((play) => play.kind === 'video');
+    // The page's own video element, as the web player draws it.
+    const video = () =>
+      page.evaluate(() => {
+        const element = document.querySelector('video');
+        return element
+          ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
+          : null;
+      });
     await until(
-      async () => (await video()) !== undefined || (await videoPlayersMade(page)) > 0,
+      async () => (await video()) !== null || (await videoPlayersMade(page)) > 0,
       'a player for the song',
     );
-    if ((await video()) === undefined) {
+    if ((await video()) === null) {
       t.skip('this build still plays videos on the fake player');
       return;
     }
     assert.match((await video())!.src, /\/media\/videos\/[^?]+\.mp4\?Policy=/);
-    const position = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-    await until(async () => (await video())!.playing, "the video element's 'playing'");
-    await until(async () => (await position()) >= 1.5, 'its time runs past 1.5 s');
+    await until(async () => (await video())!.time >= 1.5, 'its time runs past 1.5 s');
+    assert.equal((await video())!.paused, false);
 
     await page.getByTestId('episode-video').getByTestId('back-button').click();
     await screen.waitFor();
