@@ -15,7 +15,9 @@ export const backendUrl = process.env.KAVO_E2E_BACKEND_URL ?? 'http://127.0.0.1:
 /** The web build under test. */
 export const buildDir = process.env.KAVO_E2E_BUILD_DIR ?? join(import.meta.dirname, '..', 'dist', 'e2e');
 
-export const launch = (): Promise<Browser> => launchChromium();
+// The real web players sound without a first touch, as an app's sounds do on a device.
+export const launch = (): Promise<Browser> =>
+  launchChromium({ args: ['--autoplay-policy=no-user-gesture-required'] });
 
 /**
  * One Chromium for the tests of the enclosing describe block: launched before them (after making the
@@ -64,10 +66,66 @@ export async function openApp(
   const errors: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript({ content: watchMedia });
   await beforeLoad?.(page);
   await page.goto(url);
   return { page, console: lines, errors };
 }
+
+/** One `play()` of a media element of the page, as the element itself tells it. */
+export interface MediaPlay {
+  /** The element's address, without the build's content hash ("…/series_nomusic.mp3"). */
+  readonly src: string;
+  readonly kind: 'audio' | 'video';
+  /** Its 'playing' event came: the sound or picture is running. */
+  readonly playing: boolean;
+  /** It played to its end ('ended'). */
+  readonly ended: boolean;
+}
+
+interface MediaWatch {
+  plays: (MediaPlay & { element: HTMLMediaElement })[];
+}
+
+/**
+ * In the page, from its first script on: records every `play()` of a media element (the web audio
+ * players' and the video's), and when a test asks, makes each sound that is not looping end on its own
+ * after `endAfterMs` of playing by seeking it to its last 50 ms, so that the element itself plays to its end.
+ * Plain JavaScript: the page runs it as written, without the helpers the TypeScript runner adds.
+ */
+const watchMedia = `(() => {
+  const watch = { plays: [] };
+  Object.defineProperty(window, '__kavoMedia', { value: watch });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    const element = this;
+    const src = (element.currentSrc || element.src).replace(/\\.[0-9a-f]{32}(\\.\\w+)$/, '$1');
+    const kind = element instanceof HTMLVideoElement ? 'video' : 'audio';
+    const entry = { src, kind, element, playing: false, ended: false };
+    watch.plays.push(entry);
+    const latest = () => watch.plays.findLast((p) => p.element === element) === entry;
+    element.addEventListener('playing', () => {
+      if (!latest()) return;
+      entry.playing = true;
+    });
+    element.addEventListener('ended', () => {
+      if (latest()) entry.ended = true;
+    });
+    return play.call(element);
+  };
+})();`;
+
+/** Every `play()` of a media element so far, in order. */
+export const mediaPlays = (page: Page): Promise<MediaPlay[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __kavoMedia: MediaWatch }).__kavoMedia.plays.map(
+      ({ src, kind, playing, ended }) => ({ src, kind, playing, ended }),
+    ),
+  );
+
+/** The addresses of the sounds that really played (their element's 'playing' came), in order. */
+export const soundsPlayed = async (page: Page): Promise<string[]> =>
+  (await mediaPlays(page)).filter((p) => p.kind === 'audio' && p.playing).map((p) => p.src);
 
 /** Takes the sample backend's connectivity probe down (no answer, as without a network) or back up. */
 export async function setProbe(up: boolean): Promise<void> {
@@ -108,24 +166,12 @@ export async function serveBuild(
   return serveStatic(outDir, 0);
 }
 
-/**
- * Taps the first avatar of the add-child sheet, after giving the fake file store the copy of that
- * bundled picture that the upload reads.
- */
-export async function pickFirstAvatar(page: Page, sheet: Locator): Promise<void> {
-  const avatar = sheet.getByLabel(/^avatar \d+$/).first();
-  const number = (await avatar.getAttribute('aria-label'))!.split(' ')[1]!;
-  const png = [...readFileSync(join(import.meta.dirname, '..', 'assets', 'avatars', `${number}.png`))];
-  await page.evaluate(
-    ([path, bytes]) =>
-      (
-        globalThis as unknown as {
-          __kavo: { fakes: { http: { putFile(path: string, bytes: Uint8Array): void } } };
-        }
-      ).__kavo.fakes.http.putFile(path, new Uint8Array(bytes)),
-    [`file:///cache/assets/avatars/${number}.png`, png] as const,
-  );
-  await avatar.click();
+/** Taps the first avatar of the add-child sheet (the upload reads its bundled picture from the build). */
+export async function pickFirstAvatar(_page: Page, sheet: Locator): Promise<void> {
+  await sheet
+    .getByLabel(/^avatar \d+$/)
+    .first()
+    .click();
 }
 
 const texts = JSON.parse(

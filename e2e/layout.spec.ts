@@ -13,6 +13,7 @@ import {
   passGate,
   serveBuild,
   signInThroughHooks,
+  soundsPlayed,
   waitForConsole,
   type AppPage,
   sharedBrowser,
@@ -1378,16 +1379,9 @@ describe('the games carousel and the classic games screen at phone sizes', () =>
       });
       const { page } = app;
       await settledChildHome(app);
-      const voices = () =>
-        page.evaluate(() =>
-          (
-            globalThis as unknown as {
-              __kavo: { fakes: { audio: { calls: { player: string; call: string; source?: string }[] } } };
-            }
-          ).__kavo.fakes.audio.calls
-            .filter((call) => call.player === 'player2' && call.call === 'play')
-            .map((call) => call.source ?? ''),
-        );
+      // The titles' voices (the carousel's own sounds come from the build's assets).
+      const voices = async () =>
+        (await soundsPlayed(page)).filter((source) => source.includes('/media/voices/'));
       const openGames = async (): Promise<void> => {
         await page.getByTestId('home-avatar').click();
         await page.getByTestId('side_menu_games_link').click();
@@ -1496,16 +1490,6 @@ describe('the quiz at phone sizes', () => {
       const { width: W, height: H } = size;
       const viewport = { x: 0, y: 0, width: W, height: H };
       await settledChildHome(app);
-      await page.evaluate(() => {
-        const { fakes } = (
-          globalThis as unknown as {
-            __kavo: {
-              fakes: { audio: { completesAfterMs: number } };
-            };
-          }
-        ).__kavo;
-        fakes.audio.completesAfterMs = 100;
-      });
       await page.getByTestId('home-series-item').nth(2).click();
       await page.getByTestId('episode-cell').nth(4).click();
       await page.getByTestId('character-choice').waitFor({ timeout: 20_000 });

@@ -20,7 +20,6 @@ import {
 interface KavoHooks {
   fakes: {
     analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
-    audio: { completesAfterMs: number | null };
   };
 }
 declare const __kavo: KavoHooks;
@@ -57,7 +56,7 @@ const eventsNamed = (page: Page, name: string) =>
 
 /**
  * Yousef's home with every backend request recorded, the fake player playing each video for 1.5 s and
- * each sound ending after 100 ms.
+ * each sound playing to its own end on the real web audio players.
  */
 async function quizHome(
   browser: Browser,
@@ -82,9 +81,6 @@ async function quizHome(
     },
   });
   await openChildHome(app);
-  await app.page.evaluate(() => {
-    __kavo.fakes.audio.completesAfterMs = 100;
-  });
   return { app, page: app.page, sent };
 }
 

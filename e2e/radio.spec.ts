@@ -9,17 +9,13 @@ import { boxOf, intersect, inside, SIZES, type Box } from './boxes';
 import {
   backendUrl,
   buildDir,
+  mediaPlays,
   openApp,
   openChildHome,
   waitForConsole,
   type AppPage,
   sharedBrowser,
 } from './harness';
-
-interface KavoHooks {
-  fakes: { audio: { calls: { player: string; call: string; source?: string }[] } };
-}
-declare const __kavo: KavoHooks;
 
 const TRACKING = '/FirstTimeRadioChannelTracking/setChannelFirstTimeUsage';
 const W = 844;
@@ -50,12 +46,11 @@ async function openRadio(app: AppPage): Promise<void> {
   await app.page.getByText('راديو كافو', { exact: true }).waitFor();
 }
 
-const voices = (page: Page) =>
-  page.evaluate(() =>
-    __kavo.fakes.audio.calls
-      .filter((call) => call.player === 'player2' && call.call === 'play')
-      .map((call) => call.source!),
-  );
+// The titles' voices the page's media elements were told to play.
+const voices = async (page: Page) =>
+  (await mediaPlays(page))
+    .filter((play) => play.kind === 'audio' && play.src.includes('/media/voices/'))
+    .map((play) => play.src);
 
 async function swipe(page: Page, width = W): Promise<void> {
   const box = (await page.getByTestId('radio_slider').boundingBox())!;

@@ -13,6 +13,7 @@ import {
   openApp,
   openChildHome,
   pause,
+  soundsPlayed,
   until,
   videoPlayersMade,
   waitForConsole,
@@ -23,7 +24,6 @@ interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
   fakes: {
     analytics: { events: { name: string; parameters?: Record<string, unknown> }[] };
-    audio: { calls: { call: string; source?: string }[] };
     systemChrome: { calls: { call: string; orientations?: string[] }[] };
   };
 }
@@ -97,10 +97,9 @@ describe('series and episodes in the browser', () => {
     await until(async () => (await page.getByTestId('episode-cell').count()) === 4, 'promo and 3 episodes');
     const grid = await page.getByTestId('episode-grid').boundingBox();
     assert.ok(grid && Math.abs(grid.height - 0.1875 * 844) < 1, `one row: ${JSON.stringify(grid)}`);
-    const voiced = await page.evaluate(() => __kavo.fakes.audio.calls.map((c) => c.source ?? ''));
-    assert.ok(
-      voiced.some((source) => source.endsWith('/media/voices/title-4.wav')),
-      voiced.join(', '),
+    await until(
+      async () => (await soundsPlayed(page)).some((source) => source.endsWith('/media/voices/title-4.wav')),
+      'the title voiced',
     );
 
     // Two quick taps on the first episode (the cell after the promo): one player.
@@ -197,10 +196,9 @@ describe('series and episodes in the browser', () => {
     await page.getByTestId('home-series-item').nth(4).click();
     await waitForConsole(app, 'Route: /NEW_CHILD_Discover_SCREEN');
     await page.getByTestId('serial-details').getByText('اكتشف مع كافو', { exact: true }).waitFor();
-    const voiced = await page.evaluate(() => __kavo.fakes.audio.calls.map((c) => c.source ?? ''));
-    assert.ok(
-      voiced.some((source) => source.includes('/media/voices/')),
-      voiced.join(', '),
+    await until(
+      async () => (await soundsPlayed(page)).some((source) => source.includes('/media/voices/')),
+      'a title voiced',
     );
     const before_ = (await events(page, 'ChildSubCategorySelected')).length;
     await page.getByTestId('episode-cell').nth(1).click();

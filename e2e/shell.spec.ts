@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { openApp, waitForConsole, sharedBrowser } from './harness';
+import { openApp, passGate, signInThroughHooks, textOf, waitForConsole, sharedBrowser } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string, args?: unknown): Promise<unknown>; pop(): void };
@@ -66,5 +67,40 @@ describe('the app shell in the browser', () => {
     await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/settings'));
     await app.page.getByText('/settings', { exact: true }).waitFor();
     await app.page.context().close();
+  });
+
+  test("the add-child sheet's photo is picked through the browser's own file chooser", async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await signInThroughHooks(app);
+    await waitForConsole(app, 'Route: /app-home', 25_000);
+    await page.getByTestId('parent_access_button').click();
+    await passGate(page);
+    await page.getByTestId('child-card').first().waitFor();
+    await page.getByText('لدي طفل آخر!', { exact: true }).click();
+    const sheet = page.getByTestId('add-kid-sheet');
+    const pick = async (file: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByLabel('photo').click();
+      await (await chooser).setFiles(file);
+    };
+
+    // A file of a format the app does not take: the toast, no photo.
+    await pick(join(import.meta.dirname, '..', 'assets', 'gifs', 'logo.gif'));
+    await page.getByText(textOf('Unsupported image format'), { exact: true }).waitFor();
+    assert.equal(await sheet.getByTestId('picked-photo').count(), 0);
+
+    // A picture: the photo circle shows it.
+    await pick(join(import.meta.dirname, '..', 'assets', 'avatars', '1.png'));
+    const photo = sheet.getByTestId('picked-photo');
+    await photo.waitFor();
+    const drawn = await photo.locator('img').evaluate((image: HTMLImageElement) => ({
+      src: image.src,
+      width: image.naturalWidth,
+    }));
+    assert.match(drawn.src, /^(blob|data):/);
+    assert.ok(drawn.width > 0, 'the picked picture is drawn');
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
   });
 });

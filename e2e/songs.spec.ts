@@ -8,9 +8,12 @@ import {
   backendUrl,
   closePlayer,
   firstVideoSource,
+  mediaPlays,
   newVideoSource,
   openApp,
+  openChildHome,
   pause,
+  soundsPlayed,
   until,
   videoPlayersMade,
   waitForConsole,
@@ -20,9 +23,6 @@ import {
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
-  fakes: {
-    audio: { calls: { call: string; source?: string }[] };
-  };
 }
 declare const __kavo: KavoHooks;
 
@@ -51,10 +51,7 @@ async function guestHome(browser: Browser, scenario = 'default'): Promise<{ app:
 const count = (paths: string[], path: string) => paths.filter((sent) => sent === path).length;
 const routes = (app: AppPage, route: string) =>
   app.console.filter((line) => line === `Route: ${route}`).length;
-const voices = (page: Page) =>
-  page.evaluate(() =>
-    __kavo.fakes.audio.calls.flatMap((call) => (call.call === 'play' ? [call.source ?? ''] : [])),
-  );
+const voices = (page: Page) => soundsPlayed(page);
 
 describe('songs, stories and the home sections in the browser', () => {
   const browser = sharedBrowser();
@@ -113,6 +110,63 @@ describe('songs, stories and the home sections in the browser', () => {
     assert.equal(count(paths, '/GeneralSetting/getGeneralSettingData'), 1);
     assert.equal(routes(app, '/episode-video'), 2);
     for (const line of app.console) for (const part of SIGNING) assert.ok(!line.includes(part), line);
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('a song on the real web players: the menu voices it, the picture runs, its seconds are reported', async (t) => {
+    const sent: { path: string; body: string }[] = [];
+    const app = await openApp(browser(), {
+      beforeLoad: async (page) => {
+        await page.setViewportSize({ width: W, height: 390 });
+        page.on('request', (request) => {
+          if (request.url().startsWith(backendUrl))
+            sent.push({ path: new URL(request.url()).pathname, body: request.postData() ?? '' });
+        });
+      },
+    });
+    const { page } = app;
+    await openChildHome(app);
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('side_menu_songs_link').click();
+    const screen = page.getByTestId('songs-screen');
+    await until(async () => (await screen.getByTestId('item-card').count()) > 0, 'the songs');
+    // Every sound so far came from a media element that really played.
+    const sounds = (await mediaPlays(page)).filter((play) => play.kind === 'audio');
+    assert.ok(
+      sounds.some((play) => play.playing),
+      `a sound played: ${JSON.stringify(sounds)}`,
+    );
+
+    await screen.getByTestId('item-card').first().click();
+    await waitForConsole(app, 'Route: /episode-video');
+    // The page's own video element, as the web player draws it.
+    const video = () =>
+      page.evaluate(() => {
+        const element = document.querySelector('video');
+        return element
+          ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
+          : null;
+      });
+    await until(
+      async () => (await video()) !== null || (await videoPlayersMade(page)) > 0,
+      'a player for the song',
+    );
+    if ((await video()) === null) {
+      t.skip('this build still plays videos on the fake player');
+      return;
+    }
+    assert.match((await video())!.src, /\/media\/videos\/[^?]+\.mp4\?Policy=/);
+    await until(async () => (await video())!.time >= 1.5, 'its time runs past 1.5 s');
+    assert.equal((await video())!.paused, false);
+
+    await page.getByTestId('episode-video').getByTestId('back-button').click();
+    await screen.waitFor();
+    const REPORT = '/FirstTimeVideoTracking/setFirstTimeUsage';
+    await until(() => sent.some((request) => request.path === REPORT), 'the watched seconds reported');
+    const body = sent.find((request) => request.path === REPORT)!.body;
+    const duration = Number(/name="Duration"\r\n\r\n(\d+)/.exec(body)?.[1]);
+    assert.ok(duration >= 1, `seconds watched: ${body}`);
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });

@@ -10,7 +10,10 @@
 // In the child area it times a 200-song grid and counts the long tasks of one move of the home's carousel.
 // It prints where the bytes go (each JavaScript file, raw and gzip, and by source map the largest packages
 // and the app's folders), and, on the browser-test build, the kit's grid with 1,000 cards: the time to its
-// first paint and the frames dropped while it scrolls from end to end. None of these figures is judged.
+// first paint and the frames dropped while it scrolls from end to end. After 200 screen visits back and
+// forth on the child and parent roads (40 in a one-load run), it prints the heap after a forced garbage
+// collection, the live timers and the listeners on window and document against the start.
+// None of these figures is judged.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
 // `--no-build` measures the last one. KAVO_BENCH_RUNS sets the number of loads.
@@ -157,6 +160,115 @@ async function childHomeTimes(browser, url, runs) {
       lastLoad.push((await page.evaluate(() => performance.now())) - start);
     }
     return { firstFrame: figures(firstFrame), lastLoad: figures(lastLoad) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * In the page, from its first script on: the timers alive now (a timeout until it fires or is cleared,
+ * an interval until it is cleared), counted by wrapping the four timer functions.
+ */
+function countTimers() {
+  const live = new Set();
+  const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
+  window.setTimeout = function (handler, ...rest) {
+    const run =
+      typeof handler === 'function'
+        ? (...args) => {
+            live.delete(id);
+            return handler(...args);
+          }
+        : handler;
+    const id = set.call(window, run, ...rest);
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    live.delete(id);
+    return clear.call(window, id);
+  };
+  window.setInterval = function (...args) {
+    const id = every.apply(window, args);
+    live.add(id);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    live.delete(id);
+    return stop.call(window, id);
+  };
+  Object.defineProperty(window, '__kavoLiveTimers', { get: () => live.size });
+}
+
+/**
+ * Screen visits back and forth on the normal build, signed in as huda: the child road (the profile
+ * chooser, يوسف's home, the games and the songs from the menu and back, the menu's exit) and the parent
+ * road (the gate, the parent home, back to the chooser), eight visits a round. Before the first counted
+ * round and after the last, on the chooser after a forced garbage collection: the JavaScript heap in use,
+ * the live timers, and the event listeners on window and document (the app has no count of its own
+ * subscriptions in this build, so the listeners stand for them).
+ */
+export async function visitsFigures(browser, url, visits) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    await context.addInitScript(countTimers);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page, url);
+    const chooser = () => page.getByTestId('kids_item').first().waitFor({ timeout: 30_000 });
+    const fromMenu = async (entry, shown) => {
+      await page.getByTestId('home-avatar').click();
+      await page.getByTestId(entry).click();
+      await page.getByTestId(shown).waitFor({ timeout: 30_000 });
+    };
+    const home = () => page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    const ROUND = 8;
+    const round = async () => {
+      await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+      await home();
+      await fromMenu('side_menu_games_link', 'games-screen');
+      await page.getByTestId('games-back').click();
+      await home();
+      await fromMenu('side_menu_songs_link', 'songs-screen');
+      await page.getByTestId('songs-back').click();
+      await home();
+      await page.getByTestId('home-avatar').click();
+      await page.getByTestId('side_menu_logout').click();
+      await chooser();
+      await page.getByTestId('parent_access_button').click();
+      await passGate(page);
+      await page.getByTestId('child-card').first().waitFor({ timeout: 30_000 });
+      await page.getByLabel('profiles').click();
+      await chooser();
+      // Let what the last screen started settle before the next round, as a child's pace would.
+      await page.waitForTimeout(200);
+    };
+    const listeners = async (expression) => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression });
+      const { listeners: found } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: result.objectId,
+      });
+      await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+      return found.length;
+    };
+    const measure = async () => {
+      await page.waitForTimeout(1_000);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return {
+        heap: usedSize,
+        timers: await page.evaluate(() => window.__kavoLiveTimers),
+        listeners: (await listeners('window')) + (await listeners('document')),
+      };
+    };
+    // One round first, so every part's bundle is loaded and every screen drawn once.
+    await round();
+    const start = await measure();
+    const rounds = Math.ceil(visits / ROUND);
+    const began = performance.now();
+    for (let i = 0; i < rounds; i++) await round();
+    const seconds = (performance.now() - began) / 1000;
+    return { visits: rounds * ROUND, seconds, start, end: await measure() };
   } finally {
     await context.close();
   }
@@ -577,6 +689,17 @@ async function gridTimes(browser, url, runs) {
   }
 }
 
+/** In the page, from its first script on: the address of every media element told to play, in order. */
+function recordPlays() {
+  const played = [];
+  Object.defineProperty(window, '__kavoPlayed', { value: played });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    played.push(this.currentSrc || this.src);
+    return play.call(this);
+  };
+}
+
 /**
  * The classic child area: milliseconds from opening "/home" (through the test hook, every notification
  * seen) to its first intro voice, and from opening "/series-home" over 50 series to its centred page.
@@ -584,6 +707,7 @@ async function gridTimes(browser, url, runs) {
 async function classicTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
+    await context.addInitScript(recordPlays);
     const page = await context.newPage();
     await page.route('**/Series/getAllActiveSeries', async (route) => {
       const response = await route.fetch();
@@ -606,9 +730,7 @@ async function classicTimes(browser, url, runs) {
         await page.evaluate(async (kid) => {
           const hooks = globalThis.__kavo;
           const played = () =>
-            hooks.fakes.audio.calls.filter(
-              (c) => c.call === 'play' && /radios(_nomusic)?\.mp3$/.test(c.source ?? ''),
-            ).length;
+            window.__kavoPlayed.filter((src) => /radios(_nomusic)?(\.[0-9a-f]+)?\.mp3$/.test(src)).length;
           const before = played();
           const start = performance.now();
           await hooks.openLegacyHome(kid, false, ['102_1', '102_2', '102_3']);
@@ -722,6 +844,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let quiz;
   let grid;
   let classic;
+  let visits;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -737,6 +860,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
         songs = await songsTimes(browser, site.url, Math.min(runs, 3));
         quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
+        // The full 200 visits take minutes: a single-load run (the smoke step of `npm test`) makes 40.
+        visits = await visitsFigures(browser, site.url, runs > 1 ? 200 : 40);
         if (existsSync(testBuildOf(outDir))) {
           const testSite = await serveStatic(testBuildOf(outDir), 0);
           try {
@@ -793,6 +918,19 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['games screen, 100 games', `median ${ms(games.render.median)} of ${games.render.each.length}`],
     ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],
     ['quiz choice tap to pop-up', `median ${ms(quiz.popUp.median)} of ${quiz.popUp.each.length}`],
+    [
+      `${visits.visits} screen visits`,
+      `child and parent roads, ${visits.seconds.toFixed(0)} s${runs > 1 ? '' : ' (a one-load run makes 40, not 200)'}`,
+    ],
+    [
+      '  heap after GC',
+      `${kilobytes(visits.start.heap)} → ${kilobytes(visits.end.heap)} (${visits.end.heap >= visits.start.heap ? '+' : '−'}${kilobytes(Math.abs(visits.end.heap - visits.start.heap))})`,
+    ],
+    ['  live timers', `${visits.start.timers} → ${visits.end.timers}`],
+    [
+      '  listeners, window+document',
+      `${visits.start.listeners} → ${visits.end.listeners} (CDP event listeners; no subscription count)`,
+    ],
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms (bundled as the app is; ${BEFORE.parse})`],
     ['  unbundled, median', `${parseUnbundled.median.toFixed(1)} ms (through the Node loader)`],
@@ -845,6 +983,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     games,
     songs,
     quiz,
+    visits,
     grid,
     classic,
     bytes,

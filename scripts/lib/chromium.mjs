@@ -16,8 +16,11 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set KAVO_CHROMIUM');
 }
 
-/** A headless Chromium; Playwright gives every launch a fresh profile of its own. */
-export function launchChromium() {
+/**
+ * A headless Chromium; Playwright gives every launch a fresh profile of its own; `args` add flags.
+ * @param {{ args?: string[] }} [options]
+ */
+export function launchChromium({ args = [] } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -28,6 +31,7 @@ export function launchChromium() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }

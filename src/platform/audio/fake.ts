@@ -17,30 +17,23 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** A test may clear it to play a sound that is still loading. */
   playing = false;
   private readonly completions = new Set<() => void>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly name: string,
     private readonly calls: AudioCall[],
-    /** In the browser tests: each sound ends by itself after this many milliseconds. */
-    private readonly completesAfterMs: () => number | null = () => null,
   ) {}
 
   play(source: AudioSource, { loop, volume }: PlayOptions): void {
-    clearTimeout(this.timer);
     this.source = describe(source);
     this.loop = loop;
     this.volume = volume;
     this.playing = true;
     this.calls.push({ player: this.name, call: 'play', source: this.source, loop, volume });
-    const after = this.completesAfterMs();
-    if (after !== null && !loop) this.timer = setTimeout(() => this.complete(), after);
   }
 
   /** The sound now playing ends by itself; nothing happens when none plays. */
   complete(): void {
     if (!this.playing || this.source === null) return;
-    clearTimeout(this.timer);
     this.playing = false;
     this.calls.push({ player: this.name, call: 'complete', source: this.source });
     [...this.completions].forEach((listener) => listener());
@@ -52,7 +45,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   release(): void {
-    clearTimeout(this.timer);
     this.playing = false;
     this.completions.clear();
     this.calls.push({ player: this.name, call: 'release' });
@@ -64,13 +56,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
-    clearTimeout(this.timer);
     this.playing = false;
     this.calls.push({ player: this.name, call: 'stop' });
   }
 
   reset(): void {
-    clearTimeout(this.timer);
     this.source = null;
     this.loop = false;
     this.volume = 1;
@@ -83,12 +73,10 @@ export class FakeAudio implements AudioService {
   calls: AudioCall[] = [];
   loadedAssets: string[] = [];
   silencesInsteadOfStopping = false;
-  /** In the browser tests: every sound of a player made afterwards ends by itself after this long. */
-  completesAfterMs: number | null = null;
   private readonly players = new Map<string, FakeAudioPlayer>();
 
   createPlayer(name: string): FakeAudioPlayer {
-    const player = new FakeAudioPlayer(name, this.calls, () => this.completesAfterMs);
+    const player = new FakeAudioPlayer(name, this.calls);
     this.players.set(name, player);
     return player;
   }
@@ -108,7 +96,6 @@ export class FakeAudio implements AudioService {
     this.calls.length = 0;
     this.loadedAssets = [];
     this.silencesInsteadOfStopping = false;
-    this.completesAfterMs = null;
     for (const player of this.players.values()) player.reset();
   }
 }

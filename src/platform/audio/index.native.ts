@@ -17,4 +17,4 @@ const deviceAudio = {
   silencesInsteadOfStopping: Platform.OS === 'ios',
 } satisfies AudioService;
 
-export const audio: AudioService = settings.fakeServices ? fakeAudio : deviceAudio;
+export const audio: AudioService = settings.fakeServices && settings.fakeMedia ? fakeAudio : deviceAudio;

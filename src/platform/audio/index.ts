@@ -13,4 +13,4 @@ const browserAudio = {
   silencesInsteadOfStopping: false,
 } satisfies AudioService;
 
-export const audio: AudioService = settings.fakeServices ? fakeAudio : browserAudio;
+export const audio: AudioService = settings.fakeServices && settings.fakeMedia ? fakeAudio : browserAudio;

@@ -16,4 +16,6 @@ export const browserHttp = {
   },
 } satisfies HttpPlatform;
 
-export const httpPlatform: HttpPlatform = settings.fakeServices ? fakeHttp : browserHttp;
+// The picked and bundled pictures a form sends are media: the browser-test build reads them for real.
+export const httpPlatform: HttpPlatform =
+  settings.fakeServices && settings.fakeMedia ? fakeHttp : browserHttp;

@@ -5,4 +5,5 @@ import type { ImagePicker } from './types';
 
 export type { ImageBounds, ImagePicker, PickedImage } from './types';
 
-export const imagePicker: ImagePicker = settings.fakeServices ? fakeImagePicker : expoImagePicker(false);
+export const imagePicker: ImagePicker =
+  settings.fakeServices && settings.fakeMedia ? fakeImagePicker : expoImagePicker(false);
