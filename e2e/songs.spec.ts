@@ -114,7 +114,7 @@ describe('songs, stories and the home sections in the browser', () => {
     await page.context().close();
   });
 
-  test('a song on the real web players: the menu voices it, the picture runs, its seconds are reported', async (t) => {
+  test('a song on the real web players: the menu voices it, the picture runs, its seconds are reported', async () => {
     const sent: { path: string; body: string }[] = [];
     const app = await openApp(browser(), {
       beforeLoad: async (page) => {
@@ -148,19 +148,12 @@ describe('songs, stories and the home sections in the browser', () => {
           ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
           : null;
       });
-    await until(
-      async () => (await video()) !== null || (await videoPlayersMade(page)) > 0,
-      'a player for the song',
-    );
-    if ((await video()) === null) {
-      t.skip('this build still plays videos on the fake player');
-      return;
-    }
+    await until(async () => (await video()) !== null, 'a video element for the song');
     assert.match((await video())!.src, /\/media\/videos\/[^?]+\.mp4\?Policy=/);
     await until(async () => (await video())!.time >= 1.5, 'its time runs past 1.5 s');
     assert.equal((await video())!.paused, false);
 
-    await page.getByTestId('episode-video').getByTestId('back-button').click();
+    await closePlayer(page);
     await screen.waitFor();
     const REPORT = '/FirstTimeVideoTracking/setFirstTimeUsage';
     await until(() => sent.some((request) => request.path === REPORT), 'the watched seconds reported');
