@@ -1,12 +1,10 @@
 // Three texts whose shadda comes before its vowel, as they are written: the expected strings are
 // code points, so a copy with the marks swapped fails although it looks the same on screen.
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { renderPage } from '../../test/renderPage';
+import { openCodeVerification } from '../../test/codeVerification';
 import { fakes } from '../platform/fakes';
-import { Navigator } from '../shell/Navigator';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { PhoneVerificationArguments } from './PhoneVerificationArguments';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -50,15 +48,7 @@ test('the reset screen draws its line with the shadda first', async () => {
 
 test('the SMS code screen draws its line and its resend wait with the shadda first', async () => {
   jest.spyOn(fakes.auth, 'verifyPhoneNumber').mockResolvedValue('verification-1');
-  await renderPage(() => <View />, { pushed: true });
-  await act(
-    async () =>
-      void Navigator.pushNamed(
-        '/code-verification',
-        new PhoneVerificationArguments({ phoneNumber: '501234567', phoneCode: '+966' }),
-      ),
-  );
-  await screen.findByText('تم إرسال الكود');
+  await openCodeVerification();
   expect(drawnStarting(SMS_LINE)).toEqual([codePoints(SMS_LINE)]);
   expect(drawnStarting(RESEND_WAIT)).toEqual([codePoints(RESEND_WAIT)]);
   await act(async () => screen.unmount());

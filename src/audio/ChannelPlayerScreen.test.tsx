@@ -1,6 +1,6 @@
 // The channel player over the radio fake: the loading look, the drawer, the times, the seeks and the channel buttons.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { renderPage } from '../../test/renderPage';
 import { AppBloc } from '../app/AppBloc';
 import { RadioModel } from '../backend/models/RadioModel';
@@ -11,7 +11,7 @@ import { ChannelPlayerScreen } from './ChannelPlayerScreen';
 import { OnChannelsLoad, OnChannelsPrepare } from './ChannelsBloc';
 import { KavoSlider } from '../ui/KavoSlider';
 import { Navigator } from '../shell/Navigator';
-import { captureSystemBack } from '../../test/systemBack';
+import { captureSystemBack, captureSystemBackPresses } from '../../test/systemBack';
 
 const track = (n: number, music: boolean) => `http://media.test/c${n}${music ? '' : '_nomusic'}.wav`;
 const radio = RadioModel.fromJson({
@@ -33,17 +33,6 @@ const itemOf = (n: number, music: boolean, duration: number | null): MediaItem =
   artUri: '',
   playable: true,
 });
-/** The system back as the app registers it, pressed without an act of its own (two in one frame). */
-function systemBackPress(): () => void {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => {
-    for (const handler of [...handlers].reverse()) if (handler()) return;
-  };
-}
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const saved = Dimensions.get('window');
@@ -269,7 +258,7 @@ describe('ChannelPlayerScreen', () => {
   });
 
   it('two system backs while the stop runs leave once: the page beneath stays', async () => {
-    const back = systemBackPress();
+    const back = captureSystemBackPresses();
     await openPlayer({ pushed: true });
     // A second player beneath the top one: a second pop would show it.
     await act(async () => void Navigator.pushNamed('/login'));

@@ -1,28 +1,17 @@
 // The sections' back buttons: two presses in one frame close their own page once, never the one
 // beneath (here a second page of the same route, so a second pop would show).
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import { recordingBackend } from '../../test/recordingServer';
 import { settle, stackNames, until } from '../../test/realTime';
 import { renderPage } from '../../test/renderPage';
+import { captureSystemBackPresses } from '../../test/systemBack';
 import { AppBloc } from '../app/AppBloc';
 import { SongCategory } from '../backend/models/SongCategory';
 import { Navigator } from '../shell/Navigator';
 import { SongArguments } from './SongArguments';
 
 recordingBackend();
-
-/** The system back as the app registers it, pressed without an act of its own (two in one frame). */
-function systemBackPress(): () => void {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => {
-    for (const handler of [...handlers].reverse()) if (handler()) return;
-  };
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -48,7 +37,7 @@ const rows: [string, string, unknown, string | 'system back'][] = [
 
 describe.each(rows)('%s', (_, route, args, button) => {
   it('pressed twice in one frame pops its own page once', async () => {
-    const back = systemBackPress();
+    const back = captureSystemBackPresses();
     await renderPage(() => <View />);
     for (let i = 0; i < 2; i++) {
       await act(async () => void Navigator.pushNamed(route, args));

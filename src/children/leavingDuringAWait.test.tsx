@@ -6,7 +6,7 @@ import { kid, openParentHome, press, settle, stackNames } from '../../test/paren
 import { recordingBackend } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
 import { captureSystemBack } from '../../test/systemBack';
-import { PhoneVerificationArguments } from '../account/PhoneVerificationArguments';
+import { openCodeVerification } from '../../test/codeVerification';
 import { LoginScreen } from '../account/LoginScreen';
 import { UserBloc } from '../account/UserBloc';
 import { BooleanResult } from '../backend/BooleanResult';
@@ -176,15 +176,7 @@ const ROWS: [string, Row][] = [
     {
       async start(wait) {
         jest.spyOn(fakes.auth, 'verifyPhoneNumber').mockResolvedValue('verification-1');
-        await renderPage(() => <View testID="sign-in" />, { pushed: true });
-        await act(
-          async () =>
-            void Navigator.pushNamed(
-              '/code-verification',
-              new PhoneVerificationArguments({ phoneNumber: '501234567', phoneCode: '+966' }),
-            ),
-        );
-        await screen.findByText('تم إرسال الكود');
+        await openCodeVerification(() => <View testID="sign-in" />);
         jest.spyOn(fakes.auth, 'signInWithCredential').mockResolvedValue(fakes.auth.currentUser()!);
         jest.spyOn(UserBloc.prototype, 'loginWithPhone').mockReturnValue(wait.promise as Promise<UserData>);
         await act(async () => fireEvent.changeText(screen.getByLabelText('code'), '123456'));

@@ -13,7 +13,7 @@ import {
 } from '../../test/parentHome';
 import { recordingBackend } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
-import { PhoneVerificationArguments } from '../account/PhoneVerificationArguments';
+import { openCodeVerification } from '../../test/codeVerification';
 import { showAddKidBottomSheet } from '../account/showAddKidBottomSheet';
 import { UserBloc } from '../account/UserBloc';
 import type { Child } from '../backend/models/Child';
@@ -247,15 +247,7 @@ describe('the SMS code screen', () => {
 
   test('"أرسله مجدَّدًا!" tapped twice in one frame asks for one more SMS', async () => {
     const verify = jest.spyOn(fakes.auth, 'verifyPhoneNumber').mockResolvedValue('verification-1');
-    await renderPage(() => <View />, { pushed: true });
-    await act(
-      async () =>
-        void Navigator.pushNamed(
-          '/code-verification',
-          new PhoneVerificationArguments({ phoneNumber: '501234567', phoneCode: '+966' }),
-        ),
-    );
-    await screen.findByText('تم إرسال الكود');
+    await openCodeVerification();
     await act(async () => void jest.advanceTimersByTime(30_000));
     await pressTwiceInOneFrame(
       screen.getByText('\u0623\u0631\u0633\u0644\u0647 \u0645\u062c\u062f\u0651\u064e\u062f\u064b\u0627!'),
