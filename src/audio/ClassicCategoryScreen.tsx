@@ -1,5 +1,5 @@
 import type { Episode } from '../backend/models/Episode';
-import { ClassicFrame, popDownTo } from '../child-home';
+import { ClassicFrame, homeArgumentsOnStack, popDownTo } from '../child-home';
 import { EpisodesGridView } from '../series';
 import type { AssetPath } from '../shell/AppAssets';
 import { useRouteScope } from '../shell/RouteScope';
@@ -30,7 +30,7 @@ export function ClassicCategoryScreen({
     // A second back in the same frame finds the page on its way out.
     if (!scope.isCurrent()) return;
     console.log(`SINGLE Parent: ${singleParent}`);
-    if (singleParent) void popDownTo('/NEW_CHILD_HOME_SCREEN');
+    if (singleParent) void popDownTo('/NEW_CHILD_HOME_SCREEN', homeArgumentsOnStack());
     else scope.pop();
   });
   return (

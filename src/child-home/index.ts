@@ -25,5 +25,5 @@ export { MenuDialog } from './MenuDialog';
 export { SideMenuWidget } from './SideMenuWidget';
 export { ClassicFrame } from './ClassicFrame';
 export { ClassicCarousel, type ClassicPage } from './ClassicCarousel';
-export { popDownTo } from './popDownTo';
+export { homeArgumentsOnStack, popDownTo } from './popDownTo';
 export { ClassicHome, type ClassicList } from './ClassicHome';

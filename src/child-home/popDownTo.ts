@@ -14,12 +14,13 @@ export function isOnStack(name: string): boolean {
 
 /**
  * Pops down to the route `name`; when it is not on the stack, the stack becomes that route alone
- * rather than emptying. Resolves once the navigator shows it, so a pop-up opened then belongs to it.
+ * (made with `args`, for a route that needs them) rather than emptying. Resolves once the navigator
+ * shows it, so a pop-up opened then belongs to it.
  */
-export function popDownTo(name: string): Promise<void> {
+export function popDownTo(name: string, args?: unknown): Promise<void> {
   if (Navigator.topRouteName() === name) return Promise.resolve();
   if (isOnStack(name)) return untilShown(() => Navigator.popUntil(withName(name)));
-  return untilShown(() => void Navigator.pushNamedAndRemoveUntil(name, () => false));
+  return untilShown(() => void Navigator.pushNamedAndRemoveUntil(name, () => false, args));
 }
 
 /**

@@ -102,6 +102,8 @@ describe('the passcode screen', () => {
     await type(...typed);
     expect(stackNames()).toEqual(accepted ? ['/', '/NEW_CHILD_HOME_SCREEN'] : ['/', '/passcode']);
     if (!accepted) expect(screen.getByText(GIRL_TEXT)).toBeTruthy();
+    // The child home is left within the test, so that its loads answer no screen after it.
+    else await act(async () => Navigator.pop());
   });
 
   it.each([[''], [null]])(

@@ -10,6 +10,7 @@ import { renderPage } from '../../test/renderPage';
 import { captureSystemBack } from '../../test/systemBack';
 import { AppBloc } from '../app/AppBloc';
 import { StoryArguments } from '../audio';
+import { ChildHomeArguments } from '../child-home';
 import { Serial } from '../backend/models/Serial';
 import { StoriesCategory } from '../backend/models/StoriesCategory';
 import { fakes } from '../platform/fakes';
@@ -76,6 +77,8 @@ let push: jest.SpyInstance;
 let pressBack: () => Promise<void>;
 
 beforeEach(async () => {
+  // The app-level blocs outlive each test's app, as they outlive every screen of a real run.
+  jest.spyOn(AppBloc, 'dispose').mockResolvedValue();
   served = {};
   serve();
   await AudioPlayerUtil.allowMusic();
@@ -262,10 +265,13 @@ describe('"/stories-home"', () => {
     expect(args.singleParent).toBe(true);
     expect(lines).toContain('STORY PARENT: 1');
     // No child home beneath: the stack becomes that home alone.
+    const replace = jest.spyOn(Navigator, 'pushNamedAndRemoveUntil');
     await pressBack();
     await until(() => stackNames().at(-1) === '/NEW_CHILD_HOME_SCREEN');
     expect(lines).toContain('SINGLE Parent: true');
     expect(stackNames()).toEqual(['/NEW_CHILD_HOME_SCREEN']);
+    // Made with a child's arguments, not none, with which the home cannot be drawn.
+    expect(replace.mock.calls.at(-1)?.[2]).toBeInstanceOf(ChildHomeArguments);
   });
 
   test('three categories give the carousel', async () => {
@@ -326,8 +332,8 @@ describe('"/radios-screen"', () => {
     fakes.connectivity.setOnline(false);
     await open('/radios-screen');
     await until(() => modalStack.visible().length > 0);
-    await settle();
-    const state = AppBloc.radiosBloc.state as { message?: string };
-    expect(state.message).toBe('No Internet Connection');
+    const message = () => (AppBloc.radiosBloc.state as { message?: string }).message;
+    await until(() => message() !== undefined);
+    expect(message()).toBe('No Internet Connection');
   });
 });

@@ -50,6 +50,8 @@ describe('the guest music screen', () => {
     expect(child).toMatchObject({ id: -1, gender: 'male', dailyUsage: '23:59', name: '', password: '' });
     expect(await screen.findByTestId('child-home')).toBeTruthy();
     spy.mockRestore();
+    // The child home goes within the test, so that its loads answer no screen after it.
+    await act(async () => screen.unmount());
   });
 });
 
