@@ -295,6 +295,8 @@ describe('uploads', () => {
 
 describe('slow bodies', () => {
   it('answers 408 and closes the connection of a body that never ends', async () => {
+    // The server logs the cut request as a failure, as it should; here that line is expected.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const token = await tokenOf(HUDA);
     const { hostname, port } = new URL(backend.url);
     const started = Date.now();
@@ -313,5 +315,13 @@ describe('slow bodies', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS + 5000);
     expect((await childNames(token)).length).toBe(2);
+    // The line comes once the server has read the end of the cut body.
+    for (let wait = 0; wait < 40 && logged.mock.calls.length === 0; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(logged.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^POST \/Child\/addChild failed: /),
+    ]);
+    logged.mockRestore();
   });
 });
