@@ -50,6 +50,15 @@ async function openSheetOf(name: string): Promise<void> {
   await screen.findByTestId('kid-action-sheet');
 }
 
+/** The password reset over a sign-in page, its request sent and held on `wait`. */
+async function startReset(wait: Pending<unknown>): Promise<void> {
+  await renderPage(() => <View testID="sign-in" />, { pushed: true });
+  await act(async () => void Navigator.pushNamed('/forget-password'));
+  jest.spyOn(UserBloc.prototype, 'sendResetPasswordEmail').mockReturnValue(wait.promise as Promise<void>);
+  await act(async () => fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), 'mona@kavo.test'));
+  await press(screen.getByText('إرسال'));
+}
+
 interface Row {
   /** Opens the screen and starts the wait on `wait`. */
   start(wait: Pending<unknown>): Promise<void>;
@@ -121,15 +130,7 @@ const ROWS: [string, Row][] = [
     'the password reset that is sent',
     {
       async start(wait) {
-        await renderPage(() => <View testID="sign-in" />, { pushed: true });
-        await act(async () => void Navigator.pushNamed('/forget-password'));
-        jest
-          .spyOn(UserBloc.prototype, 'sendResetPasswordEmail')
-          .mockReturnValue(wait.promise as Promise<void>);
-        await act(async () =>
-          fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), 'mona@kavo.test'),
-        );
-        await press(screen.getByText('إرسال'));
+        await startReset(wait);
         expect(UserBloc.prototype.sendResetPasswordEmail).toHaveBeenCalledTimes(1);
       },
       leave: () => backOf('forget-password-page'),
@@ -140,17 +141,7 @@ const ROWS: [string, Row][] = [
   [
     'the password reset that is refused',
     {
-      async start(wait) {
-        await renderPage(() => <View testID="sign-in" />, { pushed: true });
-        await act(async () => void Navigator.pushNamed('/forget-password'));
-        jest
-          .spyOn(UserBloc.prototype, 'sendResetPasswordEmail')
-          .mockReturnValue(wait.promise as Promise<void>);
-        await act(async () =>
-          fireEvent.changeText(screen.getByLabelText('البريد الإلكتروني'), 'mona@kavo.test'),
-        );
-        await press(screen.getByText('إرسال'));
-      },
+      start: startReset,
       leave: () => systemBack(),
       answer: (wait) => wait.reject(new Error('refused by the server')),
       wouldShow: 'refused by the server',
