@@ -3,6 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderPage } from '../../test/renderPage';
 import { openCodeVerification } from '../../test/codeVerification';
+import { drawnTexts } from '../../test/drawnTexts';
 import { fakes } from '../platform/fakes';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 
@@ -18,24 +19,10 @@ const SMS_LINE =
 const RESEND_WAIT =
   '\u0623\u0631\u0633\u0644\u0647 \u0645\u062c\u062f\u0651\u064e\u062f\u064b\u0627 \u0628\u0639\u062f ';
 
-type Rendered = { type: string; children: (Rendered | string)[] | null };
-const textOf = (node: Rendered | string): string =>
-  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
-function drawnTexts(node: Rendered | (Rendered | string)[] | string | null, found: string[] = []): string[] {
-  if (node === null || typeof node === 'string') return found;
-  if (Array.isArray(node)) {
-    node.forEach((child) => drawnTexts(child, found));
-    return found;
-  }
-  // A text inside a text (a link in a line) is drawn on its own too.
-  if (node.type === 'Text') found.push(textOf(node));
-  drawnTexts(node.children ?? [], found);
-  return found;
-}
 const codePoints = (text: string) => Array.from(text, (c) => c.codePointAt(0)!.toString(16)).join(' ');
 /** The code points of every drawn text that starts with `start`'s letters, cut to its length. */
 const drawnStarting = (start: string) =>
-  drawnTexts(screen.toJSON() as Rendered | Rendered[] | null)
+  drawnTexts(screen.toJSON(), { nested: true })
     .map((text) => text.slice(0, start.length))
     .filter((text) => text.replace(/[\u064b-\u0652]/g, '') === start.replace(/[\u064b-\u0652]/g, ''))
     .map(codePoints);

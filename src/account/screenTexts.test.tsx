@@ -3,6 +3,7 @@
 // fails although it looks the same.
 import { act, screen } from '@testing-library/react-native';
 import { renderPage } from '../../test/renderPage';
+import { drawnTexts } from '../../test/drawnTexts';
 import { ParentalControlScreen } from '../children/ParentalControlScreen';
 import { AnonymousSelectMusicScreen } from '../start/AnonymousSelectMusicScreen';
 import { IntroductionMusicScreen } from '../start/IntroductionMusicScreen';
@@ -57,29 +58,13 @@ const TEXTS: readonly [string, () => React.JSX.Element, readonly string[]][] = [
   ],
 ];
 
-type Rendered = { type: string; children: (Rendered | string)[] | null };
-
-/** The whole string of every text element drawn. */
-function drawnTexts(node: Rendered | (Rendered | string)[] | string | null, found: string[] = []): string[] {
-  if (node === null || typeof node === 'string') return found;
-  if (Array.isArray(node)) {
-    node.forEach((child) => drawnTexts(child, found));
-    return found;
-  }
-  if (node.type === 'Text') found.push(textOf(node));
-  else drawnTexts(node.children ?? [], found);
-  return found;
-}
-const textOf = (node: Rendered | string): string =>
-  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
-
 const codeUnits = (text: string) => Array.from(text, (c) => c.charCodeAt(0).toString(16)).join(' ');
 
 describe.each(TEXTS)('%s', (_, page, texts) => {
   it.each(texts)('draws %s with its own code units', async (text) => {
     await renderPage(page);
     await act(async () => {});
-    const drawn = drawnTexts(screen.toJSON() as Rendered | Rendered[] | null);
+    const drawn = drawnTexts(screen.toJSON());
     expect(drawn.filter((candidate) => candidate.includes(text)).map(codeUnits)).not.toEqual([]);
   });
 });
