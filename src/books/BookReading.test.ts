@@ -312,6 +312,15 @@ const rows: Row[] = [
       { after: 500, calls: [{ call: 'pause' }], markerIndex: 2, pageIndex: 1, lines: [1, 2] },
     ],
   },
+  {
+    name: 'foreground with no background before it changes nothing',
+    before: ({ to }) => to(700),
+    action: (reading) => reading.resumed(),
+    looks: [
+      { after: 0, calls: [], markerIndex: 1, pageIndex: 0, lines: [] },
+      { after: 300, calls: [{ call: 'pause' }], markerIndex: 2, pageIndex: 1, lines: [2] },
+    ],
+  },
 ];
 
 test.each(rows)('$name', async ({ before, action, looks }) => {

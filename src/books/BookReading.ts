@@ -203,7 +203,8 @@ export class BookReading {
 
   /** The app is back in front: the narration goes back to the word it left and reads on. */
   resumed(): void {
-    if (this.closed) return;
+    // A return that follows no trip to the background (a window that got the focus back) keeps reading as it is.
+    if (this.closed || !this.isAppPaused) return;
     const controller = this.bookController;
     this.isAppPaused = false;
     if (!this.mounted || controller.isVoicePaused) return;
