@@ -68,6 +68,9 @@ test('opening: page 1 of 3, the first word blue, the screen awake and the music 
     ]),
   );
   expect(wordColours()).toEqual(['#2196F3', '#000000']);
+  expect(screen.getByTestId('book-picture').props.source).toEqual([
+    { uri: 'https://cdn.test/book-1-page-1.png' },
+  ]);
   await act(async () => Navigator.pop());
 });
 
@@ -209,6 +212,7 @@ test('the switches show their state: sound off, turning off', async () => {
 
 test('a page without its picture keeps its text box', async () => {
   await openBook(bookOf({ pictures: [false, true, true] }));
+  await act(async () => {});
   expect(screen.queryByTestId('book-picture')).toBeNull();
   expect(screen.getByTestId('book-text-box')).toBeTruthy();
   expect(screen.getByText('هذه', { exact: false })).toBeTruthy();

@@ -3,6 +3,7 @@ import { Image, PanResponder, Pressable, StyleSheet, View, useWindowDimensions }
 import type { Book } from '../backend/models/Book';
 import { CachedImage } from '../platform/imageCache';
 import { keepAwake } from '../platform/keepAwake';
+import { bookFiles } from '../platform/mediaCache';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
@@ -45,6 +46,7 @@ export function BookScreenView({ book }: BookScreenViewProps): React.JSX.Element
   const controller = reading.bookController;
   const [pageIndex, setPageIndex] = useState(controller.pageIndex);
   const [marker, setMarker] = useState<number | null>(null);
+  const pictures = usePagePictures(book);
 
   useEffect(() => {
     const pages = controller.pageStream.subscribe(setPageIndex);
@@ -84,13 +86,14 @@ export function BookScreenView({ book }: BookScreenViewProps): React.JSX.Element
   const highlighted = controller.hasMarkers ? marker : null;
   const renderPage = (index: number, copy: boolean): React.JSX.Element => {
     const page = book.pages[index];
+    const picture = pictures[index] ?? null;
     const current = highlighted === null ? -1 : highlighted - firstWordOf(controller, index);
     return (
       <View style={{ width: W, height: H }}>
-        {page?.image ? (
+        {picture ? (
           <View style={[styles.pictureShadow, { width: W, height: H }]}>
             <CachedImage
-              uri={page.image}
+              uri={picture}
               contentFit="fill"
               style={{ width: W, height: H }}
               testID={copy ? undefined : 'book-picture'}
@@ -198,6 +201,23 @@ export function BookScreenView({ book }: BookScreenViewProps): React.JSX.Element
       </View>
     </View>
   );
+}
+
+/**
+ * Where each page's picture is read from: the file the books list stored before opening the book (on a
+ * device), else its address; null for a page that names none.
+ */
+function usePagePictures(book: Book): (string | null)[] {
+  const [pictures, setPictures] = useState<(string | null)[]>([]);
+  useEffect(() => {
+    let shown = true;
+    const found = book.pages.map(async ({ image }) =>
+      image ? ((await bookFiles.fileFor(image).catch(() => null)) ?? image) : null,
+    );
+    void Promise.all(found).then((all) => shown && setPictures(all));
+    return () => void (shown = false);
+  }, [book]);
+  return pictures;
 }
 
 /** A drag's end: towards the right turns forward, towards the left back, a still finger nothing. */
