@@ -313,6 +313,23 @@ const rows: Row[] = [
     ],
   },
   {
+    name: 'forward during an automatic turn: the narration waits for the turn by hand to move it',
+    before: ({ to }) => to(1500),
+    action: (reading) => reading.turnForward(),
+    looks: [
+      { after: 0, calls: [{ call: 'pause' }], markerIndex: 4, pageIndex: 2, lines: [] },
+      { after: 550, calls: [], markerIndex: 4, pageIndex: 2, lines: [] },
+      {
+        after: 1000,
+        calls: [{ call: 'seek', ms: 2000 }, { call: 'play' }],
+        markerIndex: 4,
+        pageIndex: 2,
+        lines: [4],
+      },
+      { after: 1500, calls: [], markerIndex: 5, pageIndex: 2, lines: [4, 5] },
+    ],
+  },
+  {
     name: 'foreground with no background before it changes nothing',
     before: ({ to }) => to(700),
     action: (reading) => reading.resumed(),

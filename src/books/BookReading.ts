@@ -87,8 +87,11 @@ export class BookReading {
       },
     });
     this.scope.setTimeout(() => {
-      // Not while the narration was switched off during the wait.
-      if (this.mounted && !this.isAppPaused && !controller.isVoicePaused) controller.player.play();
+      // Not while the narration was switched off during the wait, nor during a turn by hand begun in it
+      // (that turn plays once it has moved the narration).
+      const turning = controller.isMovingNext || controller.isMovingPrevious;
+      if (this.mounted && !this.isAppPaused && !controller.isVoicePaused && !turning)
+        controller.player.play();
       controller.isAutoFlipping = false;
       this.readWord();
     }, AUTO_TURN_WAIT);

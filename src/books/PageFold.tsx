@@ -82,7 +82,8 @@ export function PageFold({
   // Towards the right the left half leaves; towards the left the right half does.
   const leaving: 'left' | 'right' = fold.direction === 'right' ? 'left' : 'right';
   const arriving: 'left' | 'right' = leaving === 'left' ? 'right' : 'left';
-  const sign = leaving === 'left' ? 1 : -1;
+  // Both halves turn away from the eye: towards it, a half wider than the eye's distance would pass it.
+  const sign = leaving === 'left' ? -1 : 1;
   const rise = progress.interpolate({
     inputRange: [0, 0.5, 1],
     outputRange: ['0deg', `${90 * sign}deg`, `${90 * sign}deg`],
