@@ -1,12 +1,13 @@
 // The reader screen: what it shows, its buttons and drags, and what opening and closing it hold and free.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { appLifecycle } from '../../test/appLifecycle';
 import { renderPage } from '../../test/renderPage';
 import { Book } from '../backend/models/Book';
 import { fakes } from '../platform/fakes';
 import { Navigator } from '../shell/Navigator';
 import { KavoText } from '../ui/KavoText';
+import { booksAssets } from './booksAssets';
 
 const lifecycle = appLifecycle();
 let log: jest.SpyInstance;
@@ -50,6 +51,12 @@ const narration = () => {
   return player;
 };
 
+/** The picture drawn in the button `id`, as its path in the books' table. */
+const pictureOf = (id: string): string | undefined => {
+  const source: unknown = within(screen.getByTestId(id)).UNSAFE_getByType(Image).props.source;
+  return booksAssets.paths.find((path) => booksAssets.image(path) === source);
+};
+
 const counter = (): string => String(screen.getByTestId('book-counter-text').props.children);
 const fill = (): unknown => StyleSheet.flatten(screen.getByTestId('book-progress-fill').props.style);
 const wordColours = (): string[] =>
@@ -78,6 +85,11 @@ test('the forward button turns to page 2; on the last page it does nothing', asy
   await openBook(bookOf());
   await waitFor(() => expect(narration().playing).toBe(true));
   const forward = screen.getByTestId('book-forward');
+  // The pictures follow a left-to-right book: forward carries the previous-page one.
+  expect([pictureOf('book-forward'), pictureOf('book-backward')]).toEqual([
+    'assets/previous_page.png',
+    'assets/next_page.png',
+  ]);
   await act(async () => fireEvent.press(forward));
   expect(counter()).toBe('الصفحات 2 \\ 3');
   // A second press in the turn's second is ignored.
@@ -200,6 +212,10 @@ test.each([
 test('the switches show their state: sound off, turning off', async () => {
   await openBook(bookOf());
   await waitFor(() => expect(narration().playing).toBe(true));
+  expect([pictureOf('book-sound'), pictureOf('book-flip')]).toEqual([
+    'assets/sound-on.png',
+    'assets/flip-on.png',
+  ]);
   await act(async () => fireEvent.press(screen.getByTestId('book-sound')));
   await act(async () => fireEvent.press(screen.getByTestId('book-flip')));
   expect(['book-sound', 'book-flip'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
