@@ -1,5 +1,5 @@
-// The browser's narration over its media element: the length once the file is open, a failure as a
-// rejected load, and a seek that settles only when the element has moved.
+// The narration players: in a browser over its media element (the length once the file is open, a failure
+// as a rejected load, a seek that settles only when the element has moved), on a device over expo-audio.
 import { BrowserNarration } from './browserNarration';
 
 type Listener = (event: { type: string }) => void;
@@ -111,4 +111,87 @@ test('a seek settles when the element has moved; pause, stop and release act on 
     'remove src',
     'load',
   ]);
+});
+
+interface DeviceStatus {
+  isLoaded: boolean;
+  duration: number;
+  error: string | null;
+}
+
+/** expo-audio's player as the device narration drives it. */
+const mockDevice = {
+  made: [] as string[],
+  calls: [] as string[],
+  listener: null as ((status: DeviceStatus) => void) | null,
+  status(status: Partial<DeviceStatus>) {
+    mockDevice.listener?.({ isLoaded: false, duration: 0, error: null, ...status });
+  },
+};
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: (source: { uri: string }) => {
+    mockDevice.made.push(source.uri);
+    return {
+      addListener: (_event: string, listener: (status: DeviceStatus) => void) => {
+        mockDevice.listener = listener;
+        return { remove: () => (mockDevice.listener = null) };
+      },
+      play: () => void mockDevice.calls.push('play'),
+      pause: () => void mockDevice.calls.push('pause'),
+      seekTo: async (seconds: number) => void mockDevice.calls.push(`seekTo ${seconds}`),
+      remove: () => void mockDevice.calls.push('remove'),
+    };
+  },
+}));
+
+describe('on a device', () => {
+  const make = () => {
+    const { DeviceNarration } = jest.requireActual<typeof import('./deviceNarration')>('./deviceNarration');
+    return new DeviceNarration();
+  };
+
+  beforeEach(() => {
+    mockDevice.made = [];
+    mockDevice.calls = [];
+  });
+
+  test.each([
+    ['its length once loaded', { isLoaded: true, duration: 2.5 }, 2500],
+    ['no length when the player tells none', { isLoaded: true, duration: 0 }, null],
+  ])('a load gives %s', async (_name, status, expected) => {
+    const loaded = make().load('https://cdn.test/book.wav');
+    mockDevice.status({ isLoaded: false });
+    mockDevice.status(status);
+    await expect(loaded).resolves.toBe(expected);
+    expect(mockDevice.made).toEqual(['https://cdn.test/book.wav']);
+  });
+
+  test('a file that cannot be opened rejects the load', async () => {
+    const loaded = make().load('https://cdn.test/missing.wav');
+    mockDevice.status({ error: 'not found' });
+    await expect(loaded).rejects.toThrow('could not be opened');
+  });
+
+  test('seek, pause, stop and release reach the player; a second load frees the first player', async () => {
+    const player = make();
+    const loaded = player.load('https://cdn.test/book.wav');
+    mockDevice.status({ isLoaded: true, duration: 3 });
+    await loaded;
+    player.play();
+    await player.pause();
+    await player.seek(1250);
+    await player.stop();
+    void player.load('https://cdn.test/other.wav');
+    player.release();
+    expect(mockDevice.calls).toEqual([
+      'play',
+      'pause',
+      'seekTo 1.25',
+      'pause',
+      'seekTo 0',
+      'remove',
+      'remove',
+    ]);
+  });
 });
