@@ -1744,3 +1744,52 @@ describe('the legacy home and a classic episode grid at phone sizes', () => {
     await page.context().close();
   });
 });
+
+describe('the book reader at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+
+  for (const size of SIZES) {
+    test(`${size.name}: the page picture covers the screen, its text box lies on it, the buttons stand apart`, async () => {
+      const { openReader } = await import('./bookReaderSteps');
+      const app = await openReader(browser(), 1, size);
+      const { page } = app;
+      // Automatic turning off, so the first page stays.
+      await page.getByTestId('book-flip').click();
+      const viewport = { x: 0, y: 0, width: size.width, height: size.height };
+      const picture = await boxOf(page.getByTestId('book-picture'));
+      assert.ok(inside(viewport, picture) && inside(picture, viewport), 'the picture covers the screen');
+      const textBox = await boxOf(page.getByTestId('book-text-box'));
+      assert.ok(inside(textBox, picture), 'the text box lies on the picture');
+      assert.ok(Math.abs(textBox.y - 30) <= 1, 'the text box 30 from the top');
+      assert.ok(
+        Math.abs(size.width - (textBox.x + textBox.width) - 70) <= 1,
+        'the text box 70 from the right',
+      );
+      assert.ok(
+        Math.abs(textBox.width - (size.width - 200) / 2) <= 1,
+        'the text box half the width less 100',
+      );
+      const buttons = await Promise.all(
+        ['book-back', 'book-sound', 'book-flip', 'book-forward', 'book-counter', 'book-backward'].map(
+          async (id) => [id, await boxOf(page.getByTestId(id))] as const,
+        ),
+      );
+      for (const [i, [id, box]] of buttons.entries()) {
+        assert.ok(inside(box, viewport), `${id} on the screen`);
+        for (const [other, otherBox] of buttons.slice(i + 1))
+          assert.ok(!intersect(box, otherBox), `${id} and ${other} overlap`);
+      }
+      const forward = buttons.find(([id]) => id === 'book-forward')![1];
+      const backward = buttons.find(([id]) => id === 'book-backward')![1];
+      assert.ok(forward.x < backward.x, 'the forward button on the left');
+      assert.equal(
+        await page.getByTestId('book-counter-text').textContent(),
+        'الصفحات 1 \\ 3',
+        'the counter’s text by its code units',
+      );
+      await shoot(page, size.name, 'book-reader');
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
+});

@@ -13,6 +13,8 @@
 // first paint and the frames dropped while it scrolls from end to end. After 200 screen visits back and
 // forth on the child and parent roads (40 in a one-load run), it prints the heap after a forced garbage
 // collection, the live timers and the listeners on window and document against the start.
+// On the browser-test build it also reads a 300-word book along at real time: how late each highlighted
+// word comes against its marker on the narration's clock, and the frame intervals of the page folds.
 // None of these figures is judged.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
@@ -33,6 +35,7 @@ import {
   startEmulator,
 } from './lib/services.mjs';
 import { tsImport } from 'tsx/esm/api';
+import { readerTimes } from './lib/readerBench.mjs';
 
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
 const SPLASH = '[data-testid="splash"]';
@@ -844,6 +847,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let quiz;
   let grid;
   let classic;
+  let reader;
   let visits;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
@@ -868,6 +872,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
             grid = await gridTimes(browser, testSite.url, Math.min(runs, 3));
             // The legacy home is opened through the browser-test build's hooks.
             classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
+            reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
           } finally {
             await testSite.stop();
           }
@@ -969,6 +974,22 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           ],
         ]
       : [['legacy home', 'no browser-test build beside this one: run without --no-build']]),
+    ...(reader
+      ? [
+          [
+            `reader, ${reader.words} words`,
+            `late against the narration median ${ms(reader.lateness.median)}, worst ${ms(reader.lateness.worst)}`,
+          ],
+          [
+            '  counted from the first word',
+            `median ${ms(reader.fromFirst.median)}, worst ${ms(reader.fromFirst.worst)}`,
+          ],
+          [
+            `  page folds, ${reader.folds}`,
+            `${reader.frames.count} frames, median ${reader.frames.median.toFixed(1)} ms, worst ${reader.frames.worst.toFixed(1)} ms`,
+          ],
+        ]
+      : [['reader', 'no browser-test build beside this one: run without --no-build']]),
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
@@ -986,6 +1007,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     visits,
     grid,
     classic,
+    reader,
     bytes,
     catalogueParse: parse,
     catalogueParseUnbundled: parseUnbundled,

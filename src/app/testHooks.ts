@@ -1,3 +1,4 @@
+import { Book } from '../backend/models/Book';
 import { Child } from '../backend/models/Child';
 import { AppBloc } from './AppBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
@@ -25,7 +26,13 @@ export function exposeTestHooks(): void {
     openKit,
     openGridBench,
     openLegacyHome,
+    openBook,
   };
+}
+
+/** Opens the reader on a book given as the backend sends one (its files are read from their addresses). */
+function openBook(book: Record<string, unknown>): void {
+  void Navigator.pushNamed('/NEW_CHILD_BOOK_SCREEN', { book: Book.fromJson(book as never) });
 }
 
 /**

@@ -1,4 +1,11 @@
-import type { AudioPlayer, AudioService, AudioSource, BundledAsset, PlayOptions } from './types';
+import type {
+  AudioPlayer,
+  AudioService,
+  AudioSource,
+  BundledAsset,
+  NarrationPlayer,
+  PlayOptions,
+} from './types';
 
 export type AudioCall =
   | { player: string; call: 'play'; source: string; loop: boolean; volume: number }
@@ -68,16 +75,102 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
+export type NarrationCall =
+  | { call: 'load'; url: string }
+  | { call: 'play' }
+  | { call: 'pause' }
+  | { call: 'seek'; ms: number }
+  | { call: 'stop' }
+  | { call: 'release' };
+
+/**
+ * A narration that sounds nothing and records its calls. A load answers `duration` (null: the length
+ * is not known) or fails when `failsToLoad` is set; a test may hold the answer with `holdLoad`.
+ */
+export class FakeNarrationPlayer implements NarrationPlayer {
+  readonly calls: NarrationCall[] = [];
+  duration: number | null = 0;
+  failsToLoad = false;
+  positionMs = 0;
+  playing = false;
+  released = false;
+  private held: { settle: () => void } | null = null;
+  private holding = false;
+
+  constructor(readonly name: string) {}
+
+  /** The next load waits for `finishLoad`. */
+  holdLoad(): void {
+    this.holding = true;
+  }
+
+  finishLoad(): void {
+    this.holding = false;
+    this.held?.settle();
+    this.held = null;
+  }
+
+  load(url: string): Promise<number | null> {
+    this.calls.push({ call: 'load', url });
+    const answer = (): Promise<number | null> =>
+      this.failsToLoad ? Promise.reject(new Error(`No narration at ${url}`)) : Promise.resolve(this.duration);
+    if (!this.holding) return answer();
+    return new Promise((resolve, reject) => {
+      this.held = { settle: () => void answer().then(resolve, reject) };
+    });
+  }
+
+  play(): void {
+    this.calls.push({ call: 'play' });
+    this.playing = true;
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push({ call: 'pause' });
+    this.playing = false;
+  }
+
+  async seek(ms: number): Promise<void> {
+    this.calls.push({ call: 'seek', ms });
+    this.positionMs = ms;
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push({ call: 'stop' });
+    this.playing = false;
+    this.positionMs = 0;
+  }
+
+  release(): void {
+    this.calls.push({ call: 'release' });
+    this.playing = false;
+    this.released = true;
+  }
+}
+
 /** Records every player call in order; `silencesInsteadOfStopping` plays iOS. */
 export class FakeAudio implements AudioService {
   calls: AudioCall[] = [];
   loadedAssets: string[] = [];
   silencesInsteadOfStopping = false;
   private readonly players = new Map<string, FakeAudioPlayer>();
+  /** The narration players made since the last reset, oldest first. */
+  narrations: FakeNarrationPlayer[] = [];
+  /** What the next narration players are made with: their length and whether their load fails. */
+  narrationDuration: number | null = 0;
+  narrationFails = false;
 
   createPlayer(name: string): FakeAudioPlayer {
     const player = new FakeAudioPlayer(name, this.calls);
     this.players.set(name, player);
+    return player;
+  }
+
+  createNarrationPlayer(name: string): FakeNarrationPlayer {
+    const player = new FakeNarrationPlayer(name);
+    player.duration = this.narrationDuration;
+    player.failsToLoad = this.narrationFails;
+    this.narrations.push(player);
     return player;
   }
 
@@ -96,6 +189,9 @@ export class FakeAudio implements AudioService {
     this.calls.length = 0;
     this.loadedAssets = [];
     this.silencesInsteadOfStopping = false;
+    this.narrations = [];
+    this.narrationDuration = 0;
+    this.narrationFails = false;
     for (const player of this.players.values()) player.reset();
   }
 }

@@ -2,13 +2,15 @@ import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 import { settings } from '../settings';
 import { DevicePlayer } from './devicePlayer';
+import { DeviceNarration } from './deviceNarration';
 import { fakeAudio } from './fake';
 import type { AudioService } from './types';
 
-export type { AudioPlayer, AudioService, AudioSource, BundledAsset } from './types';
+export type { AudioPlayer, AudioService, AudioSource, BundledAsset, NarrationPlayer } from './types';
 
 const deviceAudio = {
   createPlayer: () => new DevicePlayer(),
+  createNarrationPlayer: () => new DeviceNarration(),
   async loadAsset(asset) {
     const local = await Asset.fromModule(asset.module).downloadAsync();
     return local.localUri ?? local.uri;

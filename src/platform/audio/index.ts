@@ -1,13 +1,15 @@
 import { Asset } from 'expo-asset';
 import { settings } from '../settings';
 import { BrowserPlayer } from './browserPlayer';
+import { BrowserNarration } from './browserNarration';
 import { fakeAudio } from './fake';
 import type { AudioService } from './types';
 
-export type { AudioPlayer, AudioService, AudioSource, BundledAsset } from './types';
+export type { AudioPlayer, AudioService, AudioSource, BundledAsset, NarrationPlayer } from './types';
 
 const browserAudio = {
   createPlayer: () => new BrowserPlayer(),
+  createNarrationPlayer: () => new BrowserNarration(),
   // A browser has no local files: the bundled asset's own address serves.
   loadAsset: async (asset) => Asset.fromModule(asset.module).uri,
   silencesInsteadOfStopping: false,

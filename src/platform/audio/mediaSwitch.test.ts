@@ -2,7 +2,9 @@
 // fakes (Jest); the browser-test build, with fake services alone, keeps the real web players.
 import { testSettings } from '../../../test/testSettings';
 import type { BuildSettings } from '../settings';
+import { BrowserNarration } from './browserNarration';
 import { BrowserPlayer } from './browserPlayer';
+import { DeviceNarration } from './deviceNarration';
 import { DevicePlayer } from './devicePlayer';
 import type { AudioService } from './types';
 import type { ImagePicker } from '../imagePicker/types';
@@ -27,13 +29,16 @@ describe.each([
   ['fake media alone', { fakeServices: false, fakeMedia: true }, false],
 ])('%s', (_name, changes, fake) => {
   it.each([
-    ['./index.ts', BrowserPlayer],
-    ['./index.native.ts', DevicePlayer],
-  ])(`%s gives ${fake ? 'the fake' : 'the real'} audio`, (path, Real) => {
+    ['./index.ts', BrowserPlayer, BrowserNarration],
+    ['./index.native.ts', DevicePlayer, DeviceNarration],
+  ])(`%s gives ${fake ? 'the fake' : 'the real'} audio`, (path, Real, RealNarration) => {
     const { audio } = load<{ audio: AudioService }>(path, changes);
     // Each load is apart, with copies of its own of the classes: they are told by name.
     expect(audio.constructor.name).toBe(fake ? 'FakeAudio' : 'Object');
     expect(audio.createPlayer('p').constructor.name).toBe(fake ? 'FakeAudioPlayer' : Real.name);
+    expect(audio.createNarrationPlayer('n').constructor.name).toBe(
+      fake ? 'FakeNarrationPlayer' : RealNarration.name,
+    );
   });
 
   it.each(['../imagePicker/index.ts', '../imagePicker/index.native.ts'])(

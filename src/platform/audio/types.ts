@@ -30,8 +30,26 @@ export interface AudioPlayer {
 export interface AudioService {
   /** A new, independent player; `name` only labels it in the record. */
   createPlayer(name: string): AudioPlayer;
+  /** A new narration player; `name` only labels it in the record. */
+  createNarrationPlayer(name: string): NarrationPlayer;
   /** The address of a local file holding the bundled asset. */
   loadAsset(asset: BundledAsset): Promise<string>;
   /** True where a player is silenced instead of stopped (iOS). */
   readonly silencesInsteadOfStopping: boolean;
+}
+
+/** A long sound streamed from its address and moved about in: a book's narration. */
+export interface NarrationPlayer {
+  /** Opens `url` for streaming; gives its length in ms, or null when the player cannot tell. Rejects when it cannot be opened. */
+  load(url: string): Promise<number | null>;
+  /** Plays on from the current position; a player with nothing loaded does nothing. */
+  play(): void;
+  /** Holds the position; settles once the sound is held. */
+  pause(): Promise<void>;
+  /** Moves to `ms` from the start; settles once the move is done. */
+  seek(ms: number): Promise<void>;
+  /** Ends the sound and goes back to the start. */
+  stop(): Promise<void>;
+  /** Stops and frees the player; it is not used again. */
+  release(): void;
 }

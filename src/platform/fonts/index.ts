@@ -4,7 +4,8 @@ import type { Fonts } from './types';
 export type { Fonts } from './types';
 
 // Tajawal comes from its font package; its medium weight stands in for DIN Next LT Arabic, its bold for
-// that family's bold. One family name per face: text asks for a bold face by its name.
+// that family's bold, and its bold for the books' "HelveticaNeue". One family name per face: text asks
+// for a bold face by its name.
 export const fonts = {
   load: () =>
     Font.loadAsync({
@@ -12,5 +13,6 @@ export const fonts = {
       'Tajawal-Bold': require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
       DINNextLTArabic: require('@expo-google-fonts/tajawal/500Medium/Tajawal_500Medium.ttf'),
       'DINNextLTArabic-Bold': require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
+      HelveticaNeue: require('@expo-google-fonts/tajawal/700Bold/Tajawal_700Bold.ttf'),
     }),
 } satisfies Fonts;
