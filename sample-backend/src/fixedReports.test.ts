@@ -43,6 +43,11 @@ describe('fixed report answers', () => {
     ]);
   });
 
+  it('holds no key the catalogue would answer as a whole record (an activity id becomes the activity)', () => {
+    const text = JSON.stringify(fixed);
+    expect(text).not.toMatch(/"activityId"|"correctAnsId"/);
+  });
+
   it('another child, or a report the seed does not give, is computed as usual', () => {
     expect(fixedReport(fixed, catalogue, 102, 'dailyUsage', BASE)).toBeUndefined();
     expect(fixedReport({ 101: {} }, catalogue, 101, 'radios', BASE)).toBeUndefined();

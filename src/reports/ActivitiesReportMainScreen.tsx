@@ -22,6 +22,9 @@ import { ActivityReportBloc } from './reportBlocs';
 import type { ActivityReport } from '../backend/models/ActivityReport';
 import { NO_CONNECTION } from './UsageReportMainScreen';
 
+// The page's items start at the top.
+const TOP = { x: 0, y: -1 };
+
 const message = (kind: string): string =>
   `يبدو أن طفلك لم يمارس في آخر سبعة أيام شيئا من أنشطة ${kind}! شجع طفلك على إجابة أنشطة الحلقات التي يشاهدها ليستفيد بها على النحو الأمثل.`;
 
@@ -110,7 +113,7 @@ export function ActivitiesReportMainScreen({ child }: { child: Child }): React.J
   return (
     <View style={styles.page}>
       <LoadingOverlay isLoading={report.isLoading} hideChildWhenBusy>
-        <AnimatedColumn>
+        <AnimatedColumn alignment={TOP}>
           <ReportCalendarBar />
           {KINDS.map((kind) => (
             <ContentTypeListTile

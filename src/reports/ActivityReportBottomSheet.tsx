@@ -9,6 +9,9 @@ import { gradeBadge } from './activityBadges';
 import { RecommendationsCard } from './RecommendationsCard';
 import { ReportPicture } from './ReportPicture';
 
+// The page's items start at the top.
+const TOP = { x: 0, y: -1 };
+
 function Figure({ label, value, color }: { label: string; value: string; color: string }): React.JSX.Element {
   const { sp } = useSizing();
   return (
@@ -31,7 +34,7 @@ export function ActivityReportBottomSheet({ activity }: { activity: ContentActiv
   const pictureHeight = hp(100);
   return (
     <KavoBottomSheet showCloseIcon>
-      <AnimatedColumn>
+      <AnimatedColumn alignment={TOP}>
         <View style={styles.headingRow}>
           <KavoText style={[styles.heading, { fontSize: sp(16) }]}>تفاصيل التقييم</KavoText>
         </View>

@@ -13,6 +13,9 @@ import { ActivityReportBottomSheet } from './ActivityReportBottomSheet';
 import { ReportCalendarBar } from './pendingViews';
 import { ReportActivityDetailsListItem } from './ReportActivityDetailsListItem';
 
+// The page's items start at the top.
+const TOP = { x: 0, y: -1 };
+
 type ActivityReportEpisodesScreenProps = RecordFields<ActivityReportEpisodesArguments>;
 
 /** "/activities-reports-episodes-screen": the episodes of one kind with their activities solved. */
@@ -33,7 +36,7 @@ export function ActivityReportEpisodesScreen({
         backgroundColor={palette.orange}
       />
       <View style={styles.page}>
-        <AnimatedColumn>
+        <AnimatedColumn alignment={TOP}>
           <ReportCalendarBar />
           <View style={styles.headingRow}>
             <KavoText style={[styles.heading, { fontSize: sp(16) }]}>{`أهم ${title} التي تم حلها `}</KavoText>

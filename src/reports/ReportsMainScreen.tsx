@@ -56,18 +56,21 @@ export function ReportsMainScreen({ child }: ReportsMainScreenProps): React.JSX.
   });
   const [index, setIndex] = useState(USAGE_TAB);
 
+  // Both looks of a label share one box, so the larger selected one needs the room of its own.
   const label: TabDescriptor<TabRoute>['label'] = ({ route, focused }) => {
     const size = sp(focused ? 15 : 13);
     return (
-      <KavoText
-        style={[
-          styles.label,
-          { fontSize: size, lineHeight: size * 0.7 + 6 },
-          focused ? styles.selected : styles.unselected,
-        ]}
-      >
-        {route.title}
-      </KavoText>
+      <View style={{ width: sp(110), alignItems: 'center' }}>
+        <KavoText
+          style={[
+            styles.label,
+            { fontSize: size, lineHeight: size * 0.7 },
+            focused ? styles.selected : styles.unselected,
+          ]}
+        >
+          {route.title}
+        </KavoText>
+      </View>
     );
   };
 

@@ -26,6 +26,9 @@ import {
   usageBoxWording,
 } from './usageWording';
 
+// The page's items start at the top.
+const TOP = { x: 0, y: -1 };
+
 export const NO_CONNECTION = 'تأكد من إتصالك بالإنترنت';
 const BOX_BORDER = '#FFCD92';
 const BOX_ORANGE = '#FFA500';
@@ -122,7 +125,7 @@ function UsageContent({ usage, due }: { usage: DailyUsage; due: boolean }): Reac
   const duration = usage.durationOfUse;
   const time = usage.timeOfUse;
   return (
-    <AnimatedColumn>
+    <AnimatedColumn alignment={TOP}>
       <ReportCalendarBar />
       <View style={styles.boxes}>
         <UsageBox first title="مدة الاستخدام الكلية هذا الأسبوع" minutes={usage.totalUsage} />
