@@ -8,6 +8,17 @@ import { PdfScreenArguments } from './PdfScreenArguments';
 
 const backend = recordingBackend();
 
+// Written by code points: an editor that normalises the text would reorder the marks.
+const PROGRAMME_TEXT =
+  '\u0625\u0630\u0627 \u0627\u0646\u062a\u0647\u064a\u062a \u0645\u0646 \u0642\u0631\u0627\u0621\u0629 ' +
+  '\u0627\u0644\u0623\u0648\u0631\u0627\u0642 \u0627\u0644\u062a\u0631\u0628\u0648\u064a\u0629\u060c ' +
+  '\u0644\u0627 \u062a\u064f\u0641\u0648\u0651\u0650\u062a \u0627\u0644\u0627\u0637\u0651\u0650\u0644\u0627\u0639 ' +
+  '\u0639\u0644\u0649 \u0628\u0631\u0646\u0627\u0645\u062c\u0646\u0627 \u0627\u0644\u062a\u0637\u0648\u064a\u0631\u064a ' +
+  '\u0627\u0644\u0630\u064a \u0648\u0636\u0639\u0647 \u0623\u0641\u0636\u0644 ' +
+  '\u0627\u0644\u062a\u0651\u064e\u0631\u0628\u0648\u064a\u064a\u0646 ' +
+  '\u0648\u0627\u0644\u0645\u064f\u062a\u062e\u064e\u0635\u0651\u0650\u0635\u064a\u0646 ' +
+  '\u0644\u062a\u0637\u0648\u064a\u0631 \u0645\u0647\u0627\u0631\u0627\u062a \u0637\u0641\u0644\u0643.';
+
 const papers = (name: string) => `https://cdn.test/papers/${name}.pdf`;
 const programme = (name: string) => `https://cdn.test/programme/${name}.pdf`;
 const week = {
@@ -64,8 +75,9 @@ describe('the usage tab', () => {
     expect(screen.getByText('التوصيات')).toBeTruthy();
     const cards = screen.getAllByTestId('recommendations-card');
     expect(cards).toHaveLength(1);
-    // The text without its surrounding blanks, then the programme's fixed text.
+    // The text without its surrounding blanks, then the programme's fixed text, its marks in this order.
     expect(within(cards[0]!).getByText('قلل وقت الشاشة')).toBeTruthy();
+    expect(within(cards[0]!).getByText(PROGRAMME_TEXT)).toBeTruthy();
   });
 
   test('the card’s buttons open their own documents under their own labels, once however fast the taps', async () => {
