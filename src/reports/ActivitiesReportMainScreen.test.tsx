@@ -154,6 +154,22 @@ describe('the activities tab', () => {
     expect(stackNames().at(-1)).toBe('/pdf-viewer-screen');
   });
 
+  test('two taps on a row in one frame open one sheet; a tile’s two taps push one page', async () => {
+    await openActivities();
+    await act(async () => {
+      fireEvent.press(tile('المسلسلات'));
+      fireEvent.press(tile('المسلسلات'));
+    });
+    expect(stackNames()).toEqual(['/', '/reports-main-screen', '/activities-reports-episodes-screen']);
+    await screen.findByText('أهم أنشطة المسلسلات التي تم حلها ');
+    const row = screen.getAllByTestId('activity-row')[0]!;
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(screen.getAllByTestId('bar-sheet')).toHaveLength(1);
+  });
+
   test('a row without a summary has no card', async () => {
     await openActivities();
     await act(async () => fireEvent.press(tile('المسلسلات')));
