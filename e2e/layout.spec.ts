@@ -1793,3 +1793,152 @@ describe('the book reader at phone sizes', () => {
     });
   }
 });
+
+describe('the reports shell, the usage and activities tabs, their sheet and the document viewer at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const reportShot = async (page: Page, size: string, name: string) => {
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(shots, `${size}-${name}.png`) });
+  };
+  const noneIntersect = (boxes: Record<string, Box>, where: string) => {
+    const names = Object.keys(boxes);
+    for (const [at, first] of names.entries())
+      for (const second of names.slice(at + 1))
+        assert.ok(!intersect(boxes[first]!, boxes[second]!), `${where}: ${first} overlaps ${second}`);
+  };
+  const within = (box: Box, size: (typeof SIZES)[number], what: string) =>
+    assert.ok(box.x >= -0.5 && box.x + box.width <= size.width + 0.5, `${what} is within the width`);
+
+  for (const size of SIZES) {
+    test(`${size.name}: tabs, usage boxes and dial, activities, the sheet and the viewer`, async () => {
+      const app = await openApp(browser(), {
+        scenario: 'reports-week',
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      await page.getByTestId('parent_access_button').click();
+      await passGate(page);
+      await waitForConsole(app, 'Route: /manage-children', 10_000);
+      await page
+        .getByTestId('child-card')
+        .filter({ hasText: 'سلمى' })
+        .getByText('التقارير', { exact: true })
+        .click();
+      await page.getByTestId('usage-box').first().waitFor();
+      await page.waitForTimeout(800);
+
+      // From the right: usage, activities, views.
+      const tabs = await Promise.all(
+        ['usage', 'activities', 'views'].map((key) => boxOf(page.getByTestId(`tab-${key}`))),
+      );
+      assert.ok(
+        tabs[0]!.x > tabs[1]!.x && tabs[1]!.x > tabs[2]!.x,
+        `the tabs from the right: ${JSON.stringify(tabs)}`,
+      );
+      for (const [at, label] of ['الاستخدام', 'الأنشطة', 'المشاهدات'].entries()) {
+        const key = ['usage', 'activities', 'views'][at]!;
+        assert.match(await page.getByTestId(`tab-${key}`).innerText(), new RegExp(label));
+        within(tabs[at]!, size, `the tab ${label}`);
+      }
+      const boxes = page.getByTestId('usage-box');
+      const [total, average] = [await boxOf(boxes.nth(0)), await boxOf(boxes.nth(1))];
+      noneIntersect({ total, average }, 'the usage boxes');
+      assert.ok(total.x > average.x, 'the week’s total is on the right');
+      within(total, size, 'the total box');
+      within(average, size, 'the average box');
+      const dial = await boxOf(page.getByTestId('usage-dial'));
+      within(dial, size, 'the dial');
+      for (const start of ['00:00', '06:00', '12:00', '18:00']) {
+        const label = await boxOf(page.getByTestId(`dial-${start}`));
+        assert.ok(inside(label, dial), `the ${start} label lies on the dial`);
+      }
+      await reportShot(page, size.name, 'reports-usage');
+      const card = page.getByTestId('recommendations-card');
+      await card.scrollIntoViewIfNeeded();
+      const cardBox = await boxOf(card);
+      within(cardBox, size, 'the recommendations card');
+      const buttons = await Promise.all(
+        ['الأوراق التربوية', 'البرنامج التطويري'].map((text) => boxOf(card.getByText(text, { exact: true }))),
+      );
+      for (const button of buttons) assert.ok(inside(button, cardBox), 'a document button lies in its card');
+      await reportShot(page, size.name, 'reports-usage-card');
+
+      await page.getByTestId('tab-activities').click();
+      await page.getByText('اكتشف معنا', { exact: true }).waitFor();
+      await page.waitForTimeout(800);
+      const tiles = await Promise.all(
+        ['المسلسلات', 'اكتشف معنا', 'الأغاني', 'الحكايات'].map((title) =>
+          boxOf(page.getByRole('button').filter({ hasText: title }).last()),
+        ),
+      );
+      noneIntersect(
+        Object.fromEntries(tiles.map((tile, at) => [`tile ${at + 1}`, tile])),
+        'the activity tiles',
+      );
+      for (const tile of tiles) within(tile, size, 'a tile');
+      await reportShot(page, size.name, 'reports-activities');
+
+      await page.getByText('المسلسلات', { exact: true }).last().click();
+      await waitForConsole(app, 'Route: /activities-reports-episodes-screen', 10_000);
+      await page.getByText('تقارير أنشطة سلمى', { exact: true }).waitFor();
+      const rows = page.getByTestId('activity-row');
+      await rows.first().waitFor();
+      await page.waitForTimeout(800);
+      assert.equal(await rows.count(), 3);
+      for (let at = 0; at < 3; at += 1) {
+        const row = rows.nth(at);
+        const rowBox = await boxOf(row);
+        within(rowBox, size, `row ${at + 1}`);
+        const badge = await boxOf(row.getByTestId('grade-badge'));
+        const link = await boxOf(row.getByText('التفاصيل…', { exact: true }));
+        assert.ok(inside(badge, rowBox), `row ${at + 1}: the badge lies in its row`);
+        noneIntersect({ badge, link }, `row ${at + 1}`);
+      }
+      await reportShot(page, size.name, 'reports-activity-episodes');
+
+      await rows.nth(1).click();
+      const sheet = page.getByTestId('bar-sheet');
+      await page.getByText('تفاصيل التقييم', { exact: true }).waitFor();
+      await page.waitForTimeout(800);
+      const sheetBox = await boxOf(sheet);
+      assert.ok(Math.abs(sheetBox.y + sheetBox.height - size.height) < 1, 'the sheet stands on the bottom');
+      const barrier = page.getByTestId('modal-barrier').last();
+      assert.equal(
+        await barrier.evaluate((node) => getComputedStyle(node).backgroundColor),
+        'rgba(0, 0, 0, 0.7)',
+      );
+      const figures = await Promise.all(
+        ['تقييم آخر \nمحاولة', 'عدد مرات \nحل النشاط', 'عدد مرات \nالمشاهدة'].map((label) =>
+          boxOf(sheet.getByText(label.replace(' \n', ' '), { exact: false }).first()),
+        ),
+      );
+      noneIntersect(
+        Object.fromEntries(figures.map((figure, at) => [`figure ${at + 1}`, figure])),
+        'the figures',
+      );
+      await sheet.getByTestId('recommendations-card').waitFor();
+      await reportShot(page, size.name, 'reports-activity-sheet');
+      // A drag down on the bar closes it.
+      const bar = await boxOf(sheet.getByTestId('bar-sheet-drag'));
+      await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(bar.x + bar.width / 2, bar.y + 150, { steps: 8 });
+      await page.mouse.up();
+      await page.getByText('تفاصيل التقييم', { exact: true }).waitFor({ state: 'detached' });
+
+      await rows.first().click();
+      await page.getByText('تفاصيل التقييم', { exact: true }).waitFor();
+      await page.getByTestId('bar-sheet').getByText('الأوراق التربوية', { exact: true }).click();
+      await waitForConsole(app, 'Route: /pdf-viewer-screen', 10_000);
+      const viewer = await boxOf(page.locator('iframe[data-testid="pdf-view"]'));
+      const appBar = await boxOf(page.getByTestId('app-bar').last());
+      assert.ok(viewer.y >= appBar.y + appBar.height - 0.5, 'the viewer is under the app bar');
+      assert.ok(Math.abs(viewer.width - size.width) < 1, 'the viewer is as wide as the screen');
+      await reportShot(page, size.name, 'reports-pdf');
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
+});

@@ -394,6 +394,68 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+// A child's reports with a 500-row week (500 episodes watched, 500 activities solved, answered in the
+// page): milliseconds from the card's "التقارير" tap to the usage tab's two boxes.
+const REPORT_ROWS = 500;
+async function reportsTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const episodes = Array.from({ length: REPORT_ROWS }, (_, i) => ({
+      number_of_watching: 1 + (i % 12),
+      duration: 60 * (i % 40),
+      episodeId: 5000 + i,
+      lastWatchingDate: `2026-12-${String(10 + (i % 7)).padStart(2, '0')}T17:00:00`,
+      episodeImage: '',
+      episodeName: `حلقة ${i + 1}`,
+    }));
+    const week = {
+      normalSeriesesReport: {
+        seriesReports: [
+          {
+            seriesId: 1,
+            seriesName: 'مسلسل',
+            seriesImage: '',
+            duration: 1000,
+            number_of_watching: REPORT_ROWS,
+            episodesInSeries: [{ episodesReport: episodes }],
+          },
+        ],
+      },
+    };
+    const activities = {
+      normalSeriesActivity: Array.from({ length: REPORT_ROWS }, (_, i) => ({
+        customActivityTrackingDTO: { avgScore: i % 5, avgScoreText: 'Good', numberOfSolvingActivity: 1 },
+        watchingReport: { name: `حلقة ${i + 1}`, image: '', number_of_watching: 1 },
+      })),
+    };
+    const usage = {
+      totalUsage: 900,
+      averageDailyUsage: 128,
+      periods: [{ periodStartDate: '00:00', duration: 30 }],
+    };
+    // The backend's own answer (its headers), with the week in its body.
+    const answerWith = (json) => async (route) => route.fulfill({ response: await route.fetch(), json });
+    await page.route('**/Tracking/getChildWatchingsReport*', answerWith(week));
+    await page.route('**/ActivityTracking/getActivitiesReport*', answerWith(activities));
+    await page.route('**/KidTracker/getDailyUsageStatus*', answerWith(usage));
+    await signIn(page, url);
+    await page.getByTestId('parent_access_button').click();
+    await passGate(page);
+    await page.getByTestId('child-card').first().waitFor({ timeout: 20_000 });
+    const open = [];
+    for (let i = 0; i < runs; i++) {
+      const reports = page.getByTestId('child-card').first().getByText('التقارير', { exact: true });
+      open.push(await timeToDraw(page, reports, '[data-testid="usage-box"]', 2));
+      await page.getByLabel('back').last().click();
+      await page.getByTestId('usage-box').first().waitFor({ state: 'detached' });
+    }
+    return { open: figures(open) };
+  } finally {
+    await context.close();
+  }
+}
+
 // The games screen with 100 games (the category's answer widened in the page): milliseconds from the
 // menu tap to the whole grid, and from a tile tap to the Unity game screen's first frame.
 async function gamesTimes(browser, url, runs) {
@@ -849,6 +911,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let classic;
   let reader;
   let visits;
+  let reports;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -864,6 +927,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
         songs = await songsTimes(browser, site.url, Math.min(runs, 3));
         quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
+        reports = await reportsTimes(browser, site.url, Math.min(runs, 5));
         // The full 200 visits take minutes: a single-load run (the smoke step of `npm test`) makes 40.
         visits = await visitsFigures(browser, site.url, runs > 1 ? 200 : 40);
         if (existsSync(testBuildOf(outDir))) {
@@ -923,6 +987,10 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['games screen, 100 games', `median ${ms(games.render.median)} of ${games.render.each.length}`],
     ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],
     ['quiz choice tap to pop-up', `median ${ms(quiz.popUp.median)} of ${quiz.popUp.each.length}`],
+    [
+      `reports to usage boxes, ${REPORT_ROWS} rows`,
+      `median ${ms(reports.open.median)} of ${reports.open.each.length}`,
+    ],
     [
       `${visits.visits} screen visits`,
       `child and parent roads, ${visits.seconds.toFixed(0)} s${runs > 1 ? '' : ' (a one-load run makes 40, not 200)'}`,

@@ -6,6 +6,7 @@ import { booksAssets } from '../books/booksAssets';
 import { childHomeAssets } from '../child-home/childHomeAssets';
 import { childrenAssets } from '../children/childrenAssets';
 import { gamesAssets } from '../games/gamesAssets';
+import { reportsAssets } from '../reports/reportsAssets';
 import { seriesAssets } from '../series/seriesAssets';
 import { AppAssets } from './AppAssets';
 import { assetTable, type AssetTable } from './assetTable';
@@ -18,6 +19,7 @@ const tables: Record<string, AssetTable<string>> = {
   childHomeAssets,
   childrenAssets,
   gamesAssets,
+  reportsAssets,
   seriesAssets,
 };
 const root = path.resolve(__dirname, '../..');
