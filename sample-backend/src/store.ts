@@ -193,6 +193,33 @@ export class Store {
     return this.accounts.get(uid)?.children.find((child) => child.id === childId) ?? null;
   }
 
+  /**
+   * Removes an account and everything kept for it: its children's tracking rows, its own usage rows, its
+   * tickets with their comments and every picture it uploaded. Registering the same uid again starts empty.
+   */
+  deleteAccount(uid: string): void {
+    const account = this.accounts.get(uid);
+    if (!account) return;
+    const children = new Set(account.children.map((child) => child.id));
+    this.accounts.delete(uid);
+    this.forgetChildren(children);
+    this.tracking.parentUsage = this.tracking.parentUsage.filter((row) => row.uid !== uid);
+    this.tickets = this.tickets.filter((ticket) => ticket.ownerUid !== uid);
+    this.uploads.releaseAll(uid);
+  }
+
+  /** Drops the tracking rows of these children. */
+  forgetChildren(childIds: ReadonlySet<number>): void {
+    const kept = <T extends { childId: number }>(rows: T[]) =>
+      rows.filter((row) => !childIds.has(row.childId));
+    const { tracking } = this;
+    tracking.videoUsage = kept(tracking.videoUsage);
+    tracking.radioUsage = kept(tracking.radioUsage);
+    tracking.gameUsage = kept(tracking.gameUsage);
+    tracking.activityAnswers = kept(tracking.activityAnswers);
+    tracking.kidUsage = kept(tracking.kidUsage);
+  }
+
   /** Replaces all data with the seed; `uidOf` gives the emulator uid of each seeded e-mail. */
   load(seed: Seed, uidOf: (email: string) => string): void {
     this.accounts = new Map();

@@ -80,6 +80,7 @@ export function childRoutes(routes: RouteTable): void {
     const account = ownAccount(ctx);
     account.children = account.children.filter((other) => other !== child);
     ctx.store.uploads.release(child.profilePicture, ctx.base);
+    ctx.store.forgetChildren(new Set([child.id]));
     return childAnswer(child);
   });
 }

@@ -71,8 +71,7 @@ async function updateUser(ctx: RouteContext) {
 
 function deleteUser(ctx: RouteContext) {
   ownAccount(ctx);
-  ctx.store.accounts.delete(ctx.caller.uid);
-  ctx.store.uploads.releaseAll(ctx.caller.uid);
+  ctx.store.deleteAccount(ctx.caller.uid);
   return true;
 }
 
