@@ -1,6 +1,7 @@
 // What an account's deletion takes with it, which pages may use the test-mode routes, and the checks of
 // dates and ids. Starting the backend replaces the emulator's accounts.
 import { DEFAULT_EMULATOR_HOST } from './auth';
+import { RECORDER_LIMIT } from './routes/mixpanel';
 import { startBackend, type RunningBackend } from './server';
 import { Store, loadSeed } from './store';
 
@@ -9,10 +10,12 @@ jest.setTimeout(60_000);
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_EMULATOR_HOST;
 const HUDA = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
 const NADIA = { email: 'nadia@kavo.test', password: 'nadia-kavo-2026' };
+/** The web app's origin this backend is told; the test-mode routes answer its pages. */
+const APP_ORIGIN = 'http://127.0.0.1:5555';
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, testMode: true, log: false });
+  backend = await startBackend({ port: 0, testMode: true, log: false, appOrigins: [APP_ORIGIN] });
 });
 
 afterAll(() => backend.close());
@@ -116,5 +119,100 @@ describe('deleting an account', () => {
     expect(parentUsage.map((row) => row.uid)).toEqual([nadia]);
     expect(store.tickets.map((ticket) => ticket.ownerUid)).toEqual([nadia]);
     expect([...store.accounts.keys()]).toEqual([nadia]);
+  });
+});
+
+const CHILD = { Name: 'ليلى', DateOfBirth: '2020-01-01', Gender: 'female', Daily_Usage: '01:00' };
+const childCount = async (token: string) =>
+  ((await call(token, 'GET', '/User/mobileLogin')).body.user.children as unknown[]).length;
+
+const mixpanelBatch = (records: unknown[]) => new URLSearchParams({ data: JSON.stringify(records) });
+
+/** A test-mode request as a page of `origin` sends it (no Origin header: a test's own process). */
+function testRoute(path: string, body: string | URLSearchParams | undefined, origin?: string) {
+  const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+  if (typeof body === 'string') headers['Content-Type'] = 'application/json';
+  return fetch(backend.url + path, { method: body === undefined ? 'GET' : 'POST', headers, body });
+}
+
+const recorded = async () => (await (await testRoute('/__mixpanel', undefined)).json()) as unknown[];
+
+describe('the test-mode routes', () => {
+  const ORIGINS: [string, string | undefined, boolean][] = [
+    ['no Origin (a test process)', undefined, true],
+    ['the app’s own origin', APP_ORIGIN, true],
+    ['another port of the same host', 'http://127.0.0.1:5556', false],
+    ['another site', 'https://evil.example', false],
+    ['a sandboxed or local page ("null")', 'null', false],
+    ['the app’s host name by another spelling', 'http://localhost:5555', false],
+  ];
+
+  it.each(ORIGINS)('a reset from %s', async (_case, origin, answered) => {
+    const token = await tokenOf(HUDA);
+    expect((await call(token, 'POST', '/Child/addChild', form(CHILD))).status).toBe(200);
+    const res = await testRoute('/__reset', JSON.stringify({ scenario: 'default' }), origin);
+    expect(res.status).toBe(answered ? 200 : 403);
+    // A refused reset left the accounts as they were: the token still works and the third child is there.
+    if (answered) expect((await call(token, 'GET', '/User/mobileLogin')).status).toBe(401);
+    else expect(await childCount(token)).toBe(3);
+  });
+
+  it.each(ORIGINS)('the probe switch and the recorder from %s', async (_case, origin, answered) => {
+    const down = await testRoute('/__probe', JSON.stringify({ up: false }), origin);
+    expect(down.status).toBe(answered ? 200 : 403);
+    const probe = await fetch(`${backend.url}/probe`).then(
+      (res) => res.status,
+      () => 'no answer',
+    );
+    expect(probe).toBe(answered ? 'no answer' : 204);
+    await testRoute('/__probe', JSON.stringify({ up: true }), undefined);
+
+    const sent = await testRoute('/mixpanel/track/', mixpanelBatch([{ event: 'e' }]), origin);
+    expect(sent.status).toBe(answered ? 200 : 403);
+    expect(await recorded()).toEqual(answered ? [{ endpoint: 'track', records: [{ event: 'e' }] }] : []);
+    const read = await testRoute('/__mixpanel', undefined, origin);
+    expect(read.status).toBe(answered ? 200 : 403);
+    expect(answered ? await read.json() : (await read.json()).message).toEqual(
+      answered ? [{ endpoint: 'track', records: [{ event: 'e' }] }] : 'Forbidden origin',
+    );
+  });
+
+  it('keeps the recorder bounded, dropping the oldest batches, and a reset clears it', async () => {
+    const big = 'x'.repeat(200 * 1024);
+    const count = Math.ceil(RECORDER_LIMIT / big.length) + 5;
+    for (let i = 0; i < count; i++) {
+      const res = await testRoute('/mixpanel/track/', mixpanelBatch([{ event: `e${i}`, big }]), APP_ORIGIN);
+      expect(res.status).toBe(200);
+    }
+    const kept = (await recorded()) as { records: { event: string }[] }[];
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(RECORDER_LIMIT + 64 * 1024);
+    expect(kept.length).toBeLessThan(count);
+    expect(kept.at(-1)!.records[0]!.event).toBe(`e${count - 1}`);
+    await reset();
+    expect(await recorded()).toEqual([]);
+  });
+
+  it('are not served outside test mode, even with the test-mode variable set', async () => {
+    const before = process.env.KAVO_BACKEND_TEST_MODE;
+    process.env.KAVO_BACKEND_TEST_MODE = '1';
+    const plain = await startBackend({ port: 0, log: false });
+    try {
+      for (const [path, body] of [
+        ['/__reset', JSON.stringify({ scenario: 'default' })],
+        ['/__probe', JSON.stringify({ up: false })],
+        ['/mixpanel/track/', mixpanelBatch([{ event: 'e' }])],
+        ['/__mixpanel', undefined],
+      ] as const) {
+        const res = await fetch(plain.url + path, {
+          method: body === undefined ? 'GET' : 'POST',
+          body,
+        });
+        expect([path, res.status]).toEqual([path, 404]);
+      }
+    } finally {
+      await plain.close();
+      if (before === undefined) delete process.env.KAVO_BACKEND_TEST_MODE;
+      else process.env.KAVO_BACKEND_TEST_MODE = before;
+    }
   });
 });
