@@ -1,5 +1,7 @@
 // What an account's deletion takes with it, which pages may use the test-mode routes, and the checks of
 // dates and ids. Starting the backend replaces the emulator's accounts.
+import { connect } from 'node:net';
+
 import { DEFAULT_EMULATOR_HOST } from './auth';
 import { RECORDER_LIMIT } from './routes/mixpanel';
 import { startBackend, type RunningBackend } from './server';
@@ -214,5 +216,120 @@ describe('the test-mode routes', () => {
       if (before === undefined) delete process.env.KAVO_BACKEND_TEST_MODE;
       else process.env.KAVO_BACKEND_TEST_MODE = before;
     }
+  });
+});
+
+describe('dates and ids', () => {
+  const kidUsage = (start: string) =>
+    form({ Child_ID: '101', Start_Date: start, End_Date: '05/01/2026 10:30' });
+  const report = (start: string) =>
+    `/Tracking/getChildWatchingsReport?Child_ID=101&Start_Date=${encodeURIComponent(start)}&End_Date=05%2F31%2F2026`;
+  // Each request with a value the field refuses and one it takes; the answer names the field.
+  const CASES: [string, string, (value: string) => [string, URLSearchParams?], string, string][] = [
+    [
+      'a birth date with no such month',
+      'DateOfBirth',
+      (v) => ['/Child/addChild', form({ ...CHILD, DateOfBirth: v })],
+      '9999-99-99',
+      '2020-01-31',
+    ],
+    [
+      'a birth date with no such day',
+      'DateOfBirth',
+      (v) => ['/Child/addChild', form({ ...CHILD, DateOfBirth: v })],
+      '2023-02-29',
+      '2024-02-29',
+    ],
+    [
+      'a parent’s birth date',
+      'Date_Of_Birth',
+      (v) => ['/User/updateUser', form({ Date_Of_Birth: v })],
+      '1990-13-01',
+      '1990-12-01',
+    ],
+    [
+      'a usage time of no day',
+      'Start_Date',
+      (v) => ['/KidTracker/setDailyUsage', kidUsage(v)],
+      '99/99/9999 10:00',
+      '05/01/2026 10:00',
+    ],
+    [
+      'a usage time of no hour',
+      'Start_Date',
+      (v) => ['/KidTracker/setDailyUsage', kidUsage(v)],
+      '05/01/2026 24:00',
+      '05/01/2026 23:59',
+    ],
+    ['a report day', 'Start_Date', (v) => [report(v)], '99/99/9999', '05/01/2026'],
+    ['a report day past the month’s end', 'Start_Date', (v) => [report(v)], '04/31/2026', '04/30/2026'],
+    [
+      'a child id with a leading zero',
+      'Child_ID',
+      (v) => [
+        `/KidTracker/setDailyUsage`,
+        form({ Child_ID: v, Start_Date: '05/01/2026 10:00', End_Date: '05/01/2026 10:30' }),
+      ],
+      '0101',
+      '101',
+    ],
+    [
+      'a ticket id with a leading zero',
+      'Issue_ID',
+      (v) => ['/Issue/getIssueData', form({ Issue_ID: v })],
+      '01',
+      '1',
+    ],
+    ['a negative zero', 'Issue_ID', (v) => ['/Issue/getIssueData', form({ Issue_ID: v })], '-0', '2'],
+    [
+      'an activity id with leading zeros',
+      'Activity_ID',
+      (v) => [`/Activity/getActivityDetails?Activity_ID=${v}`, undefined],
+      '016',
+      '16',
+    ],
+  ];
+
+  it.each(CASES)(
+    '%s is refused with the field named, and the right form is taken',
+    async (_case, field, request, bad, good) => {
+      const token = await tokenOf(HUDA);
+      const send = (value: string) => {
+        const [target, body] = request(value);
+        const method = body === undefined && !target.startsWith('/Activity/') ? 'GET' : 'POST';
+        return call(token, method, target, body);
+      };
+      const before = (await call(token, 'GET', '/User/mobileLogin')).body;
+      expect(await send(bad)).toEqual({ status: 400, body: { message: `Invalid ${field}` } });
+      expect((await call(token, 'GET', '/User/mobileLogin')).body).toEqual(before);
+      expect((await send(good)).status).toBe(200);
+    },
+  );
+});
+
+describe('a client that goes away', () => {
+  it('is logged as one line without a stack, and the server keeps answering', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const token = await tokenOf(HUDA);
+    const { hostname, port } = new URL(backend.url);
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => {
+        socket.write(
+          `POST /Child/addChild HTTP/1.1\r\nHost: ${hostname}:${port}\r\nAuthorization-Firebase: ${token}\r\n` +
+            'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nName=',
+          () => setTimeout(() => socket.destroy(), 100),
+        );
+      });
+      socket.on('close', () => resolve());
+      socket.on('error', reject);
+    });
+    for (let wait = 0; wait < 40 && logged.mock.calls.length === 0; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(logged.mock.calls).toEqual([
+      ['POST /Child/addChild failed: The request ended before its body did'],
+    ]);
+    logged.mockRestore();
+    expect(await childCount(token)).toBe(2);
   });
 });

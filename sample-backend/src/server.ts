@@ -9,7 +9,7 @@ import {
   Identity,
   type Caller,
 } from './auth';
-import { HttpError } from './errors';
+import { HttpError, RequestCut } from './errors';
 import { readJson, Reply, type GuestHandler, type Handler, type RouteModule, type RouteTable } from './http';
 import { MEDIA_PREFIX, serveMedia } from './media';
 import { allRoutes } from './routes';
@@ -185,7 +185,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     dispatch(req, method, path, query, base)
       .then(
         (result) => send(res, result instanceof Reply ? result : new Reply(200, result)),
-        (err: unknown) => send(res, errorReply(err, method, path)),
+        (err: unknown) => {
+          if (!(err instanceof RequestCut)) return send(res, errorReply(err, method, path));
+          // Nobody is left to answer: one line, no stack.
+          console.error(`${method} ${path} failed: ${err.message}`);
+          res.destroy();
+        },
       )
       .catch((err: unknown) => {
         console.error(`${method} ${path}: could not answer: ${describe(err)}`);

@@ -1,12 +1,13 @@
 // The usage-tracking writes. Each is recorded in the store for the report paths; a child that is not the
 // caller's is refused before anything is recorded. Form values never reach an error text or the log.
+import { dateIn } from '../dates';
 import { Form } from '../forms';
 import { HttpError } from '../errors';
 import type { RouteContext, RouteTable } from '../http';
 import { ownChild, ownUid } from './ownership';
 import { idOf } from './parameters';
 
-const TRACKING_DATE = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/;
+const TRACKING_DATE = dateIn('usTime');
 
 const date = (form: Form, name: string) => form.text(name, TRACKING_DATE);
 const wholeNumber = (form: Form, name: string) => Number(form.text(name, /^\d{1,9}$/));
