@@ -3,9 +3,11 @@
 import { connect } from 'node:net';
 
 import { DEFAULT_EMULATOR_HOST } from './auth';
+import { HttpError } from './errors';
 import { RECORDER_LIMIT } from './routes/mixpanel';
 import { startBackend, type RunningBackend } from './server';
-import { Store, loadSeed } from './store';
+import { ACCOUNT_LIMITS, Store, loadSeed } from './store';
+import { PICTURE_LIMIT, STORE_UPLOAD_LIMIT } from './uploads';
 
 jest.setTimeout(60_000);
 
@@ -331,5 +333,161 @@ describe('a client that goes away', () => {
     ]);
     logged.mockRestore();
     expect(await childCount(token)).toBe(2);
+  });
+});
+
+/** Runs `count` calls of `send`, `width` at a time; gives their statuses in order. */
+async function inParallel(count: number, width: number, send: (i: number) => Promise<number>) {
+  const statuses: number[] = [];
+  for (let start = 0; start < count; start += width) {
+    const batch = Array.from({ length: Math.min(width, count - start) }, (_, i) => send(start + i));
+    statuses.push(...(await Promise.all(batch)));
+  }
+  return statuses;
+}
+
+describe('what the whole store and one account may hold', () => {
+  const picture = () =>
+    new Blob(
+      [Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(PICTURE_LIMIT - 1024 - 8, 7)])],
+      {
+        type: 'image/png',
+      },
+    );
+  const ticketWithPicture = () => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries({ Type_ID: '1', Title: 't', Descreption: 'd' }))
+      body.append(name, value);
+    body.append('Image', picture(), 'Image.png');
+    return body;
+  };
+  const newParent = async () => {
+    const res = await fetch(
+      `http://${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          email: `many-${Math.random()}@kavo.test`,
+          password: 'many-pass-1',
+          returnSecureToken: true,
+        }),
+      },
+    );
+    const token = ((await res.json()) as { idToken: string }).idToken;
+    expect((await call(token, 'POST', '/User/mobileRegister?Country=Jordan')).status).toBe(200);
+    return token;
+  };
+  const upload = (token: string) =>
+    fetch(`${backend.url}/Issue/saveIssueWithImages`, {
+      method: 'POST',
+      headers: { 'Authorization-Firebase': token },
+      body: ticketWithPicture(),
+    }).then(async (res) => ({ status: res.status, body: (await res.json()) as { message?: string } }));
+
+  it('refuses pictures past the whole store’s room, however many accounts send them', async () => {
+    const fit = Math.floor(STORE_UPLOAD_LIMIT / (PICTURE_LIMIT - 1024));
+    const parents = await Promise.all(Array.from({ length: 7 }, newParent));
+    const answers = [];
+    for (const token of parents) for (let i = 0; i < 5; i++) answers.push(await upload(token));
+    expect(answers.filter((answer) => answer.status === 200).length).toBe(fit);
+    expect(answers.slice(fit).map((answer) => answer.status)).toEqual(Array(answers.length - fit).fill(413));
+    expect(answers[fit]!.body.message).toBe(
+      `Upload space full: the server holds at most ${STORE_UPLOAD_LIMIT / 1024 / 1024} MB of pictures`,
+    );
+    // A deleted account gives its room back to everyone.
+    expect((await call(parents[0]!, 'POST', '/User/deleteUser')).status).toBe(200);
+    expect((await upload(parents.at(-1)!)).status).toBe(200);
+  });
+
+  it('refuses a ticket and a comment past the account’s bound, storing nothing', async () => {
+    const token = await newParent();
+    const uid = await uidOf(token);
+    const ticket = () =>
+      call(token, 'POST', '/Issue/saveIssueWithImages', form({ Type_ID: '1', Title: 't', Descreption: 'd' }));
+    const made = await inParallel(ACCOUNT_LIMITS.tickets, 20, async () => (await ticket()).status);
+    expect(made.every((status) => status === 200)).toBe(true);
+    expect(await ticket()).toEqual({
+      status: 409,
+      body: { message: `A parent may have at most ${ACCOUNT_LIMITS.tickets} tickets` },
+    });
+    const own = await ticketsOf(token, uid);
+    expect(own.length).toBe(ACCOUNT_LIMITS.tickets);
+
+    const comment = (id: number) =>
+      call(token, 'POST', '/Comment/saveComment', form({ Issue_ID: String(id), Text: 'c' }));
+    const written = await inParallel(
+      ACCOUNT_LIMITS.comments,
+      20,
+      async (i) => (await comment(own[i % own.length]!.id)).status,
+    );
+    expect(written.every((status) => status === 200)).toBe(true);
+    expect(await comment(own[0]!.id)).toEqual({
+      status: 409,
+      body: { message: `A parent may have at most ${ACCOUNT_LIMITS.comments} comments` },
+    });
+    // Another family writes on.
+    const huda = await tokenOf(HUDA);
+    expect(
+      (await call(huda, 'POST', '/Comment/saveComment', form({ Issue_ID: '1', Text: 'c' }))).status,
+    ).toBe(200);
+  });
+
+  it('refuses a tracking row past the account’s bound; a deleted child gives its rows’ room back', () => {
+    const store = new Store();
+    store.load(loadSeed('default')!, (email) => `uid-${email}`);
+    const huda = 'uid-huda@kavo.test';
+    for (let i = 0; i < ACCOUNT_LIMITS.trackingRows; i++)
+      store.countTrackingRow(huda, i % 2 === 0 ? 101 : undefined);
+    const refused = (() => {
+      try {
+        store.countTrackingRow(huda, 102);
+        return null;
+      } catch (err) {
+        return err;
+      }
+    })();
+    expect(refused).toEqual(
+      new HttpError(409, `A parent may have at most ${ACCOUNT_LIMITS.trackingRows} tracking rows`),
+    );
+    // Another family has its own.
+    expect(() => store.countTrackingRow('uid-nadia@kavo.test', 201)).not.toThrow();
+    store.forgetChildren(new Set([101]));
+    expect(() => store.countTrackingRow(huda, 102)).not.toThrow();
+  });
+
+  it('counts every tracking write against that bound, and records nothing refused', async () => {
+    const token = await tokenOf(HUDA);
+    const write = () =>
+      call(
+        token,
+        'POST',
+        '/KidTracker/setDailyUsage',
+        form({ Child_ID: '101', Start_Date: '05/01/2026 10:00', End_Date: '05/01/2026 10:30' }),
+      );
+    const day = `/KidTracker/getDailyUsageStatus`;
+    const usage = async () =>
+      JSON.stringify(
+        (
+          await call(
+            token,
+            'POST',
+            day,
+            form({ Child_ID: '101', Start_Date: '05/01/2026', End_Date: '05/01/2026' }),
+          )
+        ).body,
+      );
+    expect((await write()).status).toBe(200);
+    const before = await usage();
+    const full = jest.spyOn(Store.prototype, 'countTrackingRow').mockImplementation(() => {
+      throw new HttpError(409, 'full');
+    });
+    try {
+      expect(await write()).toEqual({ status: 409, body: { message: 'full' } });
+      expect(full).toHaveBeenCalledWith(await uidOf(token), 101);
+    } finally {
+      full.mockRestore();
+    }
+    expect(await usage()).toBe(before);
   });
 });

@@ -10,6 +10,8 @@ export const UPLOAD_PREFIX = '/uploads/';
 const MIB = 1024 * 1024;
 export const PICTURE_LIMIT = 2 * MIB;
 export const FAMILY_UPLOAD_LIMIT = 10 * MIB;
+/** All families' pictures together: new accounts cost nothing, so the per-family room alone bounds nothing. */
+export const STORE_UPLOAD_LIMIT = 64 * MIB;
 
 export interface Upload {
   type: string;
@@ -37,12 +39,14 @@ const SIGNATURES: { type: string; extension: string; matches: (bytes: Buffer) =>
 ];
 
 /**
- * The uploaded pictures, kept in memory. Each family may hold at most `FAMILY_UPLOAD_LIMIT` bytes of them,
- * so no account can fill the server's memory; a replaced or deleted picture gives its room back.
+ * The uploaded pictures, kept in memory. Each family may hold at most `FAMILY_UPLOAD_LIMIT` bytes of them
+ * and all together at most `STORE_UPLOAD_LIMIT`, so neither one account nor many can fill the server's
+ * memory; a replaced or deleted picture gives its room back.
  */
 export class Uploads {
   private readonly pictures = new Map<string, Upload & { owner: string }>();
   private readonly used = new Map<string, number>();
+  private total = 0;
 
   /** Keeps the picture under a new name and gives its address; 400 for anything that is not a picture. */
   async save(owner: string, file: Extract<FormDataEntryValue, object>, field: string, base: string) {
@@ -56,9 +60,16 @@ export class Uploads {
         `Upload space full: at most ${FAMILY_UPLOAD_LIMIT / MIB} MB of pictures per account`,
       );
     }
+    if (this.total + bytes.length > STORE_UPLOAD_LIMIT) {
+      throw new HttpError(
+        413,
+        `Upload space full: the server holds at most ${STORE_UPLOAD_LIMIT / MIB} MB of pictures`,
+      );
+    }
     const name = randomUUID() + kind.extension;
     this.pictures.set(name, { type: kind.type, bytes, owner });
     this.used.set(owner, used + bytes.length);
+    this.total += bytes.length;
     return `${base}${UPLOAD_PREFIX}${name}`;
   }
 
@@ -73,17 +84,20 @@ export class Uploads {
     if (!upload) return;
     this.pictures.delete(name!);
     this.used.set(upload.owner, (this.used.get(upload.owner) ?? 0) - upload.bytes.length);
+    this.total -= upload.bytes.length;
   }
 
   /** Drops every picture a family uploaded. */
   releaseAll(owner: string): void {
     for (const [name, upload] of this.pictures) if (upload.owner === owner) this.pictures.delete(name);
+    this.total -= this.used.get(owner) ?? 0;
     this.used.delete(owner);
   }
 
   clear(): void {
     this.pictures.clear();
     this.used.clear();
+    this.total = 0;
   }
 }
 
