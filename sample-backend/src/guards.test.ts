@@ -2,8 +2,21 @@
 // dates and ids. Starting the backend replaces the emulator's accounts.
 import { connect } from 'node:net';
 
+import Jimp from 'jimp-compact';
+
 import { DEFAULT_EMULATOR_HOST } from './auth';
 import { HttpError } from './errors';
+import {
+  EXIF_MARK,
+  LATITUDE_SECONDS,
+  grownTo,
+  jpeg,
+  png,
+  pngChunk,
+  withChunks,
+  withGpsExif,
+} from './pictureFixtures';
+import { MAX_PIXELS } from './pictures';
 import { RECORDER_LIMIT } from './routes/mixpanel';
 import { startBackend, type RunningBackend } from './server';
 import { ACCOUNT_LIMITS, Store, loadSeed } from './store';
@@ -347,13 +360,11 @@ async function inParallel(count: number, width: number, send: (i: number) => Pro
 }
 
 describe('what the whole store and one account may hold', () => {
-  const picture = () =>
-    new Blob(
-      [Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(PICTURE_LIMIT - 1024 - 8, 7)])],
-      {
-        type: 'image/png',
-      },
-    );
+  let full: Uint8Array<ArrayBuffer>;
+  beforeAll(async () => {
+    full = new Uint8Array(grownTo(await png(), PICTURE_LIMIT - 1024));
+  });
+  const picture = () => new Blob([full], { type: 'image/png' });
   const ticketWithPicture = () => {
     const body = new FormData();
     for (const [name, value] of Object.entries({ Type_ID: '1', Title: 't', Descreption: 'd' }))
@@ -489,5 +500,92 @@ describe('what the whole store and one account may hold', () => {
       full.mockRestore();
     }
     expect(await usage()).toBe(before);
+  });
+});
+
+describe('uploaded pictures', () => {
+  /** Adds a child with `bytes` as its picture; gives the status and, when kept, the kept file. */
+  async function upload(bytes: Buffer, type = 'image/png') {
+    const token = await tokenOf(HUDA);
+    const body = new FormData();
+    for (const [name, value] of Object.entries(CHILD)) body.append(name, value);
+    body.append('Profile_Picture', new Blob([new Uint8Array(bytes)], { type }), 'photo');
+    const res = await fetch(`${backend.url}/Child/addChild`, {
+      method: 'POST',
+      headers: { 'Authorization-Firebase': token },
+      body,
+    });
+    const answer = (await res.json()) as { profilePicture?: string; message?: string };
+    if (res.status !== 200)
+      return { status: res.status, message: answer.message, children: await childCount(token) };
+    const kept = await fetch(answer.profilePicture!);
+    return {
+      status: res.status,
+      type: kept.headers.get('content-type'),
+      kept: Buffer.from(await kept.arrayBuffer()),
+    };
+  }
+
+  it('keeps a photo drawn anew, without its EXIF and the place it was taken', async () => {
+    const photo = withGpsExif(await jpeg(64, 48));
+    expect(photo.includes(LATITUDE_SECONDS)).toBe(true);
+    const { status, type, kept } = await upload(photo, 'image/jpeg');
+    expect([status, type]).toEqual([200, 'image/jpeg']);
+    expect(kept!.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    expect(kept!.includes(EXIF_MARK)).toBe(false);
+    expect(kept!.includes(LATITUDE_SECONDS)).toBe(false);
+  });
+
+  it('keeps a PNG without its text chunks', async () => {
+    const note = pngChunk('tEXt', Buffer.from('Comment\0taken at home', 'latin1'));
+    const { status, type, kept } = await upload(withChunks(await png(8, 8), note));
+    expect([status, type]).toEqual([200, 'image/png']);
+    expect(kept!.includes(Buffer.from('taken at home'))).toBe(false);
+  });
+
+  const HTML = Buffer.from('<html><body><script>fetch("/__reset")</script></body></html>', 'latin1');
+  it.each<[string, () => Promise<Buffer>]>([
+    [
+      'a PNG with a page of HTML in a text chunk',
+      async () => withChunks(await png(), pngChunk('tEXt', HTML)),
+    ],
+    ['a PNG with a page of HTML after its end', async () => Buffer.concat([await png(), HTML])],
+    ['a JPEG with a page of HTML after its end', async () => Buffer.concat([await jpeg(), HTML])],
+    [
+      'a GIF header and then a page of HTML',
+      async () => Buffer.concat([Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), HTML, Buffer.from([0x3b])]),
+    ],
+    [
+      'a page of HTML behind a PNG signature',
+      async () => Buffer.concat([(await png()).subarray(0, 8), HTML]),
+    ],
+    [
+      'a PNG with a ZIP archive after its end',
+      async () => Buffer.concat([await png(), Buffer.from('PK\x03\x04\x14\x00', 'latin1')]),
+    ],
+    [
+      'a WebP',
+      async () => Buffer.concat([Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), Buffer.alloc(8)]),
+    ],
+  ])('refuses %s, storing nothing', async (_case, make) => {
+    expect(await upload(await make())).toEqual({
+      status: 400,
+      message: 'Invalid Profile_Picture',
+      children: 2,
+    });
+  });
+
+  it('refuses a PNG that claims more pixels than the backend decodes, without decoding it', async () => {
+    const small = await png();
+    const side = Math.ceil(Math.sqrt(MAX_PIXELS)) + 1;
+    // The header's size, with its CRC made right, so only the size is wrong.
+    const header = Buffer.from(small.subarray(16, 29));
+    header.writeUInt32BE(side, 0);
+    header.writeUInt32BE(side, 4);
+    const huge = Buffer.concat([small.subarray(0, 8), pngChunk('IHDR', header), small.subarray(33)]);
+    const decode = jest.spyOn(Jimp, 'read');
+    expect(await upload(huge)).toEqual({ status: 400, message: 'Invalid Profile_Picture', children: 2 });
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
   });
 });
