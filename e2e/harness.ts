@@ -149,7 +149,8 @@ export async function waitForConsole(app: AppPage, line: string, timeout = 15_00
 
 /**
  * Builds the web app with `settings` as its build settings (no fakes unless they say so) into dist/`name`
- * and serves it on 127.0.0.1; gives its address and the function that stops serving it.
+ * and serves it on 127.0.0.1, on the port the backend takes for the app's other builds (one at a time);
+ * gives its address and the function that stops serving it.
  */
 export async function serveBuild(
   name: string,
@@ -163,7 +164,7 @@ export async function serveBuild(
     KAVO_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099',
     ...settings,
   });
-  return serveStatic(outDir, 0);
+  return serveStatic(outDir, Number(process.env.KAVO_E2E_OTHER_BUILD_PORT ?? 0));
 }
 
 /** Taps the first avatar of the add-child sheet (the upload reads its bundled picture from the build). */

@@ -47,13 +47,20 @@ export async function runE2e({ build = true, only = [] } = {}) {
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
+    const site = await serveStatic(outDir, 0);
+    // A test that builds another variant serves it on this port (`serveBuild`); its pages post to the
+    // backend's Mixpanel recorder, so both are the app's origins.
+    const otherBuildPort = await freePort();
     const backend = await startBackend({
       port: backendPort,
       emulatorHost: emulator.host,
       testMode: true,
       videoKeys,
+      appOrigins: [site.url, `http://127.0.0.1:${otherBuildPort}`],
+    }).catch(async (err) => {
+      await site.stop();
+      throw err;
     });
-    const site = await serveStatic(outDir, 0);
     try {
       const specs = readdirSync(join(root, 'e2e'))
         .filter((f) => f.endsWith('.spec.ts'))
@@ -66,6 +73,7 @@ export async function runE2e({ build = true, only = [] } = {}) {
           KAVO_E2E_BACKEND_URL: backendUrl,
           FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
           KAVO_E2E_BUILD_DIR: outDir,
+          KAVO_E2E_OTHER_BUILD_PORT: String(otherBuildPort),
         },
         capture: true,
       });

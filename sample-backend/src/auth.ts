@@ -5,6 +5,8 @@ import { getAuth, type Auth, type DecodedIdToken } from 'firebase-admin/auth';
 
 export const DEFAULT_PROJECT_ID = 'demo-kavo';
 export const DEFAULT_EMULATOR_HOST = '127.0.0.1:9099';
+/** How far ahead of this machine's clock a token's times may be. */
+const CLOCK_SKEW_S = 300;
 
 export interface Caller {
   uid: string;
@@ -77,6 +79,9 @@ export class Identity {
     }
     // Every token Firebase issues names its sign-in; one without it was not made by Firebase.
     if (typeof decoded.firebase?.sign_in_provider !== 'string') return null;
+    // Issued and signed in in the past (the emulator's tokens are not checked for it), give or take clocks.
+    const latest = Date.now() / 1000 + CLOCK_SKEW_S;
+    if (!(decoded.iat <= latest) || !(decoded.auth_time <= latest)) return null;
     return { uid: decoded.uid, email: decoded.email ?? '' };
   }
 

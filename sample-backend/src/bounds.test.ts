@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm';
 
 import { DEFAULT_EMULATOR_HOST } from './auth';
 import { TEXT_LIMIT, TEXT_LIMITS } from './forms';
+import { grownTo, png as realPng } from './pictureFixtures';
 import { startBackend, type RunningBackend } from './server';
 import { FAMILY_UPLOAD_LIMIT, PICTURE_LIMIT } from './uploads';
 
@@ -47,11 +48,13 @@ async function tokenOf(who: { email: string; password: string }): Promise<string
   return ((await res.json()) as { idToken: string }).idToken;
 }
 
-/** A PNG by its content: the signature, then `size` bytes in all. */
-const png = (size: number) =>
-  new Blob([Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(size - 8, 7)])], {
-    type: 'image/png',
-  });
+let smallPng: Buffer;
+beforeAll(async () => {
+  smallPng = await realPng();
+});
+
+/** A real PNG of `size` bytes in all. */
+const png = (size: number) => new Blob([new Uint8Array(grownTo(smallPng, size))], { type: 'image/png' });
 
 function form(fields: Record<string, string | Blob>): FormData {
   const body = new FormData();

@@ -21,6 +21,12 @@ export function bounded(name: string, value: string): string {
   return value;
 }
 
+/** What a field's text must be: matched by a pattern, or passed by a check. */
+export type FieldCheck = RegExp | ((value: string) => boolean);
+
+const passes = (check: FieldCheck, value: string) =>
+  typeof check === 'function' ? check(value) : check.test(value);
+
 /** The form's fields by name, first value of each; files kept apart from texts. */
 export class Form {
   private constructor(
@@ -45,17 +51,17 @@ export class Form {
   }
 
   /** A field that must be present and match `pattern` (by default: not blank). */
-  text(name: string, pattern = /\S/): string {
+  text(name: string, pattern: FieldCheck = /\S/): string {
     const value = this.texts.get(name);
-    if (value === undefined || !pattern.test(value)) throw new HttpError(400, `Invalid ${name}`);
+    if (value === undefined || !passes(pattern, value)) throw new HttpError(400, `Invalid ${name}`);
     return bounded(name, value);
   }
 
   /** An update field: absent or empty keeps the stored value; otherwise it must match `pattern`. */
-  update(name: string, stored: string, pattern = /\S/): string {
+  update(name: string, stored: string, pattern: FieldCheck = /\S/): string {
     const value = this.texts.get(name);
     if (value === undefined || value === '') return stored;
-    if (!pattern.test(value)) throw new HttpError(400, `Invalid ${name}`);
+    if (!passes(pattern, value)) throw new HttpError(400, `Invalid ${name}`);
     return bounded(name, value);
   }
 

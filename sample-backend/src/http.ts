@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { FormDataEntryValue, FormData as NodeFormData } from 'undici-types';
 
 import type { Caller } from './auth';
-import { HttpError } from './errors';
+import { HttpError, RequestCut } from './errors';
 import type { Store } from './store';
 
 /**
@@ -52,15 +52,26 @@ export interface RouteTable {
 /** A routes file exports one of these; it registers that resource's paths. */
 export type RouteModule = (routes: RouteTable) => void;
 
-/** Reads a JSON request body. Its content never reaches an error message or the log. */
-export async function readJson(req: IncomingMessage, limit = 64 * 1024): Promise<unknown> {
+/** The whole body, or 413 past `limit`; a body that stops before its end is a `RequestCut`. */
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer[]> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new HttpError(413, 'Request body too large');
-    chunks.push(chunk as Buffer);
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > limit) throw new HttpError(413, 'Request body too large');
+      chunks.push(chunk as Buffer);
+    }
+  } catch (err) {
+    if (err instanceof HttpError) throw err;
+    throw new RequestCut();
   }
+  return chunks;
+}
+
+/** Reads a JSON request body. Its content never reaches an error message or the log. */
+export async function readJson(req: IncomingMessage, limit = 64 * 1024): Promise<unknown> {
+  const chunks = await readBody(req, limit);
   const text = Buffer.concat(chunks).toString('utf8');
   if (text.trim() === '') return undefined;
   try {
@@ -79,13 +90,7 @@ export async function readForm(
   if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) {
     throw new HttpError(400, 'Expected a form body');
   }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new HttpError(413, 'Request body too large');
-    chunks.push(chunk as Buffer);
-  }
+  const chunks = await readBody(req, limit);
   try {
     // Node's own form parser; the global type here is React Native's, which lacks `entries`.
     const form = (await new Request('http://form.invalid/', {

@@ -1,5 +1,6 @@
 // The five reports of one child over the asked period, computed from the tracking writes received.
 import type { Catalogue, JsonObject, WatchKind, WatchedItem } from './catalogue';
+import { isDate } from './dates';
 import { HttpError } from './errors';
 import type { TrackingRecords } from './store';
 
@@ -41,7 +42,7 @@ export interface Period {
 export function periodOf(start: string | null | undefined, end: string | null | undefined): Period {
   const day = (text: string | null | undefined, name: string) => {
     const parts = REPORT_DAY.exec(text ?? '');
-    if (!parts) throw new HttpError(400, `Invalid ${name}`);
+    if (!parts || !isDate('us', text!)) throw new HttpError(400, `Invalid ${name}`);
     return Date.UTC(Number(parts[3]), Number(parts[1]) - 1, Number(parts[2]));
   };
   const from = day(start, 'Start_Date');

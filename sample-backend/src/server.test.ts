@@ -162,6 +162,24 @@ const TOKEN_VARIANTS: [string, () => Promise<Record<string, string>>][] = [
     }),
   ],
   [
+    'an issue time in the future',
+    async () =>
+      appHeaders(
+        altered((await freshUser()).idToken, (claims) => {
+          claims.iat = hourAgo() + 7200;
+        }),
+      ),
+  ],
+  [
+    'a sign-in time in the future',
+    async () =>
+      appHeaders(
+        altered((await freshUser()).idToken, (claims) => {
+          claims.auth_time = hourAgo() + 7200;
+        }),
+      ),
+  ],
+  [
     'no "firebase" claim',
     async () =>
       appHeaders(

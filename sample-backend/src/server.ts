@@ -9,10 +9,11 @@ import {
   Identity,
   type Caller,
 } from './auth';
-import { HttpError } from './errors';
+import { HttpError, RequestCut } from './errors';
 import { readJson, Reply, type GuestHandler, type Handler, type RouteModule, type RouteTable } from './http';
 import { MEDIA_PREFIX, serveMedia } from './media';
 import { allRoutes } from './routes';
+import { clearMixpanel } from './routes/mixpanel';
 import { setProbeUp } from './routes/probe';
 import type { SigningKey } from './signedUrl';
 import { resetScenario, Store } from './store';
@@ -21,8 +22,14 @@ import { serveUpload, UPLOAD_PREFIX } from './uploads';
 export interface BackendOptions {
   /** Default 8787; 0 picks a free port. */
   port?: number;
-  /** Serves `POST /__reset` and `POST /__probe`. */
+  /** Serves `POST /__reset`, `POST /__probe` and the Mixpanel recorder. */
   testMode?: boolean;
+  /**
+   * The web app's own origins: the test-mode routes answer requests from pages of these, or with no
+   * Origin at all (a test's own process). Default: env KAVO_BACKEND_APP_ORIGINS (comma-separated), or the
+   * web app of `npm start`, http://127.0.0.1 and http://localhost on KAVO_WEB_PORT (8081).
+   */
+  appOrigins?: string[];
   /**
    * host:port of the Firebase Auth emulator; "" for the real project, with credentials from the
    * environment (GOOGLE_APPLICATION_CREDENTIALS). Default: env FIREBASE_AUTH_EMULATOR_HOST, or 127.0.0.1:9099.
@@ -57,12 +64,26 @@ const CORS_PREFLIGHT = {
 };
 
 const STARTUP_WAIT_MS = 120_000;
+
+/** The routes of test mode, which reset the accounts, take the network down and keep analytics. */
+const isTestPath = (path: string) =>
+  path === '/__reset' || path === '/__probe' || path === '/__mixpanel' || path.startsWith('/mixpanel/');
+
+function appOriginsOf(options: BackendOptions): Set<string> {
+  const listed: string[] = options.appOrigins ?? (process.env.KAVO_BACKEND_APP_ORIGINS ?? '').split(',');
+  const given = listed.map((origin) => origin.trim()).filter((origin) => origin !== '');
+  const port = process.env.KAVO_WEB_PORT || '8081';
+  const origins = given.length > 0 ? given : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  return new Set(origins.map((origin) => new URL(origin).origin));
+}
+
 const REQUEST_TIMEOUT_MS = 120_000;
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const emulatorHost =
     options.emulatorHost ?? process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_EMULATOR_HOST;
   const testMode = options.testMode ?? false;
+  const appOrigins = appOriginsOf(options);
   const log = options.log ?? process.env.KAVO_BACKEND_LOG === '1';
   const store = new Store();
   const table = buildTable(options.routes ?? allRoutes);
@@ -86,18 +107,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     query: URLSearchParams,
     base: string,
   ) => {
+    if (isTestPath(path)) {
+      if (!testMode) throw new HttpError(404, 'Not found');
+      // Another site's page must not wipe the accounts or read what the app sent; a browser always names
+      // the page's origin on these requests ("null" for a sandboxed or local page, refused too).
+      const origin = req.headers.origin;
+      if (origin !== undefined && !appOrigins.has(origin)) throw new HttpError(403, 'Forbidden origin');
+    }
     if (method === 'OPTIONS') return new Reply(204, undefined, CORS_PREFLIGHT);
     if (method === 'POST' && path === '/__reset') {
-      if (!testMode) throw new HttpError(404, 'Not found');
       const body = await readJson(req);
       const scenario = (body as { scenario?: unknown } | undefined)?.scenario;
       if (!(await resetScenario(store, identity, scenario))) throw new HttpError(400, 'Unknown scenario');
       // A test that took the network down must not leave it down for the next one.
       setProbeUp(store, true);
+      clearMixpanel(store);
       return { ok: true };
     }
     if (method === 'POST' && path === '/__probe') {
-      if (!testMode) throw new HttpError(404, 'Not found');
       const up = ((await readJson(req)) as { up?: unknown } | undefined)?.up;
       if (typeof up !== 'boolean') throw new HttpError(400, 'Expected {"up": true|false}');
       setProbeUp(store, up);
@@ -158,7 +185,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     dispatch(req, method, path, query, base)
       .then(
         (result) => send(res, result instanceof Reply ? result : new Reply(200, result)),
-        (err: unknown) => send(res, errorReply(err, method, path)),
+        (err: unknown) => {
+          if (!(err instanceof RequestCut)) return send(res, errorReply(err, method, path));
+          // Nobody is left to answer: one line, no stack.
+          console.error(`${method} ${path} failed: ${err.message}`);
+          res.destroy();
+        },
       )
       .catch((err: unknown) => {
         console.error(`${method} ${path}: could not answer: ${describe(err)}`);

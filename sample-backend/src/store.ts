@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Identity } from './auth';
 import { Catalogue, type CatalogueOverride } from './catalogue';
+import { HttpError } from './errors';
 import { Uploads } from './uploads';
 import type { FixedReports } from './reports';
 
@@ -173,6 +174,15 @@ export function emptyTracking(): TrackingRecords {
   };
 }
 
+/** What one account may keep, so that no account can fill the server's memory (a 409 past it). */
+export const ACCOUNT_LIMITS = {
+  tickets: 200,
+  /** The comments it wrote, on all its tickets. */
+  comments: 1000,
+  /** Tracking rows of its children and of its own usage, of every kind together. */
+  trackingRows: 20_000,
+} as const;
+
 let shared: Catalogue | undefined;
 /** The catalogue of every scenario that replaces none of it, read once. */
 const sharedCatalogue = (): Catalogue => (shared ??= Catalogue.load());
@@ -188,6 +198,8 @@ export class Store {
   failReads = new Set<string>();
   /** The seed's fixed report answers, by child id. */
   fixedReports: Record<string, FixedReports> = {};
+  /** Tracking rows held by child id, and by parent uid for a parent's own usage. */
+  private rowCounts = new Map<number | string, number>();
   /** Uploaded pictures by their server-made name. */
   readonly uploads = new Uploads();
   /** The shared catalogue, or the scenario's own where it replaces files of it. */
@@ -196,6 +208,61 @@ export class Store {
   /** The caller's child with this id, or null when it is not one of the caller's children. */
   childOf(uid: string, childId: number): Child | null {
     return this.accounts.get(uid)?.children.find((child) => child.id === childId) ?? null;
+  }
+
+  /**
+   * Removes an account and everything kept for it: its children's tracking rows, its own usage rows, its
+   * tickets with their comments and every picture it uploaded. Registering the same uid again starts empty.
+   */
+  deleteAccount(uid: string): void {
+    const account = this.accounts.get(uid);
+    if (!account) return;
+    const children = new Set(account.children.map((child) => child.id));
+    this.accounts.delete(uid);
+    this.forgetChildren(children);
+    this.tracking.parentUsage = this.tracking.parentUsage.filter((row) => row.uid !== uid);
+    this.rowCounts.delete(uid);
+    this.tickets = this.tickets.filter((ticket) => ticket.ownerUid !== uid);
+    this.uploads.releaseAll(uid);
+  }
+
+  /** Drops the tracking rows of these children. */
+  forgetChildren(childIds: ReadonlySet<number>): void {
+    const kept = <T extends { childId: number }>(rows: T[]) =>
+      rows.filter((row) => !childIds.has(row.childId));
+    const { tracking } = this;
+    tracking.videoUsage = kept(tracking.videoUsage);
+    tracking.radioUsage = kept(tracking.radioUsage);
+    tracking.gameUsage = kept(tracking.gameUsage);
+    tracking.activityAnswers = kept(tracking.activityAnswers);
+    tracking.kidUsage = kept(tracking.kidUsage);
+    for (const id of childIds) this.rowCounts.delete(id);
+  }
+
+  /**
+   * Counts one more tracking row of the caller's child `childId` (or of the caller's own usage, with none),
+   * or refuses it with 409 when the account holds its bound.
+   */
+  countTrackingRow(uid: string, childId?: number): void {
+    const children = this.accounts.get(uid)?.children.map((child) => child.id) ?? [];
+    const held = [uid, ...children].reduce<number>((sum, key) => sum + (this.rowCounts.get(key) ?? 0), 0);
+    if (held >= ACCOUNT_LIMITS.trackingRows) {
+      throw new HttpError(409, `A parent may have at most ${ACCOUNT_LIMITS.trackingRows} tracking rows`);
+    }
+    const key = childId ?? uid;
+    this.rowCounts.set(key, (this.rowCounts.get(key) ?? 0) + 1);
+  }
+
+  /** Refuses with 409 a ticket or comment past the account's bound. */
+  checkRoomFor(uid: string, kind: 'tickets' | 'comments'): void {
+    const own = this.tickets.filter((ticket) => ticket.ownerUid === uid);
+    const held =
+      kind === 'tickets'
+        ? own.length
+        : own.reduce((sum, ticket) => sum + ticket.comments.filter((c) => c.authorUid === uid).length, 0);
+    if (held >= ACCOUNT_LIMITS[kind]) {
+      throw new HttpError(409, `A parent may have at most ${ACCOUNT_LIMITS[kind]} ${kind}`);
+    }
   }
 
   /** Replaces all data with the seed; `uidOf` gives the emulator uid of each seeded e-mail. */
@@ -216,6 +283,7 @@ export class Store {
     const ids = seed.parents.flatMap((parent) => parent.children.map((child) => child.id));
     this.nextChildId = Math.max(0, ...ids) + 1;
     this.tracking = emptyTracking();
+    this.rowCounts = new Map();
     this.uploads.clear();
     this.tickets = (seed.tickets ?? []).map(({ owner, comments, ...ticket }) => ({
       ...ticket,

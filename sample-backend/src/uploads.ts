@@ -1,64 +1,71 @@
 // Pictures the app uploads (profile and ticket pictures). Each gets a name the server makes; the sender's
-// file name is never used, and only real PNG, JPEG, GIF or WebP content is accepted.
+// file name is never used, and only real PNG, JPEG or GIF content is accepted, and kept drawn anew.
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FormDataEntryValue } from 'undici-types';
 
 import { HttpError } from './errors';
+import { redrawn, type PictureKind } from './pictures';
 
 export const UPLOAD_PREFIX = '/uploads/';
 const MIB = 1024 * 1024;
 export const PICTURE_LIMIT = 2 * MIB;
 export const FAMILY_UPLOAD_LIMIT = 10 * MIB;
+/** All families' pictures together: new accounts cost nothing, so the per-family room alone bounds nothing. */
+export const STORE_UPLOAD_LIMIT = 64 * MIB;
 
 export interface Upload {
   type: string;
   bytes: Buffer;
 }
 
-const SIGNATURES: { type: string; extension: string; matches: (bytes: Buffer) => boolean }[] = [
+const SIGNATURES: { kind: PictureKind; matches: (bytes: Buffer) => boolean }[] = [
   {
-    type: 'image/png',
-    extension: '.png',
+    kind: 'png',
     matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   },
-  { type: 'image/jpeg', extension: '.jpg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  {
-    type: 'image/gif',
-    extension: '.gif',
-    matches: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')),
-  },
-  {
-    type: 'image/webp',
-    extension: '.webp',
-    matches: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
+  { kind: 'jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { kind: 'gif', matches: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
 ];
 
 /**
- * The uploaded pictures, kept in memory. Each family may hold at most `FAMILY_UPLOAD_LIMIT` bytes of them,
- * so no account can fill the server's memory; a replaced or deleted picture gives its room back.
+ * The uploaded pictures, kept in memory. Each family may hold at most `FAMILY_UPLOAD_LIMIT` bytes of them
+ * and all together at most `STORE_UPLOAD_LIMIT`, so neither one account nor many can fill the server's
+ * memory; a replaced or deleted picture gives its room back.
  */
 export class Uploads {
-  private readonly pictures = new Map<string, Upload & { owner: string }>();
+  private readonly pictures = new Map<string, Upload & { owner: string; room: number }>();
   private readonly used = new Map<string, number>();
+  private total = 0;
 
-  /** Keeps the picture under a new name and gives its address; 400 for anything that is not a picture. */
+  /**
+   * Keeps the picture, drawn anew, under a new name and gives its address; 400 for anything that is not
+   * wholly a picture. The room it takes is the larger of what was sent and what is kept.
+   */
   async save(owner: string, file: Extract<FormDataEntryValue, object>, field: string, base: string) {
-    const bytes = Buffer.from(await file.arrayBuffer());
-    const kind = SIGNATURES.find((signature) => signature.matches(bytes));
-    if (!kind || bytes.length > PICTURE_LIMIT) throw new HttpError(400, `Invalid ${field}`);
+    const sent = Buffer.from(await file.arrayBuffer());
+    const kind = SIGNATURES.find((signature) => signature.matches(sent))?.kind;
+    const picture = kind && sent.length <= PICTURE_LIMIT ? await redrawn(sent, kind) : null;
+    if (!picture) throw new HttpError(400, `Invalid ${field}`);
+    const { bytes } = picture;
+    const room = Math.max(sent.length, bytes.length);
     const used = this.used.get(owner) ?? 0;
-    if (used + bytes.length > FAMILY_UPLOAD_LIMIT) {
+    if (used + room > FAMILY_UPLOAD_LIMIT) {
       throw new HttpError(
         413,
         `Upload space full: at most ${FAMILY_UPLOAD_LIMIT / MIB} MB of pictures per account`,
       );
     }
-    const name = randomUUID() + kind.extension;
-    this.pictures.set(name, { type: kind.type, bytes, owner });
-    this.used.set(owner, used + bytes.length);
+    if (this.total + room > STORE_UPLOAD_LIMIT) {
+      throw new HttpError(
+        413,
+        `Upload space full: the server holds at most ${STORE_UPLOAD_LIMIT / MIB} MB of pictures`,
+      );
+    }
+    const name = randomUUID() + picture.extension;
+    this.pictures.set(name, { type: picture.type, bytes, owner, room });
+    this.used.set(owner, used + room);
+    this.total += room;
     return `${base}${UPLOAD_PREFIX}${name}`;
   }
 
@@ -72,18 +79,21 @@ export class Uploads {
     const upload = name === null ? undefined : this.pictures.get(name);
     if (!upload) return;
     this.pictures.delete(name!);
-    this.used.set(upload.owner, (this.used.get(upload.owner) ?? 0) - upload.bytes.length);
+    this.used.set(upload.owner, (this.used.get(upload.owner) ?? 0) - upload.room);
+    this.total -= upload.room;
   }
 
   /** Drops every picture a family uploaded. */
   releaseAll(owner: string): void {
     for (const [name, upload] of this.pictures) if (upload.owner === owner) this.pictures.delete(name);
+    this.total -= this.used.get(owner) ?? 0;
     this.used.delete(owner);
   }
 
   clear(): void {
     this.pictures.clear();
     this.used.clear();
+    this.total = 0;
   }
 }
 

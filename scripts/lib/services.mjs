@@ -174,9 +174,17 @@ export const signingSettings = (videoKeys) => ({
 
 /**
  * The sample backend on `port`, against the Auth emulator at `emulatorHost`, in test mode when asked;
- * videos are served under `videoKeys`' signature.
+ * videos are served under `videoKeys`' signature. `appOrigins` are the web app's origins, whose pages
+ * (besides requests without an Origin) may use the test-mode routes.
  */
-export async function startBackend({ port, emulatorHost, testMode = false, quiet = true, videoKeys }) {
+export async function startBackend({
+  port,
+  emulatorHost,
+  testMode = false,
+  quiet = true,
+  videoKeys,
+  appOrigins = [],
+}) {
   if (await portOpen(port)) throw new Error(`Port ${port} is taken: stop whatever runs there first`);
   const service = start(
     bin('tsx'),
@@ -187,6 +195,7 @@ export async function startBackend({ port, emulatorHost, testMode = false, quiet
       FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
       KAVO_VIDEO_PUBLIC_KEY: videoKeys?.publicKey ?? '',
       KAVO_VIDEO_KEY_PAIR_ID: videoKeys?.keyPairId ?? '',
+      KAVO_BACKEND_APP_ORIGINS: appOrigins.join(','),
     },
     quiet,
   );

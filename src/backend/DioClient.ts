@@ -10,6 +10,12 @@ import { loggedAddress, parametersText } from './loggedAddress';
  */
 export const DEFAULT_TIMEOUT_MS = 30000;
 
+/**
+ * The longest an answer may take to arrive whole once its first byte came: each byte restarts the limit on
+ * silence, so an answer dripped slowly enough would otherwise never end.
+ */
+export const DEFAULT_ANSWER_MS = 120_000;
+
 const MIB = 1024 * 1024;
 
 /**
@@ -91,10 +97,16 @@ export class DioClient {
 
   /** The longest silence of a request: no connection, no byte sent or received. */
   readonly timeoutMs: number;
+  /** The longest an answer may take from its first byte to its last. */
+  readonly answerMs: number;
   private library: Promise<{ http: AxiosInstance; AxiosError: typeof AxiosError }> | undefined;
 
-  constructor({ timeoutMs = DEFAULT_TIMEOUT_MS }: { timeoutMs?: number } = {}) {
+  constructor({
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+    answerMs = DEFAULT_ANSWER_MS,
+  }: { timeoutMs?: number; answerMs?: number } = {}) {
     this.timeoutMs = timeoutMs;
+    this.answerMs = answerMs;
   }
 
   /** The HTTP library, set up at the first request: on the web it arrives in a bundle of its own then. */
@@ -179,6 +191,9 @@ export class DioClient {
     const cut = new AbortController();
     let tooLarge = false;
     const silence = new SilenceTimer(this.timeoutMs, () => cut.abort());
+    // Started by the answer's first byte, never restarted.
+    const answering = new SilenceTimer(this.answerMs, () => cut.abort());
+    let answerStarted = false;
     try {
       const { http } = await this.client();
       const headers = (await this.getHeaders()) ?? undefined;
@@ -193,6 +208,8 @@ export class DioClient {
         onUploadProgress: config.data === undefined ? undefined : () => silence.restart(),
         onDownloadProgress: ({ loaded }) => {
           silence.restart();
+          if (!answerStarted) answering.restart();
+          answerStarted = true;
           if (loaded > limit) {
             tooLarge = true;
             cut.abort();
@@ -203,7 +220,8 @@ export class DioClient {
       return { statusCode: response.status, data: response.data as unknown };
     } catch (caught) {
       let error = caught;
-      if (silence.expired && isAxiosError(caught)) {
+      // An answer that never ends fails as a silent one does.
+      if ((silence.expired || answering.expired) && isAxiosError(caught)) {
         // The library is here: only its requests fail with its errors.
         const { AxiosError } = await this.client();
         error = new AxiosError(
@@ -219,6 +237,7 @@ export class DioClient {
       throw error;
     } finally {
       silence.stop();
+      answering.stop();
     }
   }
 }

@@ -212,7 +212,13 @@ describe('the newer reads', () => {
 });
 
 describe('accounts and child profiles', () => {
-  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+  // A real 1×1 PNG: the backend keeps only pictures it can decode.
+  const PNG = new Uint8Array(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4AWOoBwIABPsB/b/HjJEAAAAASUVORK5CYII=',
+      'base64',
+    ),
+  );
   const LAILA = 201;
   const asOtherParent = () =>
     fakes.auth.signIn({ uid: otherParent.uid, email: 'nadia@kavo.test', idToken: otherParent.idToken });
@@ -326,7 +332,13 @@ describe('accounts and child profiles', () => {
 });
 
 describe('support tickets', () => {
-  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 5, 6, 7]);
+  // A real 1×1 PNG: the backend keeps only pictures it can decode.
+  const PNG = new Uint8Array(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4AWOoBwIABPsB/b/HjJEAAAAASUVORK5CYII=',
+      'base64',
+    ),
+  );
   const NADIAS_TICKET = 3;
 
   it('lists the parent’s own tickets with their comments and pictures', async () => {

@@ -1,6 +1,7 @@
 // The parent's child profiles. A child id that is not one of the caller's children gets 403 before
 // anything is read or changed.
 import { childAnswer } from '../answers';
+import { dateIn } from '../dates';
 import { Form } from '../forms';
 import { HttpError } from '../errors';
 import type { RouteContext, RouteTable } from '../http';
@@ -9,7 +10,7 @@ import { PICTURE_LIMIT } from '../uploads';
 import { ownAccount, ownChild } from './ownership';
 import { idOf, idParameter } from './parameters';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DATE = dateIn('iso');
 const DAILY_USAGE = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
 const GENDER = /^(male|female)$/;
 const PASSCODE = /^\d{4}$/;
@@ -80,6 +81,7 @@ export function childRoutes(routes: RouteTable): void {
     const account = ownAccount(ctx);
     account.children = account.children.filter((other) => other !== child);
     ctx.store.uploads.release(child.profilePicture, ctx.base);
+    ctx.store.forgetChildren(new Set([child.id]));
     return childAnswer(child);
   });
 }

@@ -1,8 +1,12 @@
 import { HttpError } from '../errors';
 
-/** A whole-number request field, or 400 naming the field (never its value). */
+/**
+ * A whole-number request field, or 400 naming the field (never its value). Written as the app writes
+ * numbers: no leading zero, no "-0", so one id has one spelling.
+ */
 export function idOf(value: unknown, name: string): number {
-  if (typeof value !== 'string' || !/^-?\d{1,15}$/.test(value)) throw new HttpError(400, `Invalid ${name}`);
+  if (typeof value !== 'string' || !/^(0|-?[1-9]\d{0,14})$/.test(value))
+    throw new HttpError(400, `Invalid ${name}`);
   return Number(value);
 }
 

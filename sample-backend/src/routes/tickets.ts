@@ -48,6 +48,7 @@ export function ticketRoutes(routes: RouteTable): void {
   routes.post('/Issue/saveIssueWithImages', async (ctx) => {
     ownAccount(ctx);
     const form = await Form.read(ctx.req, FORM_LIMIT);
+    ctx.store.checkRoomFor(ctx.caller.uid, 'tickets');
     const typeId = idOf(form.get('Type_ID'), 'Type_ID');
     if (!(typeId in ISSUE_TYPES)) throw new HttpError(400, 'Invalid Type_ID');
     const fields = { typeId, descreption: form.text('Descreption'), title: form.text('Title') };
@@ -104,6 +105,7 @@ export function ticketRoutes(routes: RouteTable): void {
   routes.post('/Comment/saveComment', async (ctx) => {
     const form = await Form.read(ctx.req);
     const ticket = ownTicket(ctx, form, 'Issue_ID');
+    ctx.store.checkRoomFor(ctx.caller.uid, 'comments');
     const comment = {
       id: ctx.store.nextCommentId++,
       text: form.text('Text'),

@@ -1,12 +1,13 @@
 // The parent's account. The account is always the caller's own, keyed by the verified token's uid.
 import { accountAnswer } from '../answers';
 import { bounded, Form } from '../forms';
+import { dateIn } from '../dates';
 import { HttpError } from '../errors';
 import type { GuestRouteContext, RouteContext, RouteTable } from '../http';
 import type { Account } from '../store';
 import { ownAccount, ownUid } from './ownership';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DATE = dateIn('iso');
 
 export function userRoutes(routes: RouteTable): void {
   routes.get('/User/mobileLogin', mobileLogin);
@@ -71,8 +72,7 @@ async function updateUser(ctx: RouteContext) {
 
 function deleteUser(ctx: RouteContext) {
   ownAccount(ctx);
-  ctx.store.accounts.delete(ctx.caller.uid);
-  ctx.store.uploads.releaseAll(ctx.caller.uid);
+  ctx.store.deleteAccount(ctx.caller.uid);
   return true;
 }
 

@@ -12,21 +12,25 @@ export function nameOf(asset: Pick<Asset, 'uri' | 'fileName' | 'mimeType'>, isBr
   return subtype ? `image.${subtype}` : asset.uri;
 }
 
-/** Scales the picture down to fit the bounds; a picture the manipulator cannot read goes as it is. */
-async function fitted(asset: Asset, { maxWidth, maxHeight }: ImageBounds): Promise<string> {
+/**
+ * Draws the picture anew, scaled down to fit the bounds, so that nothing of the picked file but its pixels
+ * leaves the device: no EXIF (the place a photo was taken, the camera), whatever its size. A picture the
+ * manipulator cannot read fails with "image_unreadable" rather than going as it is.
+ */
+async function reencoded(asset: Asset, { maxWidth, maxHeight }: ImageBounds): Promise<string> {
   const scale = Math.min(1, maxWidth / asset.width, maxHeight / asset.height);
-  if (!(scale < 1)) return asset.uri;
   try {
-    const context = ImageManipulator.manipulate(asset.uri).resize({
-      width: Math.round(asset.width * scale),
-      height: Math.round(asset.height * scale),
-    });
+    const drawn = ImageManipulator.manipulate(asset.uri);
+    const context =
+      scale < 1
+        ? drawn.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) })
+        : drawn;
     const image = await context.renderAsync();
     const format = asset.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
     return (await image.saveAsync({ format, compress: 0.9 })).uri;
   } catch (error) {
-    console.log(`Image not scaled: ${String(error)}`);
-    return asset.uri;
+    console.log(`Image not read: ${String(error)}`);
+    throw new Error('image_unreadable');
   }
 }
 
@@ -37,7 +41,7 @@ async function picked(
 ): Promise<PickedImage | null> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return { path: await fitted(asset, bounds), name: nameOf(asset, isBrowser) };
+  return { path: await reencoded(asset, bounds), name: nameOf(asset, isBrowser) };
 }
 
 /** The picker of expo-image-picker, on devices and in browsers. */

@@ -16,8 +16,9 @@ export interface ImageBounds {
 
 export interface ImagePicker {
   /**
-   * Lets the parent pick a photo, scaled down to fit the bounds; null when the parent cancels.
-   * Refused access fails with an error whose message holds "photo_access_denied".
+   * Lets the parent pick a photo, drawn anew without its metadata and scaled down to fit the bounds;
+   * null when the parent cancels. Refused access fails with an error whose message holds
+   * "photo_access_denied"; a picture that cannot be read, "image_unreadable".
    */
   pickFromGallery(bounds: ImageBounds): Promise<PickedImage | null>;
   /** The same with the camera; refused access gives "camera_access_denied". */
