@@ -440,14 +440,16 @@ describe('picking a photo', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each<[string, string | null]>([
-    ['refused access to the photos', 'تم رفض صلاحيات الوصول للمعرض'],
-    ['another picker failure', null],
-  ])('%s', async (_case, toast) => {
+  // The key's text is read inside the test, once the texts have loaded.
+  it.each<[string, (() => string) | null]>([
+    ['photo_access_denied', () => 'تم رفض صلاحيات الوصول للمعرض'],
+    ['image_unreadable', () => Strings.text('Unsupported image format')],
+    ['picker busy', null],
+  ])('a pick failing with %s shows its toast', async (code, toast) => {
     await openSheet();
-    await pickPhoto(new Error(toast ? 'photo_access_denied' : 'picker busy'));
+    await pickPhoto(new Error(code));
     expect(screen.queryByTestId('toast') === null).toBe(toast === null);
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    if (toast) expect(screen.getByText(toast())).toBeTruthy();
     expect(screen.queryByTestId('picked-photo')).toBeNull();
     expect(screen.getByTestId('add-kid-sheet')).toBeTruthy();
   });

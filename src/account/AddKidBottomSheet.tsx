@@ -159,6 +159,9 @@ export function AddKidBottomSheet({ onKidAdded }: AddKidBottomSheetProps): React
     } catch (error) {
       if (error instanceof Error && error.message.includes('photo_access_denied')) {
         showToast('تم رفض صلاحيات الوصول للمعرض');
+      } else if (error instanceof Error && error.message.includes('image_unreadable')) {
+        // A picture that cannot be redrawn is never sent as picked.
+        showToast(Strings.text('Unsupported image format'), { long: true });
       }
     }
   };

@@ -10,6 +10,7 @@ import { UserBloc } from '../account/UserBloc';
 import { fakes } from '../platform/fakes';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
+import { Strings } from '../shell/Strings';
 import { Navigator, navigatorKey, pageRoute, type PageParams } from '../shell/Navigator';
 import { UpdateChildArguments } from './UpdateChildArguments';
 
@@ -441,17 +442,19 @@ describe('the picture', () => {
     expect(await sent()).not.toHaveProperty('Profile_Picture');
   });
 
-  it.each([
-    ['gallery', 'اختر من معرض الصور', 'photo_access_denied', 'تم رفض صلاحيات الوصول للمعرض'],
-    ['camera', 'التقط صورة', 'camera_access_denied', 'تم رفض صلاحيات الوصول للكاميرا'],
+  // Each toast is read inside the test, once the texts have loaded.
+  it.each<[string, string, string, (() => string) | null]>([
+    ['gallery', 'اختر من معرض الصور', 'photo_access_denied', () => 'تم رفض صلاحيات الوصول للمعرض'],
+    ['camera', 'التقط صورة', 'camera_access_denied', () => 'تم رفض صلاحيات الوصول للكاميرا'],
+    ['gallery', 'اختر من معرض الصور', 'image_unreadable', () => Strings.text('Unsupported image format')],
     ['gallery', 'اختر من معرض الصور', 'no_available_camera', null],
     ['camera', 'التقط صورة', 'camera_unavailable', null],
-  ])('the %s entry "%s" failing with %s shows %s', async (_source, entry, code, message) => {
+  ])('the %s entry "%s" failing with %s shows its toast', async (_source, entry, code, message) => {
     await openEdit();
     await openOptions();
     fakes.imagePicker.willPick(new Error(`PlatformException(${code}, refused)`));
     await press(screen.getByText(entry));
-    if (message) expect(await screen.findByTestId('toast')).toHaveTextContent(message);
+    if (message) expect(await screen.findByTestId('toast')).toHaveTextContent(message());
     else expect(toast()).toBeNull();
     expect(shown().testUri).toContain('assets/profile.png');
   });

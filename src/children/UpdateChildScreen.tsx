@@ -117,6 +117,10 @@ export function UpdateChildScreen({ child }: UpdateChildScreenProps): React.JSX.
       return true;
     } catch (error) {
       if (String(error).includes('photo_access_denied')) showToast('تم رفض صلاحيات الوصول للمعرض');
+      // A picture that cannot be redrawn is never sent as picked; say so as for a name we cannot read.
+      else if (String(error).includes('image_unreadable')) {
+        showToast(Strings.text('Unsupported image format'), { long: true });
+      }
       return false;
     }
   };
