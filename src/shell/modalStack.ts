@@ -7,6 +7,8 @@ export interface ModalEntry {
   readonly build: () => React.ReactNode;
   /** A tap on the barrier closes it. */
   readonly barrierDismissible: boolean;
+  /** The barrier's colour, when not the default shade. */
+  readonly barrierColor?: string;
   /** Set by content that the system back action must not close. */
   blocksSystemBack: boolean;
   readonly resolve: (result: unknown) => void;
@@ -45,9 +47,18 @@ export const modalStack = {
     kind: ModalEntry['kind'],
     build: () => React.ReactNode,
     barrierDismissible: boolean,
+    barrierColor?: string,
   ): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry = { id: nextId++, kind, pageId: topPageId, build, barrierDismissible, resolve };
+      const entry = {
+        id: nextId++,
+        kind,
+        pageId: topPageId,
+        build,
+        barrierDismissible,
+        barrierColor,
+        resolve,
+      };
       update([...entries, { ...entry, blocksSystemBack: false }]);
     });
   },

@@ -26,7 +26,11 @@ function ModalLayer({ entry }: { entry: ModalEntry }): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} testID={`modal-${entry.kind}`}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          entry.barrierColor ? { backgroundColor: entry.barrierColor } : null,
+        ]}
         onPress={() => modalStack.barrierTapped(entry)}
         accessibilityLabel="barrier"
         testID="modal-barrier"
