@@ -1117,6 +1117,42 @@ const classicImages = {
   ),
 };
 
+// The reports: one art per kind and gender for the report tiles, and the usage dial.
+const reportArt = (colour, mark) =>
+  picture(200, 200, [
+    [mark, WHITE],
+    [disc(0.5, 0.5, 0.46), colour],
+  ]);
+const boyMark = roundRect(0.36, 0.36, 0.64, 0.64, 0.04);
+const girlMark = disc(0.5, 0.5, 0.16);
+const reportImages = {
+  ...Object.fromEntries(
+    Object.entries({
+      series: ORANGE,
+      discover: PURPLE,
+      songs: PINK,
+      stories: BLUE,
+      radio: RED,
+      game: GREEN,
+    }).flatMap(([kind, colour]) => [
+      [`assets/report_${kind}_male.png`, () => reportArt(colour, boyMark)],
+      [`assets/report_${kind}_female.png`, () => reportArt(colour, girlMark)],
+    ]),
+  ),
+  // 317 by 140: a half dial split into the day's four quarters.
+  'assets/usage_report_diagram.png': () =>
+    picture(634, 280, [
+      [rect(0.495, 0.05, 0.505, 0.98), WHITE],
+      [(x, y) => y <= 0.98 && Math.hypot((x - 0.5) * 2.264, y - 0.98) <= 0.93 && x < 0.5 && y > 0.45, PEACH],
+      [
+        (x, y) => y <= 0.98 && Math.hypot((x - 0.5) * 2.264, y - 0.98) <= 0.93 && x >= 0.5 && y > 0.45,
+        PALE_ORANGE,
+      ],
+      [(x, y) => y <= 0.98 && Math.hypot((x - 0.5) * 2.264, y - 0.98) <= 0.93 && x >= 0.5, LAVENDER],
+      [(x, y) => y <= 0.98 && Math.hypot((x - 0.5) * 2.264, y - 0.98) <= 0.93, LIGHT_GREY],
+    ]),
+};
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
@@ -1130,6 +1166,7 @@ const files = {
   ...quizImages,
   ...quizSounds,
   ...classicImages,
+  ...reportImages,
 };
 
 for (const [path, make] of Object.entries(files)) {

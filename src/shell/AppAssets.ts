@@ -104,6 +104,19 @@ export const AppAssets = assetTable({
   'assets/anasheedTitle.png': require('../../assets/anasheedTitle.png'),
   'assets/storiesTitle.png': require('../../assets/storiesTitle.png'),
   'assets/episodeNameBG.png': require('../../assets/episodeNameBG.png'),
+  // The reports' tiles, per kind and gender (the content directory shows them too).
+  'assets/report_series_male.png': require('../../assets/report_series_male.png'),
+  'assets/report_series_female.png': require('../../assets/report_series_female.png'),
+  'assets/report_discover_male.png': require('../../assets/report_discover_male.png'),
+  'assets/report_discover_female.png': require('../../assets/report_discover_female.png'),
+  'assets/report_songs_male.png': require('../../assets/report_songs_male.png'),
+  'assets/report_songs_female.png': require('../../assets/report_songs_female.png'),
+  'assets/report_stories_male.png': require('../../assets/report_stories_male.png'),
+  'assets/report_stories_female.png': require('../../assets/report_stories_female.png'),
+  'assets/report_radio_male.png': require('../../assets/report_radio_male.png'),
+  'assets/report_radio_female.png': require('../../assets/report_radio_female.png'),
+  'assets/report_game_male.png': require('../../assets/report_game_male.png'),
+  'assets/report_game_female.png': require('../../assets/report_game_female.png'),
 });
 
 export type AssetPath = PathOf<typeof AppAssets>;

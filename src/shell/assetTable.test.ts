@@ -5,6 +5,7 @@ import { audioAssets } from '../audio/audioAssets';
 import { childHomeAssets } from '../child-home/childHomeAssets';
 import { childrenAssets } from '../children/childrenAssets';
 import { gamesAssets } from '../games/gamesAssets';
+import { reportsAssets } from '../reports/reportsAssets';
 import { seriesAssets } from '../series/seriesAssets';
 import { AppAssets } from './AppAssets';
 import { assetTable, type AssetTable } from './assetTable';
@@ -16,6 +17,7 @@ const tables: Record<string, AssetTable<string>> = {
   childHomeAssets,
   childrenAssets,
   gamesAssets,
+  reportsAssets,
   seriesAssets,
 };
 const root = path.resolve(__dirname, '../..');
