@@ -1,6 +1,6 @@
 import type { Child } from '../backend/models/Child';
 import type { RadiosReport } from '../backend/models/RadiosReport';
-import { showModalBottomSheet } from '../ui/showModalBottomSheet';
+import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
 import { useOneOpening } from '../ui/useOneOpening';
 import { ReportListItem } from './ReportListItem';
 import { RadioListeningReportBottomSheet } from './RadioListeningReportBottomSheet';
@@ -14,7 +14,7 @@ export function RadioListeningReportListItem({
 }): React.JSX.Element {
   const openOne = useOneOpening();
   const _goToRadioDetails = () =>
-    openOne(() => showModalBottomSheet(() => <RadioListeningReportBottomSheet radioReport={radioReport} />));
+    openOne(() => showBarBottomSheet(() => <RadioListeningReportBottomSheet radioReport={radioReport} />));
   return (
     <ReportListItem
       testID="radio-report-row"

@@ -1,6 +1,6 @@
 import type { Child } from '../backend/models/Child';
 import type { SerialReport } from '../backend/models/SerialReport';
-import { showModalBottomSheet } from '../ui/showModalBottomSheet';
+import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
 import { useOneOpening } from '../ui/useOneOpening';
 import { ReportListItem } from './ReportListItem';
 import { SerialWatchingReportBottomSheet } from './SerialWatchingReportBottomSheet';
@@ -14,7 +14,7 @@ export function SeriesWatchingReportListItem({
 }): React.JSX.Element {
   const openOne = useOneOpening();
   const _goToSerial = () =>
-    openOne(() => showModalBottomSheet(() => <SerialWatchingReportBottomSheet serial={serial} />));
+    openOne(() => showBarBottomSheet(() => <SerialWatchingReportBottomSheet serial={serial} />));
   return (
     <ReportListItem
       testID="series-report-row"
