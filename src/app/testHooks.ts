@@ -1,4 +1,14 @@
 import { Child } from '../backend/models/Child';
+import { EpisodesReports } from '../backend/models/EpisodesReports';
+import { GameReport } from '../backend/models/GameReport';
+import { RadioReport } from '../backend/models/RadioReport';
+import { SeriesReport } from '../backend/models/SeriesReport';
+import {
+  GameReportArgument,
+  RadioListeningReportArgument,
+  SeriesWatchingReportArgument,
+  SongsAndStoriesWatchingReportArguments,
+} from '../reports';
 import { AppBloc } from './AppBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { auth } from '../platform/auth';
@@ -25,6 +35,7 @@ export function exposeTestHooks(): void {
     openKit,
     openGridBench,
     openLegacyHome,
+    openReport,
   };
 }
 
@@ -42,4 +53,24 @@ async function openLegacyHome(
     '/home',
     new ChildHomeArguments({ child: Child.fromJson(child as never), isAnonymous }),
   );
+}
+
+/** A detail report opened straight from its part of a week's answer, as the views tab opens it. */
+function openReport(route: string, childJson: Record<string, unknown>, json: Record<string, unknown>): void {
+  const child = Child.fromJson(childJson as never);
+  const made: Record<string, () => unknown> = {
+    '/series-report-main-screen': () =>
+      new SeriesWatchingReportArgument({ child, seriesReport: SeriesReport.fromJson(json as never) }),
+    '/songs-stories-report-main-screen': () =>
+      new SongsAndStoriesWatchingReportArguments({
+        child,
+        songsOrStoriesReport: EpisodesReports.fromSongsJson(json as never),
+        isSongs: true,
+      }),
+    '/radio-report-main-screen': () =>
+      new RadioListeningReportArgument({ child, radioReport: RadioReport.fromJson(json) }),
+    '/game-report-main-screen': () =>
+      new GameReportArgument({ child, gameReport: GameReport.fromJson(json) }),
+  };
+  void Navigator.pushNamed(route, made[route]?.());
 }
