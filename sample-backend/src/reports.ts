@@ -3,6 +3,30 @@ import type { Catalogue, JsonObject, WatchKind, WatchedItem } from './catalogue'
 import { HttpError } from './errors';
 import type { TrackingRecords } from './store';
 
+/**
+ * A seed's fixed answers for one child, in the app's answer form (media as "/media/..."): each given
+ * report is answered as written, whatever the tracking writes and the asked period.
+ */
+export interface FixedReports {
+  watchings?: JsonObject;
+  radios?: JsonObject;
+  games?: JsonObject;
+  activities?: JsonObject;
+  dailyUsage?: JsonObject;
+}
+
+/** The seed's fixed answer of this report for the child, media under `base`; undefined when none. */
+export function fixedReport(
+  fixed: Record<string, FixedReports>,
+  catalogue: Catalogue,
+  childId: number,
+  report: keyof FixedReports,
+  base: string,
+): unknown {
+  const answer = Object.hasOwn(fixed, String(childId)) ? fixed[String(childId)]?.[report] : undefined;
+  return answer === undefined ? undefined : catalogue.answerOf(answer, base);
+}
+
 const REPORT_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const TRACKING_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/;
 const DAY_MS = 86_400_000;

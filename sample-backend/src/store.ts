@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Identity } from './auth';
 import { Catalogue, type CatalogueOverride } from './catalogue';
 import { Uploads } from './uploads';
+import type { FixedReports } from './reports';
 
 export const SEED_DIR = path.join(__dirname, '..', 'seed');
 
@@ -98,6 +99,8 @@ export interface Seed {
   /** Paths that answer 500 in this scenario (a failed read of the catalogue, of the general activity). */
   failReads?: string[];
   tickets?: SeedTicket[];
+  /** Fixed report answers of some children, by child id (see `FixedReports`). */
+  reports?: Record<string, FixedReports>;
 }
 
 /** A seed file as written: it may name another scenario whose fields it takes where it has none. */
@@ -183,6 +186,8 @@ export class Store {
   nextTicketId = 1;
   nextCommentId = 1;
   failReads = new Set<string>();
+  /** The seed's fixed report answers, by child id. */
+  fixedReports: Record<string, FixedReports> = {};
   /** Uploaded pictures by their server-made name. */
   readonly uploads = new Uploads();
   /** The shared catalogue, or the scenario's own where it replaces files of it. */
@@ -197,6 +202,7 @@ export class Store {
   load(seed: Seed, uidOf: (email: string) => string): void {
     this.accounts = new Map();
     this.failReads = new Set(seed.failReads ?? []);
+    this.fixedReports = seed.reports ?? {};
     this.catalogue = seed.catalogue ? Catalogue.load(undefined, seed.catalogue) : sharedCatalogue();
     for (const { password: _password, displayName, children, ...fields } of seed.parents) {
       const uid = uidOf(fields.email);
