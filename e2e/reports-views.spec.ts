@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, sharedBrowser, waitForConsole } from './harness';
+import { HUDA, backendUrl, emulatorIdToken, openApp, sharedBrowser, waitForConsole } from './harness';
 import { REPORTS, SALMA, openReport, served } from './reportsViews';
 
 interface KavoHooks {
@@ -36,8 +36,79 @@ function week(): [string, string] {
   return [text(new Date(to.getTime() - 6 * 86_400_000)), text(to)];
 }
 
+/** One of the week's reports of سلمى as the backend answers the app. */
+async function weekAnswer(path: string, method = 'GET'): Promise<Record<string, unknown>> {
+  const idToken = await emulatorIdToken(HUDA);
+  const query = new URLSearchParams({ Child_ID: '101', Start_Date: '12/10/2026', End_Date: '12/16/2026' });
+  const answer = await fetch(`${backendUrl}${path}?${query}`, {
+    method,
+    headers: { 'Authorization-Firebase': idToken, 'X-Authorization-Firebase': idToken },
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
 describe('the detail reports in the browser', () => {
   const browser = sharedBrowser();
+
+  test("reports-week: the series sheet of سلمى lists days 14, 12, 10, her games count 1, 2, 11, her station's channels newest first", async () => {
+    const app = await openApp(browser(), { scenario: 'reports-week' });
+    const { page } = app;
+    const watchings = await weekAnswer('/Tracking/getChildWatchingsReport');
+    await openReport(app, '/series-report-main-screen', watchings.normalSeriesesReport as object);
+    for (const text of [
+      'تقارير مشاهدات سلمى',
+      'المسلسل المفضل',
+      'آخر مسلسل شاهده طفلك',
+      'جميع المسلسلات التي شاهدها طفلك',
+    ]) {
+      await visible(page, text);
+    }
+    const minutes = page.getByTestId('series-report-row').getByTestId('time-line');
+    assert.equal(await minutes.innerText(), 'وقت المشاهدة الكلي \n63 دقيقة');
+    for (let opening = 0; opening < 2; opening++) {
+      await page.getByText('تفاصيل الحلقات', { exact: true }).click();
+      await page.getByTestId('bar-sheet').waitFor();
+      const rows = await page
+        .getByTestId('episode-report-row')
+        .evaluateAll((all) => all.map((row) => (row as HTMLElement).innerText.split('\n')));
+      assert.deepEqual(rows, [
+        ['مرتان', 'نور والحلقة الثانية', 'وقت المشاهدة الكلي ', '2 دقيقة'],
+        ['3 مرة', 'نور والحلقة الثالثة', 'وقت المشاهدة الكلي ', '60 دقيقة'],
+        ['مرة واحدة', 'نور والحلقة الأولى', 'وقت المشاهدة الكلي ', '1 دقيقة'],
+      ]);
+      await page.mouse.click(10, 10);
+      await page.getByTestId('bar-sheet').waitFor({ state: 'detached' });
+    }
+    await page.getByLabel('back').click();
+    await page.getByTestId('report-calendar-bar').waitFor({ state: 'detached' });
+
+    const games = await weekAnswer('/Tracking/getAllGameDataReport', 'POST');
+    await openReport(app, '/game-report-main-screen', games);
+    await visible(page, 'تقارير الالعاب الخاصة ب سلمى');
+    const counts = await page
+      .getByTestId('game-report-row')
+      .getByTestId('count-badge')
+      .evaluateAll((all) => all.map((badge) => (badge as HTMLElement).innerText));
+    assert.deepEqual(counts, ['مرة واحدة', 'مرتان', '11 مرات']);
+    await page.getByLabel('back').click();
+    await page.getByTestId('report-calendar-bar').waitFor({ state: 'detached' });
+
+    const radios = await weekAnswer('/Tracking/getRadiosReport');
+    await openReport(app, '/radio-report-main-screen', radios);
+    await page.getByTestId('radio-report-row').first().click();
+    await page.getByTestId('bar-sheet').waitFor();
+    const channels = await page
+      .getByTestId('channel-report-row')
+      .evaluateAll((all) => all.map((row) => (row as HTMLElement).innerText.split('\n').slice(0, 2)));
+    assert.deepEqual(channels, [
+      ['3 مرات', 'القناة الثانية'],
+      ['11 مرات', 'القناة الثالثة'],
+      ['مرة واحدة', 'القناة الأولى'],
+    ]);
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
 
   test('series: the texts, the row, and the sheet of its episodes newest first, twice', async () => {
     const app = await openApp(browser());

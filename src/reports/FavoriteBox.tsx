@@ -71,7 +71,9 @@ export function FavoriteAndLastBoxes({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center', alignSelf: 'stretch' },
+  // Two boxes of half the screen and their margins are wider than the screen: they shrink alike to fit.
   box: {
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.paleOrange,

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import type { RadiosReport } from '../backend/models/RadiosReport';
 import { useSizing } from '../shell/SizingExtension';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
+import { TOP_CENTRE, ReportHeading } from './reportTexts';
 import { KavoBottomSheet } from '../ui/KavoBottomSheet';
 import { ChannelListeningReportListItem } from './ChannelListeningReportListItem';
 import { FavoriteAndLastBoxes } from './FavoriteBox';
-import { ReportHeading } from './reportTexts';
 import { sortNewestFirst } from './reportSort';
 
 /** The channels one station was heard on, newest first. */
@@ -25,7 +25,7 @@ export function RadioListeningReportBottomSheet({
   });
   return (
     <KavoBottomSheet showCloseIcon>
-      <AnimatedColumn>
+      <AnimatedColumn alignment={TOP_CENTRE}>
         <ReportHeading text="تفاصيل الحلقات" />
         <FavoriteAndLastBoxes
           topGap={sp(10)}

@@ -35,9 +35,10 @@ export function ReportListItem({
 }: ReportListItemProps): React.JSX.Element {
   const { sp } = useSizing();
   const { width } = useWindowDimensions();
+  // Side margins of 4 % of the screen, at most 450 wide, centred.
   const card = [
     styles.card,
-    { height: sp(height), maxWidth: sp(450), marginHorizontal: 0.04 * width, marginTop: sp(12) },
+    { height: sp(height), width: 0.92 * width, maxWidth: sp(450), marginTop: sp(12) },
   ];
   const content = (
     <>
@@ -97,7 +98,7 @@ export function ReportListItem({
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     backgroundColor: palette.white,
     borderRadius: 10,
     boxShadow: `0px 2px 6px ${palette.black12}`,

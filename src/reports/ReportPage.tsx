@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
+import { TOP_CENTRE } from './reportTexts';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { palette } from '../ui/palette';
 import { ReportCalendarBar } from './ReportCalendarBar';
@@ -18,7 +19,7 @@ export function ReportPage({
     <View style={styles.page}>
       <KavoAppBar title={title} showBackButton backgroundColor={palette.orange} />
       <View style={styles.body}>
-        <AnimatedColumn>
+        <AnimatedColumn alignment={TOP_CENTRE}>
           <ReportCalendarBar />
           {children}
           <View style={{ height: sp(24) }} />

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import type { SerialReport } from '../backend/models/SerialReport';
 import { useSizing } from '../shell/SizingExtension';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
+import { TOP_CENTRE, ReportHeading } from './reportTexts';
 import { KavoBottomSheet } from '../ui/KavoBottomSheet';
 import { EpisodesWatchingReportListItem } from './EpisodesWatchingReportListItem';
 import { FavoriteAndLastBoxes } from './FavoriteBox';
-import { ReportHeading } from './reportTexts';
 import { sortNewestFirst } from './reportSort';
 
 /** The episodes one series was watched in, newest first. */
@@ -20,7 +20,7 @@ export function SerialWatchingReportBottomSheet({ serial }: { serial: SerialRepo
   });
   return (
     <KavoBottomSheet showCloseIcon>
-      <AnimatedColumn>
+      <AnimatedColumn alignment={TOP_CENTRE}>
         <ReportHeading text="تفاصيل الحلقات" />
         <FavoriteAndLastBoxes
           topGap={sp(10)}

@@ -12,6 +12,7 @@ import { Navigator } from '../shell/Navigator';
 import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
+import { TOP_CENTRE } from './reportTexts';
 import { ContentTypeListTile } from '../ui/ContentTypeListTile';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ParentError } from '../ui/ParentError';
@@ -173,7 +174,7 @@ export function WatchingReportView({
 
   return (
     <LoadingOverlay isLoading={watchReport.isLoading} hideChildWhenBusy>
-      <AnimatedColumn>
+      <AnimatedColumn alignment={TOP_CENTRE}>
         <ReportCalendarBar />
         {tiles.map((tile) => (
           <ContentTypeListTile

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
@@ -13,7 +13,8 @@ export function ReportHeading({
   maxWidth?: number;
   testID?: string;
 }): React.JSX.Element {
-  const { sp, widthPercentage } = useSizing();
+  const { sp } = useSizing();
+  const { width } = useWindowDimensions();
   return (
     <KavoText
       testID={testID}
@@ -22,7 +23,7 @@ export function ReportHeading({
         {
           fontSize: sp(16),
           marginTop: sp(14),
-          marginHorizontal: widthPercentage(4),
+          width: 0.92 * width,
           maxWidth: maxWidth === undefined ? undefined : sp(maxWidth),
         },
       ]}
@@ -33,8 +34,9 @@ export function ReportHeading({
 }
 
 const styles = StyleSheet.create({
+  // Centred in its column like the rows below it, the text at the box's right.
   heading: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     color: palette.black,
     fontFamily: palette.font,
     fontWeight: '500',
@@ -42,3 +44,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
 });
+
+/** Where the report pages and sheets put their column: at the top, centred. */
+export const TOP_CENTRE = { x: 0, y: -1 } as const;
