@@ -148,7 +148,7 @@ describe('songs and stories report', () => {
 });
 
 describe('radio report', () => {
-  test('a station row opens its channels newest first, and logs how many there are', async () => {
+  test('a station row opens one sheet of its channels newest first, and logs how many there are', async () => {
     await open(
       '/radio-report-main-screen',
       new RadioListeningReportArgument({ child, radioReport: aRadioReport() }),
@@ -164,7 +164,12 @@ describe('radio report', () => {
       ['إذاعة المساء', 'وقت المشاهدة الكلي ', '1 دقيقة', 'تفاصيل القنوات'],
     ]);
     log.mockClear();
-    await tap(screen.getAllByTestId('radio-report-row')[0]!);
+    const row = screen.getAllByTestId('radio-report-row')[0]!;
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(screen.getAllByTestId('bar-sheet')).toHaveLength(1);
     expect(log.mock.calls).toEqual([['Channels report length: 3']]);
     expect(sheet().slice(0, 4)).toEqual([
       'تفاصيل الحلقات',

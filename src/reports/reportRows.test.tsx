@@ -11,6 +11,7 @@ import { ChannelListeningReportListItem } from './ChannelListeningReportListItem
 import { EpisodesWatchingReportListItem } from './EpisodesWatchingReportListItem';
 import { FavoriteAndLastBoxes } from './FavoriteBox';
 import { GamesReportListItem } from './GamesReportListItem';
+import { sortNewestFirst } from './reportSort';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -116,5 +117,32 @@ describe('favourite and last boxes', () => {
       expect.objectContaining({ uri: 'https://cdn.kavo.test/most.png' }),
     ]);
     expect(screen.getByTestId('last-picture').props.source).toEqual([]);
+  });
+});
+
+describe('the sheets’ order', () => {
+  test('newest first, in place; entries without a date last; equal dates keep their order', () => {
+    const entry = (name: string, date: string | null) => ({
+      name,
+      lastWatchingDate: date === null ? null : new Date(date),
+    });
+    const list = [
+      entry('no date 1', null),
+      entry('2 June', '2025-06-02T09:00:00'),
+      entry('7 June a', '2025-06-07T09:00:00'),
+      entry('no date 2', null),
+      entry('7 June b', '2025-06-07T09:00:00'),
+      entry('4 June', '2025-06-04T09:00:00'),
+    ];
+    sortNewestFirst(list);
+    expect(list.map(({ name }) => name)).toEqual([
+      '7 June a',
+      '7 June b',
+      '4 June',
+      '2 June',
+      'no date 1',
+      'no date 2',
+    ]);
+    expect(() => sortNewestFirst(undefined)).not.toThrow();
   });
 });
