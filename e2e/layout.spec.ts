@@ -1942,3 +1942,125 @@ describe('the reports shell, the usage and activities tabs, their sheet and the 
     });
   }
 });
+
+describe('the detail reports of a week and their sheets at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+
+  /** The pair of boxes: side by side, favourite at the right, both on screen, equal outer margins. */
+  async function checkBoxes(within: Locator, width: number, what: string): Promise<void> {
+    const favourite = await boxOf(within.getByTestId('favorite-box'));
+    const last = await boxOf(within.getByTestId('last-box'));
+    assert.ok(!intersect(favourite, last), `${what}: the two boxes overlap`);
+    assert.ok(
+      favourite.x >= last.x + last.width - 0.5,
+      `${what}: the favourite box stands right of the last`,
+    );
+    assert.ok(
+      last.x >= -0.5 && favourite.x + favourite.width <= width + 0.5,
+      `${what}: the boxes fit the width`,
+    );
+    assert.ok(Math.abs(favourite.y - last.y) < 1, `${what}: the boxes share a row`);
+    const outerLeft = last.x;
+    const outerRight = width - (favourite.x + favourite.width);
+    assert.ok(Math.abs(outerLeft - outerRight) < 2, `${what}: outer margins ${outerLeft} and ${outerRight}`);
+  }
+
+  /** Rows one under another, none overlapping, all within the width and centred. */
+  async function checkRows(rows: Locator, width: number, what: string): Promise<void> {
+    const boxes = await Promise.all((await rows.all()).map((row) => boxOf(row)));
+    assert.ok(boxes.length > 0, `${what}: rows are drawn`);
+    for (const [i, box] of boxes.entries()) {
+      assert.ok(box.x >= -0.5 && box.x + box.width <= width + 0.5, `${what}: row ${i} fits the width`);
+      assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < 2, `${what}: row ${i} is centred`);
+      for (const other of boxes.slice(i + 1)) assert.ok(!intersect(box, other), `${what}: two rows overlap`);
+    }
+  }
+
+  /** The time line's label and minutes chip: one line, the chip left of the label, inside its row. */
+  async function checkTimeLine(row: Locator, what: string): Promise<void> {
+    const line = await boxOf(row.getByTestId('time-line'));
+    assert.ok(inside(line, await boxOf(row)), `${what}: the time line lies in its row`);
+    const label = await boxOf(row.getByText('وقت المشاهدة الكلي', { exact: false }));
+    const minutes = await boxOf(row.getByText(/دقيقة$/));
+    assert.ok(!intersect(label, minutes), `${what}: the label and the minutes overlap`);
+    assert.ok(minutes.x + minutes.width <= label.x + 0.5, `${what}: the minutes stand left of the label`);
+  }
+
+  // Loaded here, so that this block needs no line at the top of the file.
+  const reportsViews = import('./reportsViews');
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: series, radio, games and songs reports with the two sheets`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      const { REPORTS, openReport } = await reportsViews;
+      // Back to the first screen, so that one report page is in the document at a time.
+      const leave = async () => {
+        await page.getByLabel('back').click();
+        await page.getByTestId('report-calendar-bar').waitFor({ state: 'detached' });
+      };
+      const bar = async (what: string) => {
+        // Past the column's entrance, whose items slide in from the right.
+        await page.waitForTimeout(800);
+        const box = await boxOf(page.getByTestId('report-calendar-bar'));
+        assert.ok(box.x >= -0.5 && box.x + box.width <= size.width + 0.5, `${what}: the calendar bar fits`);
+        // The column starts at the top, under the app bar.
+        assert.ok(box.y < 56 + 0.1 * size.height, `${what}: the calendar bar stands at the top (${box.y})`);
+        const from = await boxOf(page.getByTestId('report-date-from'));
+        const to = await boxOf(page.getByTestId('report-date-to'));
+        assert.ok(from.x > to.x, `${what}: the first day reads before today, from the right`);
+      };
+
+      await openReport(app, '/series-report-main-screen', REPORTS.series());
+      await bar('series');
+      await checkBoxes(page.locator('body'), size.width, 'series');
+      await checkRows(page.getByTestId('series-report-row'), size.width, 'series');
+      await checkTimeLine(page.getByTestId('series-report-row').first(), 'series');
+      await shoot(page, size.name, 'report-series');
+      await page.getByTestId('series-report-row').click();
+      const seriesSheet = page.getByTestId('bar-sheet');
+      await seriesSheet.waitFor();
+      await page.waitForTimeout(900);
+      await checkBoxes(seriesSheet, size.width, 'series sheet');
+      await checkRows(seriesSheet.getByTestId('episode-report-row'), size.width, 'series sheet');
+      await checkTimeLine(seriesSheet.getByTestId('episode-report-row').first(), 'series sheet');
+      await shoot(page, size.name, 'report-series-sheet');
+      await page.mouse.click(10, 10);
+      await seriesSheet.waitFor({ state: 'detached' });
+
+      await leave();
+      await openReport(app, '/radio-report-main-screen', REPORTS.radio());
+      await bar('radio');
+      await checkBoxes(page.locator('body'), size.width, 'radio');
+      await checkRows(page.getByTestId('radio-report-row'), size.width, 'radio');
+      await shoot(page, size.name, 'report-radio');
+      await page.getByTestId('radio-report-row').first().click();
+      const radioSheet = page.getByTestId('bar-sheet');
+      await radioSheet.waitFor();
+      await page.waitForTimeout(900);
+      await checkBoxes(radioSheet, size.width, 'radio sheet');
+      await checkRows(radioSheet.getByTestId('channel-report-row'), size.width, 'radio sheet');
+      await checkTimeLine(radioSheet.getByTestId('channel-report-row').first(), 'radio sheet');
+      await shoot(page, size.name, 'report-radio-sheet');
+      await page.mouse.click(10, 10);
+      await radioSheet.waitFor({ state: 'detached' });
+
+      await leave();
+      await openReport(app, '/game-report-main-screen', REPORTS.games());
+      await bar('games');
+      await checkBoxes(page.locator('body'), size.width, 'games');
+      await checkRows(page.getByTestId('game-report-row'), size.width, 'games');
+      await shoot(page, size.name, 'report-games');
+
+      await leave();
+      await openReport(app, '/songs-stories-report-main-screen', REPORTS.songs());
+      await bar('songs');
+      await checkBoxes(page.locator('body'), size.width, 'songs');
+      await checkRows(page.getByTestId('episode-report-row'), size.width, 'songs');
+      await shoot(page, size.name, 'report-songs');
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

@@ -1,5 +1,15 @@
 import { Book } from '../backend/models/Book';
 import { Child } from '../backend/models/Child';
+import { EpisodesReports } from '../backend/models/EpisodesReports';
+import { GameReport } from '../backend/models/GameReport';
+import { RadioReport } from '../backend/models/RadioReport';
+import { SeriesReport } from '../backend/models/SeriesReport';
+import {
+  GameReportArgument,
+  RadioListeningReportArgument,
+  SeriesWatchingReportArgument,
+  SongsAndStoriesWatchingReportArguments,
+} from '../reports';
 import { AppBloc } from './AppBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { auth } from '../platform/auth';
@@ -27,6 +37,7 @@ export function exposeTestHooks(): void {
     openGridBench,
     openLegacyHome,
     openBook,
+    openReport,
   };
 }
 
@@ -49,4 +60,24 @@ async function openLegacyHome(
     '/home',
     new ChildHomeArguments({ child: Child.fromJson(child as never), isAnonymous }),
   );
+}
+
+/** A detail report opened straight from its part of a week's answer, as the views tab opens it. */
+function openReport(route: string, childJson: Record<string, unknown>, json: Record<string, unknown>): void {
+  const child = Child.fromJson(childJson as never);
+  const made: Record<string, () => unknown> = {
+    '/series-report-main-screen': () =>
+      new SeriesWatchingReportArgument({ child, seriesReport: SeriesReport.fromJson(json as never) }),
+    '/songs-stories-report-main-screen': () =>
+      new SongsAndStoriesWatchingReportArguments({
+        child,
+        songsOrStoriesReport: EpisodesReports.fromSongsJson(json as never),
+        isSongs: true,
+      }),
+    '/radio-report-main-screen': () =>
+      new RadioListeningReportArgument({ child, radioReport: RadioReport.fromJson(json) }),
+    '/game-report-main-screen': () =>
+      new GameReportArgument({ child, gameReport: GameReport.fromJson(json) }),
+  };
+  void Navigator.pushNamed(route, made[route]?.());
 }

@@ -17,7 +17,7 @@ import { showDialog } from '../ui/showDialog';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
 import { ActivityReportEpisodesArguments } from './ActivityReportEpisodesArguments';
-import { ReportCalendarBar } from './pendingViews';
+import { ReportCalendarBar } from './ReportCalendarBar';
 import { ActivityReportBloc } from './reportBlocs';
 import type { ActivityReport } from '../backend/models/ActivityReport';
 import { NO_CONNECTION } from './UsageReportMainScreen';

@@ -10,7 +10,7 @@ import { palette } from '../ui/palette';
 import { useOneOpening } from '../ui/useOneOpening';
 import type { ActivityReportEpisodesArguments } from './ActivityReportEpisodesArguments';
 import { ActivityReportBottomSheet } from './ActivityReportBottomSheet';
-import { ReportCalendarBar } from './pendingViews';
+import { ReportCalendarBar } from './ReportCalendarBar';
 import { ReportActivityDetailsListItem } from './ReportActivityDetailsListItem';
 
 // The page's items start at the top.

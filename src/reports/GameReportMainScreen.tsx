@@ -1,9 +1,27 @@
 import type { RecordFields } from '../shell/RouteArguments';
+import { FavoriteAndLastBoxes } from './FavoriteBox';
 import type { GameReportArgument } from './GameReportArgument';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { GamesReportListItem } from './GamesReportListItem';
+import { ReportHeading } from './reportTexts';
+import { ReportPage } from './ReportPage';
 
-type GameReportMainScreenProps = RecordFields<GameReportArgument>;
-
-export function GameReportMainScreen(_props: GameReportMainScreenProps): React.JSX.Element {
-  return <RoutePlaceholder name="/game-report-main-screen" />;
+/** What the child played this week. */
+export function GameReportMainScreen({
+  child,
+  gameReport,
+}: RecordFields<GameReportArgument>): React.JSX.Element {
+  return (
+    <ReportPage title={`تقارير الالعاب الخاصة ب ${child.name ?? ''}`}>
+      <FavoriteAndLastBoxes
+        favoriteTitle="اللعبة المفضلة"
+        favoriteImage={gameReport.mostWatchedGame?.image}
+        lastTitle="آخر لعبة لعبها طفلك"
+        lastImage={gameReport.lastWatchedGame?.image}
+      />
+      <ReportHeading text="الألعاب التي لعبها طفلك" maxWidth={450} />
+      {(gameReport.gameDataReports ?? []).map((entry, index) => (
+        <GamesReportListItem key={index} entry={entry} child={child} />
+      ))}
+    </ReportPage>
+  );
 }

@@ -67,7 +67,7 @@ describe('the reports shell', () => {
     expect(screen.getByTestId('tab-usage').props.accessibilityState).toMatchObject({ selected: true });
     // The other tabs' pages are not made before they are shown.
     expect(screen.queryByText('اكتشف معنا')).toBeNull();
-    expect(screen.queryByTestId('views-tab-stand-in')).toBeNull();
+    expect(screen.queryByText('راديو كافو')).toBeNull();
   });
 
   test('a tab’s page is made when first shown and kept: coming back to the usage tab sends nothing', async () => {
@@ -76,7 +76,7 @@ describe('the reports shell', () => {
     expect(await screen.findByText('اكتشف معنا')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-usage')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-views')));
-    expect(await screen.findByTestId('views-tab-stand-in')).toBeTruthy();
+    expect(await screen.findByText('راديو كافو')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-activities')));
     await settle(undefined, 5);
     expect(sent().filter((line) => line.endsWith(REPORT_PATHS.usage))).toHaveLength(2);

@@ -8,7 +8,7 @@ import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
 import { ActivitiesReportMainScreen } from './ActivitiesReportMainScreen';
-import { WatchingReportScreen } from './pendingViews';
+import { WatchingReportScreen } from './WatchingReportScreen';
 import {
   ActivityReportBloc,
   GameReportBloc,

@@ -1,11 +1,27 @@
 import type { RecordFields } from '../shell/RouteArguments';
+import { FavoriteAndLastBoxes } from './FavoriteBox';
+import { ReportHeading } from './reportTexts';
+import { ReportPage } from './ReportPage';
 import type { SeriesWatchingReportArgument } from './SeriesWatchingReportArgument';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { SeriesWatchingReportListItem } from './SeriesWatchingReportListItem';
 
-type SeriesWatchingReportMainScreenProps = RecordFields<SeriesWatchingReportArgument>;
-
-export function SeriesWatchingReportMainScreen(
-  _props: SeriesWatchingReportMainScreenProps,
-): React.JSX.Element {
-  return <RoutePlaceholder name="/series-report-main-screen" />;
+/** What the child watched of the series (or of discover) this week. */
+export function SeriesWatchingReportMainScreen({
+  child,
+  seriesReport,
+}: RecordFields<SeriesWatchingReportArgument>): React.JSX.Element {
+  return (
+    <ReportPage title={`تقارير مشاهدات ${child.name ?? ''}`}>
+      <FavoriteAndLastBoxes
+        favoriteTitle="المسلسل المفضل"
+        favoriteImage={seriesReport.mostWatchedSeries?.image}
+        lastTitle="آخر مسلسل شاهده طفلك"
+        lastImage={seriesReport.lastWatchedSeries?.image}
+      />
+      <ReportHeading text="جميع المسلسلات التي شاهدها طفلك" maxWidth={450} />
+      {(seriesReport.seriesReports ?? []).map((serial, index) => (
+        <SeriesWatchingReportListItem key={index} serial={serial} child={child} />
+      ))}
+    </ReportPage>
+  );
 }

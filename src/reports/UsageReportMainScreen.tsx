@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { ParentError } from '../ui/ParentError';
 import { showToast } from '../ui/Toast';
-import { ReportCalendarBar } from './pendingViews';
+import { ReportCalendarBar } from './ReportCalendarBar';
 import { RecommendationsCard } from './RecommendationsCard';
 import { UsageReportBloc } from './reportBlocs';
 import { reportsAssets } from './reportsAssets';

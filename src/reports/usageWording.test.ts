@@ -1,6 +1,6 @@
 // The report wording: usage boxes, row minutes and counts, the duration check and the quarters' line.
 import { DailyUsage } from '../backend/models/DailyUsage';
-import { channelTimes, episodeTimes, rowMinutes } from './countWording';
+import { channelAndGameCountWords, episodeCountWords, watchedMinutesText } from './reportWords';
 import { dialWording, isDurationDue, quarterMinutes, quartersLine, usageBoxWording } from './usageWording';
 
 type Case = [string, () => unknown, unknown];
@@ -22,11 +22,11 @@ const cases: Case[] = [
   ['dial: empty', () => dialWording(null), { value: '0', unit: 'دقيقة' }],
   ['dial: 30', () => dialWording(30), { value: '30', unit: 'دقيقة' }],
   ['dial: 75', () => dialWording(75), { value: '1.3', unit: 'ساعة' }],
-  ['row: none', () => rowMinutes(null), '0 دقيقة'],
-  ['row: 0 s', () => rowMinutes(0), '0 دقيقة'],
-  ['row: 89 s', () => rowMinutes(89), '1 دقيقة'],
-  ['row: 90 s', () => rowMinutes(90), '2 دقيقة'],
-  ['row: 3600 s', () => rowMinutes(3600), '60 دقيقة'],
+  ['row: none', () => watchedMinutesText(null), '0 دقيقة'],
+  ['row: 0 s', () => watchedMinutesText(0), '0 دقيقة'],
+  ['row: 89 s', () => watchedMinutesText(89), '1 دقيقة'],
+  ['row: 90 s', () => watchedMinutesText(90), '2 دقيقة'],
+  ['row: 3600 s', () => watchedMinutesText(3600), '60 دقيقة'],
   ...(
     [
       [0, '0 مرة', '0 مرات'],
@@ -37,8 +37,8 @@ const cases: Case[] = [
       [12, '12 مرات', '12 مرات'],
     ] as const
   ).flatMap(([n, episode, channel]): Case[] => [
-    [`episode count ${n}`, () => episodeTimes(n), episode],
-    [`channel or game count ${n}`, () => channelTimes(n), channel],
+    [`episode count ${n}`, () => episodeCountWords(n), episode],
+    [`channel or game count ${n}`, () => channelAndGameCountWords(n), channel],
   ]),
 ];
 
