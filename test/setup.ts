@@ -30,8 +30,12 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 
 // expo-audio has no native side under Jest; the audio fake plays instead.
 jest.mock('expo-audio', () => ({}));
-// The device's video store is native: tests keep no files, as a browser, unless one gives a store of Node's.
-jest.mock('../src/platform/mediaCache', () => ({ mediaCacheStorage: null }));
+// The device's video store is native: tests keep no files, as a browser, unless one gives a store of Node's;
+// the books' files are the fake's.
+jest.mock('../src/platform/mediaCache', () => ({
+  mediaCacheStorage: null,
+  bookFiles: jest.requireActual('../src/platform/mediaCache/fake').fakeBookFiles,
+}));
 // The players and the keep-awake lock are native; tests use their fakes.
 jest.mock('expo-video', () => ({}));
 jest.mock('expo-keep-awake', () => ({}));

@@ -14,6 +14,7 @@ import { fakeShareSheet } from './share/fake';
 import { fakeImageCache } from './imageCache/fake';
 import { fakeKeepAwake } from './keepAwake/fake';
 import { fakeLinks } from './links/fake';
+import { fakeBookFiles } from './mediaCache/fake';
 import { fakeMessaging } from './messaging/fake';
 import { fakeMixpanel } from './mixpanel/fake';
 import { fakeSystemChrome } from './orientation/fake';
@@ -44,6 +45,7 @@ export const fakes = {
   imageCache: fakeImageCache,
   keepAwake: fakeKeepAwake,
   links: fakeLinks,
+  bookFiles: fakeBookFiles,
   messaging: fakeMessaging,
   mixpanel: fakeMixpanel,
   systemChrome: fakeSystemChrome,
@@ -74,6 +76,7 @@ export function resetFakes(): void {
   fakeImageCache.reset();
   fakeKeepAwake.reset();
   fakeLinks.reset();
+  fakeBookFiles.reset();
   fakeMessaging.reset();
   fakeMixpanel.reset();
   fakeSystemChrome.reset();

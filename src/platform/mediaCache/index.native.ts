@@ -1,6 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
-import type { CacheFiles, CacheIndex, MediaCacheStorage } from './types';
+import { settings } from '../settings';
+import { BooksStore } from './BooksStore';
+import { fakeBookFiles } from './fake';
+import type { BookFiles, CacheFiles, CacheIndex, MediaCacheStorage } from './types';
 
 export * from './types';
 
@@ -36,4 +39,10 @@ function files(store: string): CacheFiles {
   };
 }
 
-export const mediaCacheStorage: MediaCacheStorage | null = { openIndex, files } satisfies MediaCacheStorage;
+const storage = { openIndex, files } satisfies MediaCacheStorage;
+
+export const mediaCacheStorage: MediaCacheStorage | null = storage;
+
+/** The books' files, in their own store beside the videos'. */
+export const bookFiles: BookFiles =
+  settings.fakeServices && settings.fakeMedia ? fakeBookFiles : new BooksStore(storage);

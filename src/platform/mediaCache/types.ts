@@ -21,3 +21,18 @@ export interface MediaCacheStorage {
   openIndex(name: string): Promise<CacheIndex>;
   files(store: string): CacheFiles;
 }
+
+/**
+ * The files of the books a child opens, fetched before the reader shows them and kept apart from the
+ * videos. A device stores each file under its address; a browser has no store and leaves the files in
+ * its own cache.
+ */
+export interface BookFiles {
+  /**
+   * Fetches `address` whole; with `force`, again even when it is already stored. Settles once the file
+   * is there; fails on an answer that is not the file (another status, a cut body, no connection).
+   */
+  downloadFile(address: string, force: boolean): Promise<void>;
+  /** Where the file of `address` is read from: its stored path, the address where a browser serves it, or null. */
+  fileFor(address: string): Promise<string | null>;
+}
