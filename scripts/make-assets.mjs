@@ -1117,6 +1117,25 @@ const classicImages = {
   ),
 };
 
+// The reader's round buttons: page turns, the narration switch and the automatic-turn switch.
+const bookButton = (colour, shapes) =>
+  picture(140, 140, [...shapes.map((shape) => [shape, WHITE]), [disc(0.5, 0.5, 0.47), colour]]);
+const bookSpeaker = [rect(0.28, 0.4, 0.4, 0.6), triangle(0.36, 0.5, 0.56, 0.28, 0.56, 0.72)];
+const pageSheet = [roundRect(0.3, 0.28, 0.62, 0.72, 0.04), triangle(0.62, 0.36, 0.74, 0.5, 0.62, 0.64)];
+const bookImages = {
+  'assets/previous_page.png': () =>
+    bookButton(ORANGE, [
+      segment(0.3, 0.5, 0.72, 0.5, 0.1),
+      segment(0.72, 0.5, 0.54, 0.32, 0.1),
+      segment(0.72, 0.5, 0.54, 0.68, 0.1),
+    ]),
+  'assets/next_page.png': () => bookButton(ORANGE, backArrow),
+  'assets/sound-on.png': () => bookButton(GREEN, [...bookSpeaker, arc(0.56, 0.5, 0.16, 0.05, -0.9, 0.9)]),
+  'assets/sound-off.png': () => bookButton(RED, [...bookSpeaker, cross(0.7, 0.5, 0.08, 0.05)]),
+  'assets/flip-on.png': () => bookButton(GREEN, pageSheet),
+  'assets/flip-off.png': () => bookButton(RED, [...pageSheet, segment(0.25, 0.75, 0.75, 0.25, 0.06)]),
+};
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
@@ -1130,6 +1149,7 @@ const files = {
   ...quizImages,
   ...quizSounds,
   ...classicImages,
+  ...bookImages,
 };
 
 for (const [path, make] of Object.entries(files)) {

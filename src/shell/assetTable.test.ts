@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { accountAssets } from '../account/accountAssets';
 import { audioAssets } from '../audio/audioAssets';
+import { booksAssets } from '../books/booksAssets';
 import { childHomeAssets } from '../child-home/childHomeAssets';
 import { childrenAssets } from '../children/childrenAssets';
 import { gamesAssets } from '../games/gamesAssets';
@@ -13,6 +14,7 @@ const tables: Record<string, AssetTable<string>> = {
   AppAssets,
   accountAssets,
   audioAssets,
+  booksAssets,
   childHomeAssets,
   childrenAssets,
   gamesAssets,
