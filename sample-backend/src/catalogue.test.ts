@@ -435,3 +435,25 @@ describe('the songs and stories scenarios', () => {
     expect((await call(SONGS)).body.results.length).toBeGreaterThan(0);
   });
 });
+
+describe('the "books-odd" scenario', () => {
+  it('holds the books and categories the books list must cope with', async () => {
+    await reset('books-odd');
+    const categories = (await call('/BookParent/getAllActiveBookParent')).body.results as Json[];
+    expect(categories.map((category) => category.id)).toEqual([1, 2, 3]);
+    expect(categories[1]).not.toHaveProperty('image');
+    expect(categories[1]).not.toHaveProperty('voice');
+
+    const shelf = (await call('/BookParent/getBookParentWithActiveBooks?ID=1')).body.books as Json[];
+    const byId = new Map(shelf.map((book) => [book.id as number, book]));
+    expect([...byId.keys()]).toEqual([1, 101, 102, 103, 104]);
+    expect(byId.get(101)).not.toHaveProperty('bookVoice');
+    expect(byId.get(102)!.bookMarker).toBe('[{"start": "soon"}]');
+    expect(byId.get(103)!.bookPages).toEqual([]);
+    const [first, second] = byId.get(104)!.bookPages as Json[];
+    expect((await fetch(first!.image)).status).toBe(200);
+    expect((await fetch(second!.image)).status).toBe(404);
+
+    expect((await call('/BookParent/getBookParentWithActiveBooks?ID=3')).body.books).toEqual([]);
+  });
+});
