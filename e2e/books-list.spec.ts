@@ -201,11 +201,34 @@ describe('the books list in the browser', () => {
     ]);
     assert.equal(await route(page), LIST);
 
+    // The browser keeps what it fetched (no routing here, which would turn its cache off): the page
+    // picture drawn now comes from its cache.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const fromCache: string[] = [];
+    cdp.on('Network.responseReceived', (event: { response: { url: string; fromDiskCache?: boolean } }) => {
+      if (event.response.fromDiskCache) fromCache.push(event.response.url);
+    });
+    const picture = `${backendUrl}/media/images/book-1-page-1.png`;
+    await page.evaluate(
+      (src) =>
+        new Promise((resolve, reject) => {
+          const image = new Image();
+          image.onload = resolve;
+          image.onerror = reject;
+          image.src = src;
+        }),
+      picture,
+    );
+    await until(() => fromCache.includes(picture), 'the page picture from the cache', 3000);
+
     // Its refresh tries the book again, and fails again the same way.
+    const firstTry = media().slice(0, 3);
+    const mark = media().length;
     await popUp.getByTestId('refresh').click();
-    await until(() => media().length === 6, 'the second try');
+    await until(() => media().length === mark + 3, 'the second try');
     await popUp.getByTestId('refresh').waitFor({ timeout: 15_000 });
-    assert.deepEqual(media().slice(3), media().slice(0, 3));
+    assert.deepEqual(media().slice(mark), firstTry);
     await page.mouse.click(10, 10);
     await popUp.waitFor({ state: 'detached' });
 

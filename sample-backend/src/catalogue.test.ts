@@ -456,4 +456,17 @@ describe('the "books-odd" scenario', () => {
 
     expect((await call('/BookParent/getBookParentWithActiveBooks?ID=3')).body.books).toEqual([]);
   });
+
+  it('lets a browser keep the plain media files a book is read from, never a signed video', async () => {
+    for (const file of ['images/book-1-page-1.png', 'voices/book-1.wav']) {
+      const answer = await fetch(`${signed.backend.url}/media/${file}`);
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=3600');
+    }
+    const address = `${signed.backend.url}/media/videos/sea-music.mp4`;
+    const video = await fetch(
+      signAddress(address, Math.trunc(Date.now() / 1000) + 600, keys.privateKey, KEY_PAIR_ID),
+    );
+    expect(video.status).toBe(200);
+    expect(video.headers.get('cache-control')).toBeNull();
+  });
 });
