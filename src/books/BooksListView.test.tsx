@@ -267,15 +267,46 @@ describe('a book tap', () => {
     expect(stackNames()).toEqual(['/', '/NEW_CHILD_BOOKS_LIST_SCREEN']);
   });
 
-  it('once the list is left during the download, its end opens nothing', async () => {
+  it.each([
+    ['left', false],
+    ['covered', true],
+  ])(
+    'once the list is %s during the download, the rest is not fetched and nothing opens',
+    async (_case, covered) => {
+      await openFirstBook();
+      files.hold = true;
+      await act(async () => fireEvent.press(cards()[0]!));
+      if (covered) await act(async () => void Navigator.pushNamed('/login'));
+      else await act(async () => Navigator.popUntil(() => false));
+      await act(async () => void files.finish());
+      await settle();
+      expect(files.waiting).toEqual([]);
+      expect(downloads()).toEqual([`${B}/v1.wav`]);
+      expect(stackNames()).toEqual(covered ? ['/', '/NEW_CHILD_BOOKS_LIST_SCREEN', '/login'] : ['/']);
+      expect(screen.queryByTestId('modal-dialog')).toBeNull();
+      if (!covered) return;
+
+      // Back on the list: no loader left over, and a tap opens a book again.
+      await act(async () => Navigator.pop());
+      expect(loaderShown()).toBe(false);
+      files.hold = false;
+      await act(async () => fireEvent.press(cards()[1]!));
+      await until(() => stackNames().length === 3);
+      expect(stackNames().at(-1)).toBe('/NEW_CHILD_BOOK_SCREEN');
+      expect(topArguments()?.book?.id).toBe(2);
+    },
+  );
+
+  it('a download that fails while the list is covered shows no pop-up', async () => {
     await openFirstBook();
     files.hold = true;
     await act(async () => fireEvent.press(cards()[0]!));
-    await act(async () => Navigator.popUntil(() => false));
-    for (let i = 0; i < 4; i += 1) await act(async () => void files.finish());
+    await act(async () => void Navigator.pushNamed('/login'));
+    await act(async () => void files.fail());
     await settle();
-    expect(stackNames()).toEqual(['/']);
+    await act(async () => Navigator.pop());
     expect(screen.queryByTestId('modal-dialog')).toBeNull();
+    expect(stackNames().at(-1)).toBe('/NEW_CHILD_BOOKS_LIST_SCREEN');
   });
 });
 

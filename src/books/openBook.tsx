@@ -27,31 +27,38 @@ function openLoader(): ModalEntry | undefined {
   return entry;
 }
 
-/** Fetches the book's narration, then its page pictures one after another, each anew. */
-async function downloadBook(book: Book, scope: RouteScope): Promise<void> {
+/**
+ * Fetches the book's narration, then its page pictures one after another, each anew; false when the
+ * list was left or covered meanwhile, so the rest is not fetched.
+ */
+async function downloadBook(book: Book, scope: RouteScope): Promise<boolean> {
   for (const address of bookFileAddresses(book)) {
     if (!address) throw new Error('The book names no file for one of its parts');
-    await scope.guard(bookFiles.downloadFile(address, true));
+    await bookFiles.downloadFile(address, true);
+    if (!scope.isCurrent()) return false;
   }
+  return true;
 }
 
 /**
  * Downloads `book` under the loader, then opens the reader; a failed download closes the loader and
- * shows the child error pop-up, whose refresh calls `retry`. Once the list is gone or covered,
- * nothing more happens.
+ * shows the child error pop-up, whose refresh calls `retry`. The loader closes whatever happens; once
+ * the list is gone or covered, nothing opens.
  */
 async function openBook(book: Book, scope: RouteScope, retry: () => void): Promise<void> {
   const loader = openLoader();
+  let ready: boolean;
   try {
-    await downloadBook(book, scope);
+    ready = await downloadBook(book, scope);
   } catch (error) {
     console.log(`Error in downloading the book: ${String(error)}`);
     if (loader) modalStack.closeEntry(loader);
-    void showDialog(() => <ChildErrorDialog onRetry={retry} />);
+    scope.ifCurrent(() => void showDialog(() => <ChildErrorDialog onRetry={retry} />));
     return;
   }
   if (loader) modalStack.closeEntry(loader);
-  await untilShown(() => void Navigator.pushNamed(BOOK_ROUTE, { book }));
+  // Still on top: the download checked after its last file.
+  if (ready) await untilShown(() => void Navigator.pushNamed(BOOK_ROUTE, { book }));
 }
 
 /** The book tap of the list: one book opens at a time, and taps while it downloads are ignored. */
