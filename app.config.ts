@@ -47,6 +47,11 @@ const settings = {
   // With the fakes, the media players (video, audio, image picking) are theirs too: only Jest, where no
   // browser plays them; the browser-test build keeps the real web players.
   fakeMedia: env('KAVO_FAKE_MEDIA') === '1',
+  // The picture of a book category that names none of its own; locally the sample backend serves one.
+  bookCategoryFallbackImage: env(
+    'KAVO_BOOK_CATEGORY_FALLBACK_IMAGE',
+    `${backendBaseUrl}/media/images/book-category-fallback.png`,
+  ),
   // The one origin besides https ones whose pages the child area may open (the browser tests' sample
   // backend); empty everywhere else.
   childWebOrigin: env('KAVO_CHILD_WEB_ORIGIN'),

@@ -2064,3 +2064,98 @@ describe('the detail reports of a week and their sheets at phone sizes', () => {
     });
   }
 });
+
+// The books list: the home's read entry, the header, the category places in order and the grid four
+// a row (the first category's answer lengthened in the browser to nine books).
+describe('the books list at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+
+  async function lengthenBooks(page: Page): Promise<void> {
+    await page.route('**/BookParent/getBookParentWithActiveBooks*', async (request) => {
+      const answer = await request.fetch();
+      const body = (await answer.json()) as { books: { id: number; name: string }[] };
+      const books = Array.from({ length: 9 }, (_, i) => ({
+        ...body.books[i % body.books.length]!,
+        id: 1000 + i,
+        name: `كتاب ${i + 1}`,
+      }));
+      await request.fulfill({ response: answer, json: { ...body, books } });
+    });
+  }
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: header right to left, places in order, four cards a row inside the screen`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), {
+        beforeLoad: async (page) => {
+          await listen(page, size, levels);
+          await lengthenBooks(page);
+        },
+      });
+      const { page } = app;
+      await settledChildHome(app);
+      const read = page.getByTestId('home-section-read');
+      await read.click();
+      await page.waitForTimeout(1200);
+      await read.click();
+      await page.getByTestId('books-grid').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await expectText(page, 'اقرأ مع كافو');
+
+      const header = page.getByTestId('books-screen-header');
+      const mute = await boxOf(header.getByTestId('mute-button-image'));
+      const title = await boxOf(header.getByText('اقرأ مع كافو', { exact: true }));
+      const back = await boxOf(page.getByTestId('books-back'));
+      assert.ok(
+        mute.x > title.x + title.width && title.x > back.x + back.width,
+        'the header runs right to left',
+      );
+      assert.ok(Math.abs(back.width - 70) < 1 && Math.abs(back.height - 70) < 1, JSON.stringify(back));
+
+      // Two categories: three places left to right, the middle one a quarter of the width square.
+      const slider = page.getByTestId('books-slider');
+      const places = await Promise.all(
+        [-1, 0, 1].map((slot) => boxOf(slider.getByTestId(`carousel_slot_${slot}`))),
+      );
+      assert.ok(
+        places[0]!.x + places[0]!.width <= places[1]!.x + 0.5,
+        'the left place is left of the middle',
+      );
+      assert.ok(
+        places[1]!.x + places[1]!.width <= places[2]!.x + 0.5,
+        'the right place is right of the middle',
+      );
+      assert.ok(Math.abs(places[1]!.width - size.width / 4) < 1, JSON.stringify(places[1]));
+      assert.ok(Math.abs(places[0]!.width - 0.65 * (size.width / 4)) < 1, JSON.stringify(places[0]));
+
+      const grid = await boxOf(page.getByTestId('books-grid'));
+      assert.ok(Math.abs(grid.height - 3 * 0.2 * size.width) < 1, `three rows high: ${JSON.stringify(grid)}`);
+      const cards = await Promise.all(
+        (await page.getByTestId('books-grid').getByTestId('item-card').all()).map((card) => boxOf(card)),
+      );
+      assert.equal(cards.length, 9);
+      const cellWidth = (size.width - 68 - 45) / 4;
+      for (const card of cards) {
+        assert.ok(Math.abs(card.width - cellWidth) < 1, `a card ${cellWidth} wide: ${JSON.stringify(card)}`);
+        assert.ok(card.x >= -0.5 && card.x + card.width <= size.width + 0.5, 'a card off the screen');
+        assert.ok(
+          card.y >= Math.max(...places.map((p) => p.y + p.height)) - 0.5,
+          'a card over the categories',
+        );
+      }
+      for (const [i, a] of cards.entries())
+        for (const b of cards.slice(i + 1)) assert.ok(!intersect(a, b), 'two cards overlap');
+      // Four a row from the right, the fifth starting the next row.
+      expectRightToLeft(cards.slice(0, 4), 'the first row of books');
+      assert.ok(cards[4]!.y >= cards[0]!.y + cards[0]!.height, 'the fifth card starts a row');
+      assert.ok(Math.abs(cards[4]!.x - cards[0]!.x) < 1, 'rows start at the right');
+      await shoot(page, size.name, 'books-list');
+      await page.getByTestId('books-grid').scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await shoot(page, size.name, 'books-list-scrolled');
+
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

@@ -7,7 +7,8 @@
 // screen's avatar grid, from the tap until every avatar is drawn, and the time from a child's tap
 // on the profile chooser to the child home's first frame and to its last load. On the registration
 // form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list.
-// In the child area it times a 200-song grid and counts the long tasks of one move of the home's carousel.
+// In the child area it times a 200-song grid and a 200-book grid, and counts the long tasks of one move of the
+// home's carousel.
 // It prints where the bytes go (each JavaScript file, raw and gzip, and by source map the largest packages
 // and the app's folders), and, on the browser-test build, the kit's grid with 1,000 cards: the time to its
 // first paint and the frames dropped while it scrolls from end to end. After 200 screen visits back and
@@ -682,6 +683,49 @@ async function songsTimes(browser, url, runs) {
   }
 }
 
+// --- The books list with 200 books in its first category (the backend's answer lengthened in the browser). ---
+
+/** Milliseconds from the read entry's tap until the books grid holds its 200 cards. */
+async function booksTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    await page.route('**/BookParent/getBookParentWithActiveBooks*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const books = Array.from({ length: 200 }, (_, i) => ({
+        ...body.books[i % body.books.length],
+        id: 7000 + i,
+        name: `كتاب ${i + 1}`,
+      }));
+      await route.fulfill({ response, json: { ...body, books } });
+    });
+    await signIn(page, url);
+    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    const read = page.getByTestId('home-section-read');
+    await read.click();
+    await page.waitForTimeout(1200);
+    const grid = [];
+    for (let i = 0; i < runs; i++) {
+      await page.waitForTimeout(500);
+      const start = await page.evaluate(() => performance.now());
+      await read.click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="books-grid"] [data-testid="item-card"]').length >= 200,
+        null,
+        { timeout: 30_000 },
+      );
+      grid.push((await page.evaluate(() => performance.now())) - start);
+      await page.getByTestId('books-back').click();
+      await page.getByTestId('child-home').waitFor({ timeout: 10_000 });
+    }
+    return { grid: figures(grid) };
+  } finally {
+    await context.close();
+  }
+}
+
 // --- The kit's grid with 1,000 cards, on the browser-test build. ---
 
 const GRID_CARDS = 1000;
@@ -906,6 +950,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let radio;
   let games;
   let songs;
+  let books;
   let quiz;
   let grid;
   let classic;
@@ -926,6 +971,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         radio = await radioTimes(browser, site.url, Math.min(runs, 3));
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
         songs = await songsTimes(browser, site.url, Math.min(runs, 3));
+        books = await booksTimes(browser, site.url, Math.min(runs, 3));
         quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
         reports = await reportsTimes(browser, site.url, Math.min(runs, 5));
         // The full 200 visits take minutes: a single-load run (the smoke step of `npm test`) makes 40.
@@ -1014,6 +1060,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ],
     ['radio slider updates', `median ${radio.updates.median.toFixed(1)} per second`],
     ['songs grid, 200 songs', `median ${ms(songs.grid.median)} of ${songs.grid.each.length}`],
+    ['books grid, 200 books', `median ${ms(books.grid.median)} of ${books.grid.each.length}`],
     [
       'carousel move, long tasks',
       `median ${songs.longTasks.median.toFixed(0)} of ${songs.longTasks.each.length}, longest ${ms(songs.longestTask)}`,

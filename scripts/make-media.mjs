@@ -233,7 +233,8 @@ function filesUnder(dir) {
 }
 
 const catalogue = seedCatalogue();
-const names = mediaNames(catalogue);
+// Besides the seed's own: the app's default fallback picture of a book category (a build setting).
+const names = mediaNames(catalogue, new Set(['images/book-category-fallback.png']));
 const makers = {
   png: (name) => picture(name),
   wav: (name) => sound(name, catalogue),

@@ -435,3 +435,38 @@ describe('the songs and stories scenarios', () => {
     expect((await call(SONGS)).body.results.length).toBeGreaterThan(0);
   });
 });
+
+describe('the "books-odd" scenario', () => {
+  it('holds the books and categories the books list must cope with', async () => {
+    await reset('books-odd');
+    const categories = (await call('/BookParent/getAllActiveBookParent')).body.results as Json[];
+    expect(categories.map((category) => category.id)).toEqual([1, 2, 3]);
+    expect(categories[1]).not.toHaveProperty('image');
+    expect(categories[1]).not.toHaveProperty('voice');
+
+    const shelf = (await call('/BookParent/getBookParentWithActiveBooks?ID=1')).body.books as Json[];
+    const byId = new Map(shelf.map((book) => [book.id as number, book]));
+    expect([...byId.keys()]).toEqual([1, 101, 102, 103, 104]);
+    expect(byId.get(101)).not.toHaveProperty('bookVoice');
+    expect(byId.get(102)!.bookMarker).toBe('[{"start": "soon"}]');
+    expect(byId.get(103)!.bookPages).toEqual([]);
+    const [first, second] = byId.get(104)!.bookPages as Json[];
+    expect((await fetch(first!.image)).status).toBe(200);
+    expect((await fetch(second!.image)).status).toBe(404);
+
+    expect((await call('/BookParent/getBookParentWithActiveBooks?ID=3')).body.books).toEqual([]);
+  });
+
+  it('lets a browser keep the plain media files a book is read from, never a signed video', async () => {
+    for (const file of ['images/book-1-page-1.png', 'voices/book-1.wav']) {
+      const answer = await fetch(`${signed.backend.url}/media/${file}`);
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=3600');
+    }
+    const address = `${signed.backend.url}/media/videos/sea-music.mp4`;
+    const video = await fetch(
+      signAddress(address, Math.trunc(Date.now() / 1000) + 600, keys.privateKey, KEY_PAIR_ID),
+    );
+    expect(video.status).toBe(200);
+    expect(video.headers.get('cache-control')).toBeNull();
+  });
+});

@@ -82,6 +82,9 @@ export function serveMedia(
   const size = fs.statSync(file).size;
   res.setHeader('Content-Type', TYPES[path.extname(file)] ?? 'application/octet-stream');
   res.setHeader('Accept-Ranges', 'bytes');
+  // Plain files may be kept by the browser, as a CDN lets it: the books list fetches a book's files ahead
+  // and the reader finds them there. A signed video is never kept.
+  if (!isProtected(address)) res.setHeader('Cache-Control', 'public, max-age=3600');
   let start = 0;
   let last = size - 1;
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');

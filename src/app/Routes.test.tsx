@@ -21,6 +21,7 @@ import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { ChildHomeView } from '../child-home/ChildHomeView';
 import { SongsDetailsView } from '../audio/SongsDetailsView';
 import { StoriesDetailsView } from '../audio/StoriesDetailsView';
+import { BooksListView } from '../books/BooksListView';
 import { GamesDetailsView } from '../games/GamesDetailsView';
 import { GamesHomeScreen } from '../games/GamesHomeScreen';
 import { ManageChildrenScreen } from '../children/ManageChildrenScreen';
@@ -172,6 +173,7 @@ const builtScreens: Record<string, unknown> = {
   // A settings bloc of its own above the screen.
   '/introduction_video': BlocProvider,
   '/NEW_CHILD_GAMES_SCREEN': GamesDetailsView,
+  '/NEW_CHILD_BOOKS_LIST_SCREEN': BooksListView,
   '/NEW_CHILD_SONGS_SCREEN': SongsDetailsView,
   '/NEW_CHILD_STORIES_SCREEN': StoriesDetailsView,
   '/games-home': GamesHomeScreen,
