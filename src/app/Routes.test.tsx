@@ -22,6 +22,7 @@ import { ChildHomeView } from '../child-home/ChildHomeView';
 import { SongsDetailsView } from '../audio/SongsDetailsView';
 import { StoriesDetailsView } from '../audio/StoriesDetailsView';
 import { BooksListView } from '../books/BooksListView';
+import { BookScreenView } from '../books/BookScreenView';
 import { GamesDetailsView } from '../games/GamesDetailsView';
 import { GamesHomeScreen } from '../games/GamesHomeScreen';
 import { ManageChildrenScreen } from '../children/ManageChildrenScreen';
@@ -174,6 +175,7 @@ const builtScreens: Record<string, unknown> = {
   '/introduction_video': BlocProvider,
   '/NEW_CHILD_GAMES_SCREEN': GamesDetailsView,
   '/NEW_CHILD_BOOKS_LIST_SCREEN': BooksListView,
+  '/NEW_CHILD_BOOK_SCREEN': BookScreenView,
   '/NEW_CHILD_SONGS_SCREEN': SongsDetailsView,
   '/NEW_CHILD_STORIES_SCREEN': StoriesDetailsView,
   '/games-home': GamesHomeScreen,
