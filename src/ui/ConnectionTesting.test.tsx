@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 async function boundScreen(load: () => void): Promise<void> {
   await renderPage(() => <View testID="first" />);
   await act(async () => {
-    void Navigator.pushNamed('/settings');
+    void Navigator.push(() => <View testID="bound" />);
   });
   await act(async () => new ConnectionTesting(load).checkConnection());
 }
