@@ -31,3 +31,4 @@ export {
   ConsentPieces,
   type ConsentPiece,
 } from './ConsentWording';
+export { CountryFlag } from './CountryFlag';
