@@ -15,7 +15,7 @@ import { AnimatedColumn } from '../ui/AnimatedColumn';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
-import { BLOCK_WIDTH } from './SettingsTile';
+import { useBlockWidth } from './SettingsTile';
 
 /** The mail draft that asks support to delete the account. */
 export function deleteAccountMailUrl(): string {
@@ -31,6 +31,7 @@ const medium = (text: string): React.ReactNode => <KavoText style={styles.medium
 /** The parental consent notice and release form, in English and Arabic. */
 export function ParentalNoticeScreen(): React.JSX.Element {
   const { sp, hp } = useSizing();
+  const blockWidth = useBlockWidth();
   const text = { fontSize: sp(13), lineHeight: sp(20) };
   // One point a line: its number, a full stop and three spaces.
   const english = [CONSENT_OPENING + ':', ...CONSENT_POINTS.map((_, index) => `${index + 1}.   `)];
@@ -38,15 +39,15 @@ export function ParentalNoticeScreen(): React.JSX.Element {
     <View testID="parental-notice-screen" style={styles.page}>
       <KavoAppBar title={Strings.text('Parental notice')} showBackButton backgroundColor={palette.orange} />
       <AnimatedColumn>
-        <View style={[styles.block, { paddingHorizontal: sp(16), paddingTop: hp(16) }]}>
+        <View style={[styles.block, { width: blockWidth, paddingTop: hp(16) }]}>
           <KavoText style={[styles.english, styles.medium, { fontSize: sp(16) }]}>{CONSENT_TITLE}</KavoText>
         </View>
-        <View style={[styles.block, { paddingHorizontal: sp(16), paddingTop: hp(8) }]}>
+        <View style={[styles.block, { width: blockWidth, paddingTop: hp(8) }]}>
           <KavoText style={[styles.arabic, styles.medium, { fontSize: sp(16) }]}>
             موافقة الوالدين على الاستخدام
           </KavoText>
         </View>
-        <View style={[styles.block, { paddingHorizontal: sp(16), paddingTop: hp(12) }]}>
+        <View style={[styles.block, { width: blockWidth, paddingTop: hp(12) }]}>
           <KavoText testID="english-notice" style={[styles.english, text]}>
             {english[0]}
             {CONSENT_POINTS.map((point, index) => (
@@ -58,9 +59,7 @@ export function ParentalNoticeScreen(): React.JSX.Element {
             ))}
           </KavoText>
         </View>
-        <View
-          style={[styles.block, { paddingHorizontal: sp(16), paddingTop: hp(12), paddingBottom: hp(32) }]}
-        >
+        <View style={[styles.block, { width: blockWidth, paddingTop: hp(12), paddingBottom: hp(32) }]}>
           <KavoText testID="arabic-notice" style={[styles.arabic, text]}>
             <ConsentPieces pieces={CONSENT_ARABIC[0]!} medium={medium} support={null} />
             {'\n'}
@@ -85,7 +84,7 @@ export function ParentalNoticeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  block: { alignSelf: 'center', width: '100%', maxWidth: BLOCK_WIDTH + 32 },
+  block: { alignSelf: 'center' },
   english: { color: palette.black, fontFamily: palette.font, textAlign: 'left', writingDirection: 'ltr' },
   arabic: { color: palette.black, fontFamily: palette.font, textAlign: 'right', writingDirection: 'rtl' },
   medium: { fontFamily: palette.font, fontWeight: '500' },

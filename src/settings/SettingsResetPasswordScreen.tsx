@@ -15,13 +15,14 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { TextEditingController } from '../ui/TextEditingController';
-import { BLOCK_WIDTH, showSavedToast } from './SettingsTile';
+import { useBlockWidth, showSavedToast } from './SettingsTile';
 
 /** A new password for an e-mail account: the current one re-authenticates first. Nothing reaches the backend. */
 export function SettingsResetPasswordScreen(): React.JSX.Element {
   const userBloc = BlocProvider.of(UserBloc);
   const scope = useRouteScope();
   const { sp, hp } = useSizing();
+  const blockWidth = useBlockWidth();
   const [fields] = useState(() => ({
     old: new TextEditingController(),
     new: new TextEditingController(),
@@ -71,10 +72,7 @@ export function SettingsResetPasswordScreen(): React.JSX.Element {
       <KavoAppBar title="تغيير كلمة المرور" showBackButton backgroundColor={palette.orange} />
       <LoadingOverlay isLoading={isLoading}>
         <AnimatedColumn alignment={{ x: 0, y: -1 }}>
-          <View
-            testID="password-form"
-            style={[styles.block, { paddingHorizontal: sp(16), paddingTop: hp(16) }]}
-          >
+          <View testID="password-form" style={[styles.block, { width: blockWidth, paddingTop: hp(16) }]}>
             <KavoForm ref={form}>
               <KavoText style={[styles.heading, { fontSize: sp(17) }]}>تغيير كلمة المرور</KavoText>
               {label('كلمة مرورك القديمة')}
@@ -113,7 +111,7 @@ export function SettingsResetPasswordScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  block: { alignSelf: 'center', width: '100%', maxWidth: BLOCK_WIDTH + 32, alignItems: 'stretch' },
+  block: { alignSelf: 'center', alignItems: 'stretch' },
   heading: {
     color: palette.black,
     fontFamily: palette.font,

@@ -20,7 +20,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { showDialog } from '../ui/showDialog';
 import { useOneOpening } from '../ui/useOneOpening';
-import { BLOCK_WIDTH, SettingsTile, showFailedToast, showSavedToast } from './SettingsTile';
+import { useBlockWidth, SettingsTile, showFailedToast, showSavedToast } from './SettingsTile';
 
 const EXPLANATION = [
   'يتوفر محتوى تطبيق كافو، من مُسلسَلاتٍ وألعابٍ وأغانٍ، بنسختين: نسخة بموسيقى، ونسخة بدون موسيقى.',
@@ -77,6 +77,7 @@ export function SettingsScreen(): React.JSX.Element {
   const userBloc = BlocProvider.of(UserBloc);
   const scope = useRouteScope();
   const { sp, hp, widthPercentage } = useSizing();
+  const blockWidth = useBlockWidth();
   const [isMusicEnabled, setMusicEnabled] = useState(() => AudioPlayerUtil.isMusicEnabled);
   const [isLoading, setLoading] = useState(false);
   const [isPasswordAccount, setPasswordAccount] = useState(false);
@@ -161,7 +162,7 @@ export function SettingsScreen(): React.JSX.Element {
       <KavoAppBar title={Strings.text('Settings')} showBackButton backgroundColor={palette.orange} />
       <LoadingOverlay isLoading={isLoading}>
         <AnimatedColumn>
-          <View style={[styles.block, { paddingTop: hp(20), paddingHorizontal: sp(16) }]}>
+          <View style={[styles.block, { paddingTop: hp(20), width: blockWidth }]}>
             <KavoText style={[styles.title, { fontSize: sp(17) }]}>إعدادات محتوى الطفل</KavoText>
             <KavoText style={[styles.explanation, { fontSize: sp(14), marginTop: hp(8) }]}>
               {EXPLANATION}
@@ -185,10 +186,7 @@ export function SettingsScreen(): React.JSX.Element {
               onPress={() => _handleMusicRadioValueChange(true)}
             />
           </View>
-          <View
-            testID="settings-tiles"
-            style={[styles.block, { paddingHorizontal: sp(16), marginTop: hp(8) }]}
-          >
+          <View testID="settings-tiles" style={[styles.block, { width: blockWidth, marginTop: hp(8) }]}>
             <SettingsTile
               text="تعديل بيانات الحساب"
               onPress={push(() => analytics.logSettingsEditAccountEvent(), '/settings-update-info')}
@@ -216,7 +214,7 @@ export function SettingsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  block: { alignSelf: 'center', width: '100%', maxWidth: BLOCK_WIDTH + 32 },
+  block: { alignSelf: 'center' },
   title: {
     color: palette.black,
     fontFamily: palette.font,

@@ -18,7 +18,7 @@ import { showDialog } from '../ui/showDialog';
 import { useOneOpening } from '../ui/useOneOpening';
 import { WebViewScreen } from '../ui/WebViewScreen';
 import { DELETION_EXPLANATION_AR, DELETION_EXPLANATION_EN, DeleteAccountDialog } from './DeleteAccountDialog';
-import { BLOCK_WIDTH, SettingsTile } from './SettingsTile';
+import { useBlockWidth, SettingsTile } from './SettingsTile';
 
 /** The product web site's legal documents, in the order of their tiles: each tile's text titles its page. */
 export const LEGAL_DOCUMENTS: readonly (readonly [title: string, path: string])[] = [
@@ -34,6 +34,7 @@ export function SettingsTermsAndConditionsScreen(): React.JSX.Element {
   const userBloc = BlocProvider.of(UserBloc);
   const scope = useRouteScope();
   const { sp, hp } = useSizing();
+  const blockWidth = useBlockWidth();
   const [isLoading, setLoading] = useState(false);
   const openOne = useOneOpening();
 
@@ -85,15 +86,12 @@ export function SettingsTermsAndConditionsScreen(): React.JSX.Element {
       <LoadingOverlay isLoading={isLoading}>
         <KavoSingleChildScrollView>
           <AnimatedColumn>
-            <View
-              testID="legal-tiles"
-              style={[styles.block, { paddingHorizontal: sp(16), paddingTop: hp(8) }]}
-            >
+            <View testID="legal-tiles" style={[styles.block, { width: blockWidth, paddingTop: hp(8) }]}>
               {LEGAL_DOCUMENTS.map(([title, path]) => (
                 <SettingsTile key={path} text={title} onPress={openDocument(title, path)} />
               ))}
             </View>
-            <View testID="deletion" style={[styles.block, { paddingHorizontal: sp(16), marginTop: hp(24) }]}>
+            <View testID="deletion" style={[styles.block, { width: blockWidth, marginTop: hp(24) }]}>
               <KavoText
                 accessibilityRole="button"
                 onPress={_processDeletingUserAccount}
@@ -119,7 +117,7 @@ export function SettingsTermsAndConditionsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  block: { alignSelf: 'center', width: '100%', maxWidth: BLOCK_WIDTH + 32 },
+  block: { alignSelf: 'center' },
   delete: {
     color: palette.red,
     fontFamily: palette.font,

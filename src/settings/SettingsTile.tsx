@@ -1,12 +1,16 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
 import { FontAwesome5 } from '../ui/FontAwesome5';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
 import { showToast } from '../ui/Toast';
 
-/** The settings pages' own width for a block: at most 400, centred. */
-export const BLOCK_WIDTH = 400;
+/** The settings pages' width for a block: the screen's less a margin on each side, at most 400 (centred). */
+export function useBlockWidth(): number {
+  const { sp } = useSizing();
+  const { width } = useWindowDimensions();
+  return Math.min(width - 2 * sp(16), 400);
+}
 
 /** One navigation card of the settings pages: its text at the right, the forward arrow at the left. */
 export function SettingsTile({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {

@@ -33,7 +33,7 @@ import { showDialog } from '../ui/showDialog';
 import { TextEditingController } from '../ui/TextEditingController';
 import { useOneOpening } from '../ui/useOneOpening';
 import { EnterPasswordDialog } from './EnterPasswordDialog';
-import { BLOCK_WIDTH, showFailedToast, showSavedToast } from './SettingsTile';
+import { useBlockWidth, showFailedToast, showSavedToast } from './SettingsTile';
 
 const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
 
@@ -127,6 +127,7 @@ export function SettingsUpdateInfoScreen(): React.JSX.Element {
   const session = useSession();
   const scope = useRouteScope();
   const { sp, hp } = useSizing();
+  const blockWidth = useBlockWidth();
   const [fields] = useState(() => ({
     name: new TextEditingController(),
     email: new TextEditingController(),
@@ -289,10 +290,7 @@ export function SettingsUpdateInfoScreen(): React.JSX.Element {
           <ActivityIndicator testID="account-progress" color={palette.orange} />
         ) : (
           <AnimatedColumn>
-            <View
-              testID="account-form"
-              style={[styles.block, { paddingHorizontal: sp(16), paddingTop: hp(8) }]}
-            >
+            <View testID="account-form" style={[styles.block, { width: blockWidth, paddingTop: hp(8) }]}>
               <KavoForm ref={form}>
                 {label('هل أنت:')}
                 <View style={[styles.parents, { gap: sp(16) }]}>
@@ -361,7 +359,7 @@ export function SettingsUpdateInfoScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  block: { alignSelf: 'center', width: '100%', maxWidth: BLOCK_WIDTH + 32, alignItems: 'stretch' },
+  block: { alignSelf: 'center', alignItems: 'stretch' },
   label: { color: palette.black, fontFamily: palette.font, textAlign: 'right', writingDirection: 'rtl' },
   parents: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center', alignItems: 'center' },
   option: { alignItems: 'center' },
