@@ -40,6 +40,12 @@ const highlighted = () =>
     within(screen.getByTestId(id)).queryByTestId(`${id}-highlight`),
   );
 const toast = () => screen.queryByTestId('toast');
+interface Drawn {
+  readonly children: readonly (Drawn | string)[];
+}
+/** The text drawn inside a node, its runs joined. */
+const drawnText = (node: Drawn): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : drawnText(child))).join('');
 
 /** The parent home with music on or off, then the settings above it. */
 async function openSettings(
@@ -62,11 +68,9 @@ describe('the settings screen', () => {
     await openSettings(true);
     expect(within(screen.getByTestId('app-bar')).getByText('الإعدادات')).toBeTruthy();
     expect(screen.getByText('إعدادات محتوى الطفل')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'يتوفر محتوى تطبيق كافو، من مُسلسَلاتٍ وألعابٍ وأغانٍ، بنسختين: نسخة بموسيقى، ونسخة بدون موسيقى.\u000Bاختر أي نُسخة تريد أن يُشاهدها طفلك:',
-      ),
-    ).toBeTruthy();
+    expect(drawnText(screen.getByTestId('music-explanation'))).toBe(
+      'يتوفر محتوى تطبيق كافو، من مُسلسَلاتٍ وألعابٍ وأغانٍ، بنسختين: نسخة بموسيقى، ونسخة بدون موسيقى.\u000Bاختر أي نُسخة تريد أن يُشاهدها طفلك:',
+    );
     expect(highlighted()).toEqual(['with-music']);
     const highlight = screen.getByTestId('with-music-highlight').props.source as { testUri?: string };
     expect(highlight.testUri).toMatch(/assets\/withMusicBtnHighlight\.png$/);

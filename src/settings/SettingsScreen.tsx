@@ -25,7 +25,11 @@ import { useBlockWidth, SettingsTile, showFailedToast, showSavedToast } from './
 const EXPLANATION = [
   'يتوفر محتوى تطبيق كافو، من مُسلسَلاتٍ وألعابٍ وأغانٍ، بنسختين: نسخة بموسيقى، ونسخة بدون موسيقى.',
   'اختر أي نُسخة تريد أن يُشاهدها طفلك:',
-].join('\u000B');
+] as const;
+// The two sentences are one text joined by a line tabulation, the second on a line of its own. No text
+// engine here breaks a line at that character (the web draws a box for it), so each sentence takes its
+// own line and the character itself, kept in the text, is drawn at no size.
+const LINE_TABULATION = '\u000B';
 
 /** Whether the signed-in Firebase user has an e-mail and password sign-in. */
 export function hasPasswordProvider(): boolean {
@@ -164,9 +168,13 @@ export function SettingsScreen(): React.JSX.Element {
         <AnimatedColumn>
           <View style={[styles.block, { paddingTop: hp(20), width: blockWidth }]}>
             <KavoText style={[styles.title, { fontSize: sp(17) }]}>إعدادات محتوى الطفل</KavoText>
-            <KavoText style={[styles.explanation, { fontSize: sp(14), marginTop: hp(8) }]}>
-              {EXPLANATION}
-            </KavoText>
+            <View testID="music-explanation" style={{ marginTop: hp(8) }}>
+              <KavoText style={[styles.explanation, { fontSize: sp(14) }]}>
+                {EXPLANATION[0]}
+                <KavoText style={styles.hidden}>{LINE_TABULATION}</KavoText>
+              </KavoText>
+              <KavoText style={[styles.explanation, { fontSize: sp(14) }]}>{EXPLANATION[1]}</KavoText>
+            </View>
           </View>
           <View testID="music-buttons" style={[styles.buttons, { marginTop: hp(16), gap: sp(12) }]}>
             <MusicButton
@@ -222,6 +230,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
+  hidden: { fontSize: 0 },
   explanation: {
     color: palette.black,
     fontFamily: palette.font,
