@@ -38,7 +38,7 @@ export function ParentalNoticeScreen(): React.JSX.Element {
   return (
     <View testID="parental-notice-screen" style={styles.page}>
       <KavoAppBar title={Strings.text('Parental notice')} showBackButton backgroundColor={palette.orange} />
-      <AnimatedColumn>
+      <AnimatedColumn alignment={{ x: 0, y: -1 }}>
         <View style={[styles.block, { width: blockWidth, paddingTop: hp(16) }]}>
           <KavoText style={[styles.english, styles.medium, { fontSize: sp(16) }]}>{CONSENT_TITLE}</KavoText>
         </View>

@@ -165,7 +165,7 @@ export function SettingsScreen(): React.JSX.Element {
     <View testID="settings-screen" style={styles.page}>
       <KavoAppBar title={Strings.text('Settings')} showBackButton backgroundColor={palette.orange} />
       <LoadingOverlay isLoading={isLoading}>
-        <AnimatedColumn>
+        <AnimatedColumn alignment={{ x: 0, y: -1 }}>
           <View style={[styles.block, { paddingTop: hp(20), width: blockWidth }]}>
             <KavoText style={[styles.title, { fontSize: sp(17) }]}>إعدادات محتوى الطفل</KavoText>
             <View testID="music-explanation" style={{ marginTop: hp(8) }}>

@@ -85,7 +85,7 @@ export function SettingsTermsAndConditionsScreen(): React.JSX.Element {
       />
       <LoadingOverlay isLoading={isLoading}>
         <KavoSingleChildScrollView>
-          <AnimatedColumn>
+          <AnimatedColumn alignment={{ x: 0, y: -1 }}>
             <View testID="legal-tiles" style={[styles.block, { width: blockWidth, paddingTop: hp(8) }]}>
               {LEGAL_DOCUMENTS.map(([title, path]) => (
                 <SettingsTile key={path} text={title} onPress={openDocument(title, path)} />

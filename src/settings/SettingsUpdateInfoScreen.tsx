@@ -289,7 +289,7 @@ export function SettingsUpdateInfoScreen(): React.JSX.Element {
         {session === null ? (
           <ActivityIndicator testID="account-progress" color={palette.orange} />
         ) : (
-          <AnimatedColumn>
+          <AnimatedColumn alignment={{ x: 0, y: -1 }}>
             <View testID="account-form" style={[styles.block, { width: blockWidth, paddingTop: hp(8) }]}>
               <KavoForm ref={form}>
                 {label('هل أنت:')}
