@@ -7,6 +7,7 @@ import {
   backendUrl,
   emulatorIdToken,
   openApp,
+  setProbe,
   signInThroughHooks,
   textOf,
   waitForConsole,
@@ -236,6 +237,29 @@ describe('the settings in the browser', () => {
     await exact(page, 'موافق').click();
     await exact(page, 'إلغاء حسابك (Delete your account)').click();
     await page.getByTestId('delete-account-dialog').waitFor();
+    assert.deepEqual(app.errors, []);
+    await page.context().close();
+  });
+
+  test('offline: the probe’s dialog over the hub, which keeps two tiles', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await signInThroughHooks(app, HUDA);
+    await waitForConsole(app, 'Route: /app-home', 25_000);
+    await setProbe(false);
+    try {
+      await page.evaluate(() => void __kavo.Navigator.pushNamed('/settings'));
+      await page.getByTestId('refresh').waitFor({ timeout: 20_000 });
+      assert.deepEqual(await tileTexts(page, 'settings-screen'), ['تعديل بيانات الحساب', 'الشروط والأحكام']);
+    } finally {
+      await setProbe(true);
+    }
+    await page.getByTestId('refresh').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="settings-screen"] [data-testid="settings-tile"]').length ===
+        3,
+    );
     assert.deepEqual(app.errors, []);
     await page.context().close();
   });
