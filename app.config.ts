@@ -16,6 +16,8 @@ const settings = {
   // Shown in the parental-consent notice; the local defaults name no real mailbox or place.
   supportEmail: env('KAVO_SUPPORT_EMAIL', 'support@kavo.test'),
   postalAddress: env('KAVO_POSTAL_ADDRESS', '1 Sample Street, Test Town'),
+  // The maker's legal name, which the consent notices name beside its postal address.
+  makerName: env('KAVO_MAKER_NAME', 'Quillon'),
   androidStoreUrl: env('KAVO_ANDROID_STORE_URL'),
   iosStoreUrl: env('KAVO_IOS_STORE_URL'),
   firebase: {

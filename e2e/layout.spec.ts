@@ -2159,3 +2159,91 @@ describe('the books list at phone sizes', () => {
     });
   }
 });
+
+describe('the settings pages at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const push = (page: Page, name: string) =>
+    page.evaluate((route) => void __kavo.Navigator.pushNamed(route), name);
+
+  /** Each tile below the one before, none touching another, all inside the screen. */
+  async function expectTilesInOrder(page: Page, screen: string, count: number): Promise<void> {
+    await page.waitForFunction(
+      ([within, wanted]) =>
+        document.querySelectorAll(`[data-testid="${within}"] [data-testid="settings-tile"]`).length ===
+        wanted,
+      [screen, count] as const,
+    );
+    const viewport = page.viewportSize()!;
+    const tiles = page.getByTestId(screen).getByTestId('settings-tile');
+    const boxes: Box[] = [];
+    for (let index = 0; index < count; index += 1) boxes.push(await boxOf(tiles.nth(index)));
+    boxes.forEach((box, index) => {
+      assert.ok(box.x >= 0 && box.x + box.width <= viewport.width + 0.5, `tile ${index} inside the width`);
+      const next = boxes[index + 1];
+      if (next) {
+        assert.ok(next.y >= box.y + box.height, `tile ${index + 1} below tile ${index}`);
+        assert.ok(!intersect(box, next), `tiles ${index} and ${index + 1} apart`);
+      }
+    });
+  }
+
+  /** The block is at most 400 wide and centred on the screen. */
+  async function expectCentredBlock(page: Page, testId: string): Promise<void> {
+    const viewport = page.viewportSize()!;
+    const box = await boxOf(page.getByTestId(testId));
+    assert.ok(box.width <= 400.5, `${testId} is ${box.width} wide`);
+    assert.ok(Math.abs(centre(box).x - viewport.width / 2) <= 1, `${testId} centred: ${JSON.stringify(box)}`);
+  }
+
+  // Each check follows the page's shot, once its entrance (items sliding in from the side) is over.
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: tiles in order and apart, forms centred`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+
+      await push(page, '/settings');
+      await page.getByTestId('settings-screen').waitFor();
+      await shoot(page, size.name, 'settings');
+      await expectTilesInOrder(page, 'settings-screen', 3);
+      const buttons = [
+        await boxOf(page.getByTestId('without-music')),
+        await boxOf(page.getByTestId('with-music')),
+      ];
+      assert.ok(!intersect(buttons[0]!, buttons[1]!), 'the two music buttons apart');
+      assert.ok(buttons[0]!.x > buttons[1]!.x, 'without music first, at the right');
+      await page.getByTestId('without-music').click();
+      await page.getByText('رسالة تأكيدية', { exact: true }).waitFor();
+      await shoot(page, size.name, 'settings-music-dialog');
+      await page.getByText('رجوع', { exact: true }).click();
+
+      await push(page, '/settings-update-info');
+      await page.getByTestId('account-form').waitFor();
+      await shoot(page, size.name, 'settings-update-info');
+      await expectCentredBlock(page, 'account-form');
+
+      await push(page, '/settings-reset-password');
+      await page.getByTestId('password-form').waitFor();
+      await shoot(page, size.name, 'settings-reset-password');
+      await expectCentredBlock(page, 'password-form');
+
+      await push(page, '/settings-privacy-policy');
+      await page.getByTestId('settings-terms-screen').waitFor();
+      await shoot(page, size.name, 'settings-privacy-policy');
+      await expectTilesInOrder(page, 'settings-terms-screen', 5);
+      await expectCentredBlock(page, 'legal-tiles');
+      await page.getByText('إلغاء حسابك (Delete your account)', { exact: true }).click();
+      await page.getByTestId('delete-account-dialog').waitFor();
+      await shoot(page, size.name, 'settings-delete-dialog');
+      await page.getByText('تراجع (Cancel)', { exact: true }).click();
+
+      await push(page, '/parental-notice');
+      await page.getByTestId('parental-notice-screen').waitFor();
+      await shoot(page, size.name, 'parental-notice');
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

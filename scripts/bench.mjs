@@ -6,7 +6,8 @@
 // seeded parent, it also times opening the add-child sheet (its 43 avatars) and the edit
 // screen's avatar grid, from the tap until every avatar is drawn, and the time from a child's tap
 // on the profile chooser to the child home's first frame and to its last load. On the registration
-// form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list.
+// form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list;
+// in the settings, the time from opening the account page to its filled form (the country found by name).
 // In the child area it times a 200-song grid and a 200-book grid, and counts the long tasks of one move of the
 // home's carousel.
 // It prints where the bytes go (each JavaScript file, raw and gzip, and by source map the largest packages
@@ -325,6 +326,42 @@ async function chooserTimes(browser, url, runs) {
       await page.getByTestId('country-pick-dialog').waitFor({ state: 'detached' });
     }
     return { open: figures(open), keystroke: figures(keystroke) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signed in, from the settings' "تعديل بيانات الحساب" until the account page's form is filled: its
+ * country (looked up by name among the 255 rows) shown in the country box.
+ */
+export async function settingsInfoTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    await page.getByTestId('parent_access_button').click();
+    await passGate(page);
+    await page.getByTestId('child-card').first().waitFor({ timeout: 20_000 });
+    await page.getByLabel('menu').click();
+    await page.getByTestId('navigation-drawer').getByText('الإعدادات', { exact: true }).click();
+    const tile = page.getByTestId('settings-screen').getByText('تعديل بيانات الحساب', { exact: true });
+    await tile.waitFor({ timeout: 20_000 });
+    const filled = [];
+    for (let i = 0; i < runs; i++) {
+      const start = await page.evaluate(() => performance.now());
+      await tile.click();
+      // The seeded parent's country, Jordan.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="country-field"]')?.textContent?.includes('الأردن'),
+        undefined,
+        { timeout: 30_000 },
+      );
+      filled.push((await page.evaluate(() => performance.now())) - start);
+      await page.getByTestId('update-info-screen').getByLabel('back').click();
+      await page.getByTestId('update-info-screen').waitFor({ state: 'detached' });
+    }
+    return { filled: figures(filled) };
   } finally {
     await context.close();
   }
@@ -947,6 +984,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let parentArea;
   let childHome;
   let chooser;
+  let settingsInfo;
   let radio;
   let games;
   let songs;
@@ -968,6 +1006,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         parentArea = await parentAreaTimes(browser, site.url, Math.min(runs, 5));
         childHome = await childHomeTimes(browser, site.url, Math.min(runs, 5));
         chooser = await chooserTimes(browser, site.url, Math.min(runs, 5));
+        settingsInfo = await settingsInfoTimes(browser, site.url, Math.min(runs, 5));
         radio = await radioTimes(browser, site.url, Math.min(runs, 3));
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
         songs = await songsTimes(browser, site.url, Math.min(runs, 3));
@@ -1029,6 +1068,10 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     [
       'chooser filter per keystroke',
       `median ${ms(chooser.keystroke.median)} of ${chooser.keystroke.each.length}`,
+    ],
+    [
+      'account page to filled form',
+      `median ${ms(settingsInfo.filled.median)} of ${settingsInfo.filled.each.length}`,
     ],
     ['games screen, 100 games', `median ${ms(games.render.median)} of ${games.render.each.length}`],
     ['game tile tap to game frame', `median ${ms(games.open.median)} of ${games.open.each.length}`],

@@ -519,10 +519,13 @@ describe('outside test mode, with a failing route', () => {
   });
 });
 
-describe('the web site stand-ins: GET /EN/terms-of-use/ and /EN/privacypolicy/', () => {
+describe('the web site stand-ins: GET the five legal pages under /EN/', () => {
   it.each([
     ['/EN/terms-of-use/', 'Terms of Use'],
     ['/EN/privacypolicy/', 'Privacy Policy'],
+    ['/EN/intellectual-property-notice/', 'Intellectual Property Notice'],
+    ['/EN/disclaimer-of-liability/', 'Disclaimer of Liability'],
+    ['/EN/parental-consent-notice/', 'Parental Consent Notice'],
   ])('%s answers an HTML page without identity, and refuses a forged token', async (path, title) => {
     const res = await fetch(backend.url + path);
     expect(res.status).toBe(200);

@@ -20,7 +20,7 @@ import { RegisterAddExtraInfoBloc } from './RegisterAddExtraInfoBloc';
 import { useSession } from './useSession';
 import { UserBloc } from './UserBloc';
 import { YearPickerDialog } from './YearPickerDialog';
-import { accountAssets } from './accountAssets';
+import { AppAssets } from '../shell/AppAssets';
 
 const PARENT_UPDATE_FAILED = 'لم نتمكن من تحديث البيانات، تأكد من اتصالك بالإنترنت';
 
@@ -53,11 +53,11 @@ function GenderOption({ caption, picture, chosen, onPress }: GenderOptionProps):
         {chosen ? (
           <Image
             testID="parent-highlight"
-            source={accountAssets.image('assets/parent_avatar_highlight.png')}
+            source={AppAssets.image('assets/parent_avatar_highlight.png')}
             style={[styles.behind, { width: ring, height: ring }]}
           />
         ) : null}
-        <Image source={accountAssets.image(picture)} style={{ width: size, height: size }} />
+        <Image source={AppAssets.image(picture)} style={{ width: size, height: size }} />
       </View>
       <KavoText
         style={[styles.caption, { fontSize: sp(16), color: chosen ? palette.orange : palette.black }]}

@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '../ui/FontAwesome5';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -16,6 +16,14 @@ import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
 import { accountAssets } from './accountAssets';
+import {
+  CONSENT_ARABIC,
+  CONSENT_ARABIC_REVOKE,
+  CONSENT_OPENING,
+  CONSENT_POINTS,
+  CONSENT_TITLE,
+  ConsentPieces,
+} from './ConsentWording';
 import { useRouteScope } from '../shell/RouteScope';
 
 /** The mail draft that asks support to revoke the consent. */
@@ -40,9 +48,7 @@ function RevokeLink(): React.JSX.Element {
   );
 }
 
-function Medium({ children }: { children: string }): React.JSX.Element {
-  return <KavoText style={styles.medium}>{children}</KavoText>;
-}
+const medium = (text: string): React.ReactNode => <KavoText style={styles.medium}>{text}</KavoText>;
 
 /**
  * The bilingual parental-consent notice, shown in a bottom sheet before an account is made. It closes
@@ -80,9 +86,7 @@ export function ParentalConsentSheet(): React.JSX.Element {
       >
         <View style={styles.header}>
           <View style={{ width: width * 0.45 }}>
-            <KavoText style={[styles.english, styles.bold, { fontSize: sp(16) }]}>
-              PARENTAL CONSENT NOTICE AND RELEASE FORM
-            </KavoText>
+            <KavoText style={[styles.english, styles.bold, { fontSize: sp(16) }]}>{CONSENT_TITLE}</KavoText>
             <KavoText style={[styles.arabic, styles.bold, { fontSize: sp(16), marginTop: hp(6) }]}>
               إشعار موافقة الوالدين
             </KavoText>
@@ -94,79 +98,25 @@ export function ParentalConsentSheet(): React.JSX.Element {
           />
         </View>
         {gap}
-        <KavoText style={[english, styles.bold]}>
-          You, as a parent or authorized guardian of a minor child using “KAVO” Mobile Application (the
-          “App”), hereby, undertake to accept the following
-        </KavoText>
+        <KavoText style={[english, styles.bold]}>{CONSENT_OPENING}</KavoText>
+        {CONSENT_POINTS.map((point, index) => (
+          <Fragment key={index}>
+            {gap}
+            <KavoText style={english}>
+              {'• '}
+              <ConsentPieces pieces={point} medium={medium} support={<RevokeLink />} />
+            </KavoText>
+          </Fragment>
+        ))}
         {gap}
-        <KavoText style={english}>
-          {
-            '• You agree to allow your minor child to use our Services (as defined in Terms) as available through the App and give consent to collections, uses and disclosures by '
-          }
-          <Medium>Quillon</Medium>
-          {' having principal office located at '}
-          {settings.postalAddress}
-          {' (“we,” “us” or “our”) of the information about your child including your child’s name and age '}
-          <Medium>(“Child’s Information”)</Medium>
-          {'. This Consent shall be supplementary and in addition to the '}
-          <Medium>Privacy Policy</Medium>
-          {' of our App.'}
-        </KavoText>
-        {gap}
-        <KavoText style={english}>
-          {
-            '• By continuing to be use our Services, you are consenting that we may collect your Child’s Information as we may require. We will clearly mention your Child’s Information that we will collect.'
-          }
-        </KavoText>
-        {gap}
-        <KavoText style={english}>
-          {
-            '• You agree that when your child is using the App, you will be responsible to supervise your child during all sessions.'
-          }
-        </KavoText>
-        {gap}
-        <KavoText style={english}>
-          {'• We undertake that we '}
-          <Medium>will not</Medium>
-          {
-            ' use your Child’s Information publicly that identifies you or your child, unless you have given your express written permission to do so.'
-          }
-        </KavoText>
-        {gap}
-        <KavoText style={english}>
-          {
-            '• You may revoke your consent at any time to refuse further collection and use of your Child’s Information. If you desire to revoke this consent and terminate the Services, please let us know in writing at '
-          }
-          <RevokeLink />
-        </KavoText>
-        {gap}
-        <KavoText style={english}>
-          {'• By continuing and allowing your child to use our App, you are giving your consent accordingly.'}
-        </KavoText>
-        {gap}
-        <KavoText style={english}>
-          {
-            '• You understand, acknowledge that you have read the foregoing release and authorization and that you fully agree with the contents thereof.'
-          }
+        <KavoText style={arabic}>
+          <ConsentPieces pieces={CONSENT_ARABIC[0]!} medium={medium} support={null} />
         </KavoText>
         {gap}
         <KavoText style={arabic}>
-          {
-            'بموافقتك على هذا الإشعار، وبصفتك والدًا أو ولي أمر طفل، فأنت توافق على استخدام طفلك لتطبيق كافو واستخدامه لخدماته، وتُقرُّ بمسؤوليتك الكاملة عن متابعة طفلك أثناء استخدامه للتطبيق. وتوافق، بموجب هذا الإشعار، على جمع التطبيق للبيانات المدخلة والبيانات التقنية الأساسية إذا استلزم الأمر وفقاً لقواعد '
-          }
-          <Medium>سياسة الخصوصية والشروط والأحكام</Medium>
-          {'.'}
-        </KavoText>
-        {gap}
-        <KavoText style={arabic}>
-          {
-            'ويتعهد التطبيق بعدم الإفصاح عن بياناتك أو بيانات طفلك دون إشعار قانوني كتابي مُسبق منك إذا استلزم الأمر، ووفقاً للقواعد المنظمة لذلك'
-          }
-          {'.'}
+          <ConsentPieces pieces={CONSENT_ARABIC[1]!} medium={medium} support={null} />
           {'\n'}
-          {
-            'وإذا أردت إلغاء هذا الاتفاق والتوقف عن استخدام التطبيق وحذف بيانات حسابك، راسلنا مباشرة على البريد الإلكتروني '
-          }
+          {CONSENT_ARABIC_REVOKE + ' '}
           <RevokeLink />
         </KavoText>
         <View style={[styles.accept, { marginTop: hp(24) }]}>

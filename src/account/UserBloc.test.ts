@@ -292,6 +292,7 @@ describe('Firebase account changes', () => {
     ['e-mail', 'network-request-failed', 'خطأ في تعديل البريد الإلكتروني', NO_CONNECTION],
     ['password', 'too-many-requests', 'too-many-requests', 'لقد حاولت الدخول أكثر من مرة، جرب وقتاً لاحق'],
     ['password', 'internal-error', 'internal-error', SOMETHING_WENT_WRONG],
+    ['password', 'invalid-credential', 'invalid-credential', 'كلمة المرور الحالية غير صحيحة'],
   ])('a %s refused with "%s"', async (change, refusal, code, message) => {
     await fakes.auth.signInWithEmailAndPassword('mona@kavo.test', 'mona-pass-1');
     fakes.auth.failNext(refusal);

@@ -22,3 +22,13 @@ export { Country } from './Country';
 export { countryList, countryByName } from './countryList';
 export { CountryPickDialog } from './CountryPickDialog';
 export { YearPickerDialog } from './YearPickerDialog';
+export {
+  CONSENT_ARABIC,
+  CONSENT_ARABIC_REVOKE,
+  CONSENT_OPENING,
+  CONSENT_POINTS,
+  CONSENT_TITLE,
+  ConsentPieces,
+  type ConsentPiece,
+} from './ConsentWording';
+export { CountryFlag } from './CountryFlag';

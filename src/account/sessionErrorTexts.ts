@@ -48,8 +48,12 @@ export const emailChangeTexts = table({
   'too-many-requests': TOO_MANY_ATTEMPTS,
 });
 
+const WRONG_CURRENT_PASSWORD = 'كلمة المرور الحالية غير صحيحة';
+
 export const passwordChangeTexts = table({
-  'wrong-password': 'كلمة المرور الحالية غير صحيحة',
+  'wrong-password': WRONG_CURRENT_PASSWORD,
+  // What a project with e-mail enumeration protection answers for a wrong password.
+  'invalid-credential': WRONG_CURRENT_PASSWORD,
   'too-many-requests': TOO_MANY_ATTEMPTS,
 });
 

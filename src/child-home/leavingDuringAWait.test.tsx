@@ -120,7 +120,8 @@ async function openClassic(panel: string): Promise<void> {
 type Leave = 'back' | 'covered' | 'the daily limit';
 const LEAVES: Record<Leave, () => Promise<void>> = {
   back: async () => void Navigator.popRoute(topPageId()),
-  covered: async () => void Navigator.pushNamed('/settings'),
+  // A plain page over it (a named parent page would start its own work).
+  covered: async () => void Navigator.push(() => <View testID="cover" />),
   // What the limit does: the session ends and the navigator goes back to the chooser.
   'the daily limit': async () => {
     ChildSession.end();

@@ -23,7 +23,7 @@ export function HTML5GameScreen({ url, gameKey }: HTML5GameScreenProps): React.J
   useOnce(() => tracking?.updateGameDailyUsage(Constants.childId ?? -1, gameKey));
   return (
     <View testID="html5-game" style={{ width, height }}>
-      <ScaffoldWebView url={url} title="" isJavaScriptEnabled hasAppBar={false} hideAppBar />
+      <ScaffoldWebView url={url} title="" javaScriptEnabled hideAppBar />
       <Pressable
         testID="game-back"
         accessibilityRole="button"

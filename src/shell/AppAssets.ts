@@ -13,6 +13,10 @@ export const AppAssets = assetTable({
   'assets/withMusicBtnHighlight.png': require('../../assets/withMusicBtnHighlight.png'),
   'assets/withoutMusicBtn.png': require('../../assets/withoutMusicBtn.png'),
   'assets/withoutMusicBtnHighlight.png': require('../../assets/withoutMusicBtnHighlight.png'),
+  // The parent choice of the account forms: registration's parent page and the settings' account page.
+  'assets/mom_avatar.png': require('../../assets/mom_avatar.png'),
+  'assets/dad_avatar.png': require('../../assets/dad_avatar.png'),
+  'assets/parent_avatar_highlight.png': require('../../assets/parent_avatar_highlight.png'),
   'assets/gifs/splash.gif': require('../../assets/gifs/splash.gif'),
   'assets/audios/backgroundmusic.mp3': require('../../assets/audios/backgroundmusic.mp3'),
   'assets/audios/backgroundacapella.mp3': require('../../assets/audios/backgroundacapella.mp3'),

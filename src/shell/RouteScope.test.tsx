@@ -52,7 +52,8 @@ describe('a page pops its own route', () => {
     const covered = scope;
     await act(async () => void Navigator.pushNamed('/settings'));
     await act(async () => void covered?.pop());
-    expect(screen.getByText('/settings')).toBeTruthy();
+    expect(Navigator.topRouteName()).toBe('/settings');
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
   });
 
   test('a dialog closes itself once: a second tap of its button leaves the page', async () => {

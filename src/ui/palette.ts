@@ -16,6 +16,8 @@ export const palette = {
   black: '#000000',
   white: '#FFFFFF',
   error: '#D32F2F',
+  /** A change saved. */
+  green: '#408140',
   /** A wrong code and a failed connection. */
   red: '#F44336',
   // See-through shades, named by base colour and opacity in percent.

@@ -20,6 +20,21 @@ const PAGES: Record<string, Buffer> = {
     'Privacy Policy',
     'This sample privacy policy stands in for the product web site on a local build.',
   ),
+  '/EN/intellectual-property-notice/': page(
+    'en',
+    'Intellectual Property Notice',
+    'This sample notice stands in for the product web site on a local build.',
+  ),
+  '/EN/disclaimer-of-liability/': page(
+    'en',
+    'Disclaimer of Liability',
+    'This sample disclaimer stands in for the product web site on a local build.',
+  ),
+  '/EN/parental-consent-notice/': page(
+    'en',
+    'Parental Consent Notice',
+    'This sample parental consent notice stands in for the product web site on a local build.',
+  ),
 };
 
 const HEADERS = {

@@ -7,6 +7,7 @@ import { fakes } from '../platform/fakes';
 import { ConnectionTesting } from './ConnectionTesting';
 import { ConnectionUtil } from '../shell/ConnectionUtil';
 import { Navigator } from '../shell/Navigator';
+import { createRouteScope } from '../shell/RouteScope';
 
 let lines: string[];
 beforeEach(() => {
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 async function boundScreen(load: () => void): Promise<void> {
   await renderPage(() => <View testID="first" />);
   await act(async () => {
-    void Navigator.pushNamed('/settings');
+    void Navigator.push(() => <View testID="bound" />);
   });
   await act(async () => new ConnectionTesting(load).checkConnection());
 }
@@ -83,5 +84,34 @@ describe('the plain connection check', () => {
     fakes.connectivity.setOnline(false);
     expect(await ConnectionUtil.checkConnection()).toBe(false);
     expect(lines).toContain('No internet :( Reason: fake probe: no answer (offline)');
+  });
+});
+
+describe('the connection check of a page’s scope', () => {
+  it.each([
+    ['current', true, 1],
+    ['gone or covered', false, 0],
+  ])('runs the first load only while the page is %s', async (_case, shown, loads) => {
+    await renderPage(() => <View testID="first" />);
+    const load = jest.fn();
+    const scope = createRouteScope(
+      () => shown,
+      () => false,
+    );
+    await act(async () => void new ConnectionTesting(load, scope).checkConnection());
+    expect(load).toHaveBeenCalledTimes(loads);
+    scope.end();
+  });
+
+  it('offline, a page that is gone opens no dialog', async () => {
+    fakes.connectivity.setOnline(false);
+    await renderPage(() => <View testID="first" />);
+    const scope = createRouteScope(
+      () => false,
+      () => false,
+    );
+    await act(async () => void new ConnectionTesting(jest.fn(), scope).checkConnection());
+    expect(screen.queryByTestId('refresh')).toBeNull();
+    scope.end();
   });
 });
