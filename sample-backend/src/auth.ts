@@ -71,18 +71,42 @@ export class Identity {
   /** The caller of a valid, unrevoked token of an enabled user; null for any token Firebase refuses. */
   async verify(token: string): Promise<Caller | null> {
     let decoded: DecodedIdToken;
+    let validAfterS = 0;
     try {
-      decoded = await this.auth.verifyIdToken(token, true);
+      decoded = await this.verifiedIgnoringRevocation(token);
+      const user = await this.auth.getUser(decoded.uid);
+      if (user.disabled) return null;
+      if (user.tokensValidAfterTime) validAfterS = Date.parse(user.tokensValidAfterTime) / 1000;
     } catch (err) {
       if (isRefusal(err)) return null;
       throw unavailable(err);
     }
+    // Revoked: issued before the account's last revocation. An e-mail or password change revokes every
+    // session, and the session that made it gets new tokens that keep their first sign-in time, so the
+    // issue time is what tells them from the old ones (whose refresh tokens Firebase no longer honours).
+    if (!(decoded.iat >= Math.floor(validAfterS))) return null;
     // Every token Firebase issues names its sign-in; one without it was not made by Firebase.
     if (typeof decoded.firebase?.sign_in_provider !== 'string') return null;
     // Issued and signed in in the past (the emulator's tokens are not checked for it), give or take clocks.
     const latest = Date.now() / 1000 + CLOCK_SKEW_S;
     if (!(decoded.iat <= latest) || !(decoded.auth_time <= latest)) return null;
     return { uid: decoded.uid, email: decoded.email ?? '' };
+  }
+
+  /**
+   * The token's claims once Firebase has checked it in full but for revocation, which `verify` judges by
+   * the issue time. (On the emulator the Admin SDK checks revocation by sign-in time whatever it is asked,
+   * and reports it only after every other check has passed.)
+   */
+  private async verifiedIgnoringRevocation(token: string): Promise<DecodedIdToken> {
+    try {
+      return await this.auth.verifyIdToken(token);
+    } catch (err) {
+      if ((err as { code?: unknown } | null)?.code !== 'auth/id-token-revoked') throw err;
+      const payload = token.split('.')[1] ?? '';
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as DecodedIdToken;
+      return { ...claims, uid: claims.sub };
+    }
   }
 
   /**

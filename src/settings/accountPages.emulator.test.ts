@@ -85,6 +85,9 @@ describe('the account page’s e-mail on the emulator', () => {
     await waitFor(() => expect(updateRequests()).toHaveLength(1), { timeout: 15_000 });
     // Firebase holds the trimmed address first; the account update follows it.
     expect(auth.currentUser()?.email).toBe(email);
+    // The session that changed the address keeps its access: the backend saves it.
+    await waitFor(() => expect(Navigator.topRouteName()).toBe('/settings'), { timeout: 15_000 });
+    expect(await backendAccount()).toMatchObject({ email });
     expect(lines.join('\n')).not.toContain(NADIA.password);
     await signsInAs(email);
   });
