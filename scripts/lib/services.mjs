@@ -253,12 +253,6 @@ export function run(command, args, { env = {}, capture = false, cwd = root } = {
 }
 
 /**
- * Metro's tree shaking for production exports as Expo offers it (both switches are needed): unused
- * exports of the app and of its packages (date-fns, rxjs, Firebase) are left out of the web bundle.
- */
-export const webTreeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/**
  * Exports the web build into `outDir`; `env` becomes the build's settings. A build given the video signing
  * key bundles with a cache of its own (Metro keeps it under the temporary folder), removed afterwards, so
  * no later build, here or in another checkout, can take the key from a shared cache. `sourceMaps` writes a
@@ -284,7 +278,6 @@ export async function exportWeb(outDir, env = {}, { sourceMaps = false } = {}) {
         env: {
           EXPO_OFFLINE: '1',
           CI: '1',
-          ...webTreeShaking,
           ...env,
           ...(ownCache ? { TMPDIR: ownCache } : {}),
         },
