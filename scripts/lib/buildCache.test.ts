@@ -1,5 +1,6 @@
 // Builds made by the plain command, one after another on one bundler cache, as by hand: each carries its
-// own settings and none of the one before, and a plain build leaves unused exports out. A tiny entry in a
+// own settings and none of the one before, a plain build leaves unused exports out, and its page admits
+// only the app's own scripts. A tiny entry in a
 // scratch copy of the project's build files keeps the two web exports fast.
 import { spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
@@ -26,6 +27,7 @@ const BUILD_FILES = [
   'tsconfig.json',
   'src/platform/absent.ts',
   'assets/images/icon.png',
+  'public/index.html',
 ];
 
 /** Every JavaScript and HTML file's text under `dir`, joined. */
@@ -120,4 +122,40 @@ it('a build by hand carries its own settings and none of the build before it, wi
     expect(text).toContain('MARK-USED');
     expect(text).not.toContain('MARK-UNUSED');
   }
+});
+
+/** The policy of a built page, directive by directive. */
+function policyOf(html: string): Map<string, string[]> {
+  const content = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? '';
+  return new Map(
+    content
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...sources]) => [name!, sources]),
+  );
+}
+
+it("a build's page runs only the app's own scripts and Firebase Auth's, nothing inline", () => {
+  const out = join(project, 'first');
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const policy = policyOf(html);
+  expect(policy.get('script-src')).toEqual([
+    "'self'",
+    'https://apis.google.com',
+    'https://www.google.com/recaptcha/',
+    'https://www.gstatic.com/recaptcha/',
+    'https://www.googletagmanager.com',
+  ]);
+  for (const directive of ['object-src', 'base-uri', 'form-action'])
+    expect([directive, policy.get(directive)]).toEqual([directive, ["'none'"]]);
+  expect(policy.get('default-src')).toEqual(["'self'"]);
+  // The bundles are the page's only scripts, from its own origin.
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([^<]*)<\/script>/g)];
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const [, attributes, body] of scripts) {
+    expect(attributes).toMatch(/src="\/_expo\/static\/js\/web\/[^"]+\.js"/);
+    expect(body).toBe('');
+  }
+  expect(html).toContain('<html lang="ar">');
 });

@@ -207,7 +207,10 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a web build on 127.0.0.1; unknown paths get index.html, as the app routes itself. */
+/**
+ * Serves a web build on 127.0.0.1; unknown paths get index.html, as the app routes itself. Its headers
+ * are what any hosting of the web build should send.
+ */
 export function serveStatic(dir, port) {
   const base = resolve(dir);
   const server = createServer((request, response) => {
@@ -215,7 +218,13 @@ export function serveStatic(dir, port) {
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
       file = join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      // No other site may frame the app (a page's own policy cannot say so); the rest of the policy is
+      // in index.html.
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Frame-Options': 'DENY',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((done, fail) => {
