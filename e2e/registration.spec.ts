@@ -119,7 +119,8 @@ describe('registration in the browser', () => {
     await page.getByTestId('country-field').getByTestId('flag-EG').waitFor();
     await expectFormKept(page, email, password);
 
-    // The legal pages: the web site's pages in a frame that runs no script; back keeps the form.
+    // The legal pages: the web site's pages in a frame that runs no script, in a holder that keeps it on
+    // the site's host; back keeps the form.
     for (const [link, path, heading] of [
       ['الشروط والأحكام ', '/EN/terms-of-use/', 'Terms of Use'],
       ['سياسة الخصوصية', '/EN/privacypolicy/', 'Privacy Policy'],
@@ -127,9 +128,11 @@ describe('registration in the browser', () => {
       await exact(page, link).click();
       const frame = page.locator('iframe[data-testid="web-page"]');
       await frame.waitFor();
-      assert.equal(await frame.getAttribute('src'), backendUrl + path);
       assert.equal(await frame.getAttribute('sandbox'), '');
-      await page.frameLocator('iframe[data-testid="web-page"]').getByText(heading, { exact: true }).waitFor();
+      const holder = page.frameLocator('iframe[data-testid="web-page"]');
+      assert.equal(await holder.locator('iframe').getAttribute('src'), backendUrl + path);
+      assert.equal(await holder.locator('iframe').getAttribute('sandbox'), '');
+      await holder.frameLocator('iframe').getByText(heading, { exact: true }).waitFor();
       assert.ok(!app.console.includes(`Route: ${path}`));
       await page.getByTestId('web-view-screen').getByLabel('back').click();
       await frame.waitFor({ state: 'detached' });

@@ -4,10 +4,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bin, run, webTreeShaking } from './lib/services.mjs';
+import { bin, run } from './lib/services.mjs';
 import { inspectExport } from './lib/testCode.mjs';
 
-const env = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', KAVO_FAKE_SERVICES: '', ...webTreeShaking };
+const env = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', KAVO_FAKE_SERVICES: '' };
 
 export async function runBundleCheck() {
   const outDir = mkdtempSync(join(tmpdir(), 'kavo-web-production-'));

@@ -28,13 +28,15 @@ const PLATFORMS = ['android', 'ios'];
 // Every Hermes bytecode file starts with this 64-bit number, stored little-endian.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 // Non-interactive, and no calls to Expo's servers: the only network the tools may use is the npm registry.
-// A production build: no platform fakes.
+const toolEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
+// A release build: an https backend, Firebase Auth itself, no platform fakes (a device release build is
+// refused otherwise).
 const expoEnv = {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_GIT_STATUS: '1',
+  ...toolEnv,
+  KAVO_BACKEND_URL: 'https://backend.kavo.example',
+  KAVO_AUTH_EMULATOR_HOST: '',
   KAVO_FAKE_SERVICES: '',
+  KAVO_DEVELOPMENT_BUILD: '',
 };
 
 const scratch = (what) => mkdtempSync(join(tmpdir(), `kavo-${what}-`));
@@ -164,6 +166,12 @@ ${Object.entries({
   },
 };
 
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const nativeProject = {
   android(dir) {
     const gradle = expectFile(dir, 'android/app/build.gradle');
@@ -171,6 +179,14 @@ const nativeProject = {
     expectFile(dir, 'android/settings.gradle');
     const manifest = expectFile(dir, 'android/app/src/main/AndroidManifest.xml');
     expectText(manifest, 'android.permission.POST_NOTIFICATIONS', 'AndroidManifest.xml');
+    // No backup of the app's storage (it holds the sign-in's refresh token), and none of the template's
+    // permissions that nothing uses: each is absent or removed from what the libraries merge in.
+    expectText(manifest, 'android:allowBackup="false"', 'AndroidManifest.xml');
+    for (const permission of UNUSED_PERMISSIONS) {
+      const lines = manifest.split('\n').filter((line) => line.includes(`"${permission}"`));
+      if (lines.some((line) => !line.includes('tools:node="remove"')))
+        throw new Error(`AndroidManifest.xml asks for ${permission}`);
+    }
     const id = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1];
     if (!id) throw new Error('android/app/build.gradle sets no applicationId');
     // The Google services and Crashlytics Gradle plugins, and the project's own file where they read it.
@@ -205,6 +221,10 @@ const nativeProject = {
       'aps-environment',
       'the entitlements',
     );
+    // A release allows no plain http, to local addresses neither.
+    const info = expectFile(dir, `ios/${target}/Info.plist`).replace(/\s+/g, '');
+    for (const key of ['NSAllowsArbitraryLoads', 'NSAllowsLocalNetworking'])
+      expectText(info, `<key>${key}</key><false/>`, `ios/${target}/Info.plist`);
     return `ios/${project}, bundle identifier ${id}, ${firebaseFiles.ios.name} in the app's resources`;
   },
 };
@@ -226,9 +246,38 @@ async function checkPrebuild(platform) {
   }
 }
 
+/**
+ * A device export without settings stops at the configuration, naming them: it would point at the local
+ * backend and the Auth emulator.
+ */
+async function checkRefusal() {
+  const outDir = scratch('refused-bundle');
+  try {
+    const env = {
+      ...toolEnv,
+      KAVO_BACKEND_URL: '',
+      KAVO_AUTH_EMULATOR_HOST: undefined,
+      KAVO_DEVELOPMENT_BUILD: '',
+    };
+    const { code, output } = await run(
+      bin('expo'),
+      ['export', '--platform', 'android', '--output-dir', outDir],
+      { env, capture: true },
+    );
+    if (code === 0) throw new Error('a device export without settings was made');
+    for (const name of ['KAVO_BACKEND_URL', 'KAVO_AUTH_EMULATOR_HOST'])
+      if (!output.includes(name)) throw new Error(`the refusal does not name ${name}`);
+    if (existsSync(join(outDir, 'metadata.json'))) throw new Error('the refused export wrote a bundle');
+    return 'refused, naming KAVO_BACKEND_URL and KAVO_AUTH_EMULATOR_HOST';
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 /** Runs every check in turn; prints a table and the closing count line. */
 export async function runNativeChecks() {
   const checks = [
+    ['release refusal', checkRefusal],
     ...PLATFORMS.map((p) => [`${p} bundle`, () => checkBundle(p)]),
     ...PLATFORMS.map((p) => [`prebuild ${p}`, () => checkPrebuild(p)]),
   ];

@@ -216,7 +216,10 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a web build on 127.0.0.1; unknown paths get index.html, as the app routes itself. */
+/**
+ * Serves a web build on 127.0.0.1; unknown paths get index.html, as the app routes itself. Its headers
+ * are what any hosting of the web build should send.
+ */
 export function serveStatic(dir, port) {
   const base = resolve(dir);
   const server = createServer((request, response) => {
@@ -224,7 +227,13 @@ export function serveStatic(dir, port) {
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
       file = join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      // No other site may frame the app (a page's own policy cannot say so); the rest of the policy is
+      // in index.html.
+      'Content-Security-Policy': "frame-ancestors 'none'",
+      'X-Frame-Options': 'DENY',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((done, fail) => {
@@ -262,12 +271,6 @@ export function run(command, args, { env = {}, capture = false, cwd = root } = {
 }
 
 /**
- * Metro's tree shaking for production exports as Expo offers it (both switches are needed): unused
- * exports of the app and of its packages (date-fns, rxjs, Firebase) are left out of the web bundle.
- */
-export const webTreeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/**
  * Exports the web build into `outDir`; `env` becomes the build's settings. A build given the video signing
  * key bundles with a cache of its own (Metro keeps it under the temporary folder), removed afterwards, so
  * no later build, here or in another checkout, can take the key from a shared cache. `sourceMaps` writes a
@@ -293,7 +296,6 @@ export async function exportWeb(outDir, env = {}, { sourceMaps = false } = {}) {
         env: {
           EXPO_OFFLINE: '1',
           CI: '1',
-          ...webTreeShaking,
           ...env,
           ...(ownCache ? { TMPDIR: ownCache } : {}),
         },

@@ -3,51 +3,55 @@ import { render } from '@testing-library/react-native';
 // The browser variant, by its own file name: the test build resolves the device one otherwise.
 const { WebPage } = jest.requireActual<typeof import('./index')>('./index.tsx');
 
-it('in a browser the page is a frame whose empty sandbox runs no script', () => {
-  const { UNSAFE_root } = render(
-    <WebPage uri="http://127.0.0.1:8787/EN/terms-of-use/" title="الشروط والأحكام" />,
-  );
+const policyOf = (holder: string) =>
+  /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(holder)?.[1];
+const framesOf = (holder: string) => [...holder.matchAll(/<iframe src="([^"]*)"[^>]*>/g)];
+
+/** The frame drawn for `uri`: its sandbox and its holder document. */
+function holderOf(uri: string, scripts: boolean) {
+  const { UNSAFE_root } = render(<WebPage uri={uri} title="صفحة" scripts={scripts} />);
   const frame = UNSAFE_root.findByType('iframe' as never);
-  expect(frame.props).toEqual(
-    expect.objectContaining({
-      src: 'http://127.0.0.1:8787/EN/terms-of-use/',
-      sandbox: '',
-      title: 'الشروط والأحكام',
-    }),
-  );
-});
+  expect(frame.props.src).toBeUndefined();
+  return { sandbox: frame.props.sandbox as string, holder: frame.props.srcDoc as string };
+}
 
-describe('in a browser a page that runs scripts', () => {
-  const holderOf = (uri: string): string => {
-    const { UNSAFE_root } = render(<WebPage uri={uri} title="لعبة" scripts />);
-    const frame = UNSAFE_root.findByType('iframe' as never);
-    expect(frame.props.sandbox).toBe('allow-scripts');
-    expect(frame.props.src).toBeUndefined();
-    return frame.props.srcDoc as string;
-  };
-  const policyOf = (holder: string) =>
-    /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(holder)?.[1];
-  const framesOf = (holder: string) => [...holder.matchAll(/<iframe src="([^"]*)"[^>]*>/g)];
-
+describe.each([
+  ['a page without scripts (a legal page)', false, ''],
+  ['a page that runs scripts (a game)', true, 'allow-scripts'],
+])('in a browser %s', (_what, scripts, sandbox) => {
   it('sits in a holder whose policy lets its one frame load from the page’s own origin only', () => {
-    const holder = holderOf('https://games.test:8443/colors/index.html?level=2&x=1');
-    expect(policyOf(holder)).toBe(
+    const found = holderOf('https://games.test:8443/colors/index.html?level=2&x=1', scripts);
+    expect(found.sandbox).toBe(sandbox);
+    expect(policyOf(found.holder)).toBe(
       "default-src 'none'; style-src 'unsafe-inline'; frame-src https://games.test:8443",
     );
-    const frames = framesOf(holder);
+    const frames = framesOf(found.holder);
     expect(frames.map((frame) => frame[1])).toEqual([
       'https://games.test:8443/colors/index.html?level=2&amp;x=1',
     ]);
-    expect(frames[0]![0]).toContain('sandbox="allow-scripts"');
-    expect(holder).not.toContain('<script');
+    expect(frames[0]![0]).toContain(`sandbox="${sandbox}"`);
+    expect(found.holder).not.toContain('<script');
   });
 
-  it('keeps an address that tries to break out of its attribute inside it, and loads nothing from a bad one', () => {
-    const sly = holderOf('https://games.test/a"><script>alert(1)</script>');
+  it('keeps an address that tries to break out of its attribute inside it', () => {
+    const sly = holderOf('https://games.test/a"><script>alert(1)</script>', scripts).holder;
     expect(sly).not.toContain('<script');
     expect(framesOf(sly).map((frame) => frame[1])).toEqual([
       'https://games.test/a&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;',
     ]);
-    expect(policyOf(holderOf('not an address'))).toMatch(/frame-src 'none'$/);
+  });
+
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'javascript:alert(1)',
+    'about:blank',
+    'file:///etc/hosts',
+    'not an address',
+  ])('draws no frame for %s', (uri) => {
+    const { UNSAFE_root } = render(<WebPage uri={uri} title="صفحة" scripts={scripts} />);
+    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    expect(UNSAFE_root.findByType('div' as never).props).toEqual(
+      expect.objectContaining({ 'data-testid': 'web-page', 'aria-label': 'صفحة' }),
+    );
   });
 });

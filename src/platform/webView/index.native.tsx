@@ -1,37 +1,34 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { isPageAddress, mayLoad } from './pageRule';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
-const hostOf = (address: string): string | null => {
-  try {
-    return new URL(address).host;
-  } catch {
-    return null;
-  }
-};
+// Every address, whatever its scheme, comes to our rule: the library would otherwise hand the ones
+// outside its list (market:, intent:, mailto:, ...) to the system, opening other apps.
+const EVERY_ORIGIN = ['*'];
 
 /**
- * A web page inside the app, on a device: the system web view with no new windows and no bridge. A page
- * with `scripts` runs them, plays media only after a tap, and its frame stays on the page's own host.
+ * A web page inside the app, on a device: the system web view with no new windows and no bridge. The
+ * page and its frames stay on the page's own host; a page with `scripts` runs them and plays media only
+ * after a tap. An address that is not a page (see `isPageAddress`) shows nothing.
  */
 export function WebPage({ uri, title, scripts = false }: WebPageProps): React.JSX.Element {
-  const host = hostOf(uri);
-  // Frames inside the page load freely; the page itself does not leave its host.
-  const staysHome = (request: ShouldStartLoadRequest): boolean =>
-    !request.isTopFrame || (host !== null && hostOf(request.url) === host);
+  if (!isPageAddress(uri)) return <View testID="web-page" accessibilityLabel={title} style={styles.page} />;
+  const staysHome = (request: ShouldStartLoadRequest): boolean => mayLoad(uri, request);
   return (
     <WebView
       testID="web-page"
       accessibilityLabel={title}
       source={{ uri }}
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled={scripts}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       mediaPlaybackRequiresUserAction
-      onShouldStartLoadWithRequest={scripts ? staysHome : undefined}
+      onShouldStartLoadWithRequest={staysHome}
       style={styles.page}
     />
   );
