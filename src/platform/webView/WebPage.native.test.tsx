@@ -115,6 +115,23 @@ it('a legal page, with no scripts, is held on its host too', () => {
   expect(mockNative.answers).toHaveBeenCalledWith(false, 7);
 });
 
+it('an article carried in its address, with no scripts, loads itself and goes nowhere', () => {
+  const article = `data:text/html;charset=UTF-8;base64,${btoa('<a href="https://elsewhere.test/">x</a>')}`;
+  mockNative.platform = 'android';
+  const { UNSAFE_root } = render(<WebPage uri={article} title="مقال" />);
+  const view = UNSAFE_root.findByType('RNCWebView' as never);
+  expect(view.props.source).toEqual({ uri: article });
+  view.props.onShouldStartLoadWithRequest(eventOf('android', 'unsaid', article));
+  view.props.onShouldStartLoadWithRequest(eventOf('android', 'unsaid', 'https://elsewhere.test/'));
+  view.props.onShouldStartLoadWithRequest(eventOf('android', 'sub', article));
+  expect(mockNative.answers.mock.calls).toEqual([
+    [true, 7],
+    [false, 7],
+    [false, 7],
+  ]);
+  expect(openURL).not.toHaveBeenCalled();
+});
+
 it.each([
   'http://elsewhere.test/page',
   'data:text/html,<script>alert(1)</script>',

@@ -42,7 +42,8 @@ describe.each([
   });
 
   it.each([
-    'data:text/html,<script>alert(1)</script>',
+    ...(scripts ? ['data:text/html,<script>alert(1)</script>'] : []),
+    'data:image/svg+xml,<svg/>',
     'javascript:alert(1)',
     'about:blank',
     'file:///etc/hosts',
@@ -54,4 +55,12 @@ describe.each([
       expect.objectContaining({ 'data-testid': 'web-page', 'aria-label': 'صفحة' }),
     );
   });
+});
+
+it('in a browser an article carried in its address, with no scripts, sits in a holder that lets it load itself only', () => {
+  const article = `data:text/html;charset=UTF-8;base64,${btoa('<p>hello</p>')}`;
+  const found = holderOf(article, false);
+  expect(found.sandbox).toBe('');
+  expect(policyOf(found.holder)).toBe("default-src 'none'; style-src 'unsafe-inline'; frame-src data:");
+  expect(framesOf(found.holder).map((frame) => frame[1])).toEqual([article]);
 });

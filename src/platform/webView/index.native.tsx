@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { isPageAddress, mayLoad } from './pageRule';
+import { isInlineDocument, isPageAddress, mayLoad } from './pageRule';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
@@ -13,11 +13,13 @@ const EVERY_ORIGIN = ['*'];
 /**
  * A web page inside the app, on a device: the system web view with no new windows and no bridge. The
  * page and its frames stay on the page's own host; a page with `scripts` runs them and plays media only
- * after a tap. An address that is not a page (see `isPageAddress`) shows nothing.
+ * after a tap. An address that is not a page (see `isPageAddress`), nor an inline document shown
+ * without scripts, shows nothing.
  */
 export function WebPage({ uri, title, scripts = false }: WebPageProps): React.JSX.Element {
-  if (!isPageAddress(uri)) return <View testID="web-page" accessibilityLabel={title} style={styles.page} />;
-  const staysHome = (request: ShouldStartLoadRequest): boolean => mayLoad(uri, request);
+  if (!isPageAddress(uri) && !isInlineDocument(uri, scripts))
+    return <View testID="web-page" accessibilityLabel={title} style={styles.page} />;
+  const staysHome = (request: ShouldStartLoadRequest): boolean => mayLoad(uri, request, scripts);
   return (
     <WebView
       testID="web-page"

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { isInlineDocument } from './pageRule';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
@@ -37,10 +38,12 @@ function holderOf(uri: string, origin: string, title: string, sandbox: string): 
 /**
  * A web page inside the app, in a browser: a sandboxed frame in a holder, which cannot move or reach the
  * app's own page, open windows or submit forms, and stays on its own host. Only a page with `scripts`
- * runs its scripts, in an origin of its own. An address that is not http(s) loads nothing.
+ * runs its scripts, in an origin of its own. An address that is not http(s), nor an inline document
+ * shown without scripts, loads nothing.
  */
 export function WebPage({ uri, title, scripts = false }: WebPageProps): React.JSX.Element {
-  const origin = originOf(uri);
+  // An inline document (scripts off) may load itself and nothing else.
+  const origin = isInlineDocument(uri, scripts) ? 'data:' : originOf(uri);
   if (origin === null)
     return createElement('div', { 'data-testid': 'web-page', 'aria-label': title, style: FILL });
   // The holder runs no script of its own (its policy allows none); the flags are what its frame inherits.

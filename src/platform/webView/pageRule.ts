@@ -34,12 +34,22 @@ export function isPageAddress(address: string): boolean {
 }
 
 /**
+ * Whether an address is an HTML document carried in the address itself (an article's body): shown only
+ * with scripts off, it makes no request for the page and may not move anywhere.
+ */
+export function isInlineDocument(address: string, scripts: boolean): boolean {
+  return !scripts && /^data:text\/html[;,]/i.test(address);
+}
+
+/**
  * Whether the web view showing `page` may load what it is asked: only pages on the page's own host
  * (https, or the build's own http origin), for the page and for its frames. Every other scheme
  * (market:, intent:, mailto:, tel:, the app's own, javascript:, data:) is refused, never handed to the
- * system. A frame may still start empty (about:blank, about:srcdoc): that loads nothing.
+ * system. A frame may still start empty (about:blank, about:srcdoc): that loads nothing. An inline
+ * document loads itself only.
  */
-export function mayLoad(page: string, request: LoadRequest): boolean {
+export function mayLoad(page: string, request: LoadRequest, scripts = false): boolean {
+  if (isInlineDocument(page, scripts)) return request.url === page && request.isTopFrame !== false;
   const home = parsed(page);
   const url = parsed(request.url);
   if (home === null || url === null || !isPageAddress(page)) return false;
