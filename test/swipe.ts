@@ -3,7 +3,7 @@ import type { screen } from '@testing-library/react-native';
 type Element = ReturnType<typeof screen.getByTestId>;
 
 /** A responder event for one finger that was at `from` and is now at `x`, as the touch system sends it. */
-function touchAt(x: number, from: number, time: number, start: number) {
+export function touchAt(x: number, from: number, time: number, start: number) {
   const finger = { pageX: x, pageY: 100, locationX: x, locationY: 100 };
   return {
     nativeEvent: { ...finger, touches: [finger], changedTouches: [finger] },

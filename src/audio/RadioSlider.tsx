@@ -5,6 +5,7 @@ import { CachedImage } from '../platform/imageCache';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { Routes } from '../shell/Routes';
 import { Carousel, CarouselController, placesLayout } from '../ui/Carousel';
+import { fivePlaces, playVoiceAlone } from '../ui/VoicedSlider';
 import { ChannelsLoaded, OnChannelsLoad, type ChannelsBloc } from './ChannelsBloc';
 
 export interface RadioSliderProps {
@@ -16,8 +17,7 @@ const MOVE_MS = 800;
 
 /** Shows station `radio`: its voice alone, and its channels. */
 function present(radio: RadioModel, channels: ChannelsBloc): void {
-  AudioPlayerUtil.stop();
-  if (radio.voice) void AudioPlayerUtil.playCacheUrl(radio.voice);
+  playVoiceAlone(radio.voice);
   channels.add(new OnChannelsLoad(radio, -1));
 }
 
@@ -41,13 +41,7 @@ export function RadioSlider({ radios, channels }: RadioSliderProps): React.JSX.E
     present(first, channels);
   }, [radios, channels]);
 
-  const layout = placesLayout([
-    { translateX: -0.42 * W, scale: 0.5, opacity: 0.6 },
-    { translateX: -0.23 * W, scale: 0.65, opacity: 0.8 },
-    { translateX: 0, scale: 1, opacity: 1 },
-    { translateX: 0.23 * W, scale: 0.65, opacity: 0.8 },
-    { translateX: 0.42 * W, scale: 0.5, opacity: 0.6 },
-  ]);
+  const layout = placesLayout(fivePlaces(W));
 
   return (
     <Carousel

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image, StyleSheet } from 'react-native';
 import { appLifecycle } from '../../test/appLifecycle';
 import { renderPage } from '../../test/renderPage';
+import { swipe, touchAt } from '../../test/swipe';
 import { Book } from '../backend/models/Book';
 import { fakes } from '../platform/fakes';
 import { Navigator } from '../shell/Navigator';
@@ -106,44 +107,18 @@ test('the forward button turns to page 2; on the last page it does nothing', asy
   await act(async () => Navigator.pop());
 });
 
-/** A finger put down on `area` and lifted after moving `dx` points (0: lifted where it was put). */
+/** A finger put down on the pages and lifted after moving `dx` points (0: lifted where it was put). */
 function drag(dx: number): void {
-  const area = screen.getByTestId('book-pages').props as Record<string, (event: unknown) => unknown>;
-  const touch = (x: number, time: number, previous: number) => {
-    const finger = { pageX: x, pageY: 100, locationX: x, locationY: 100 };
-    return {
-      nativeEvent: { ...finger, touches: [finger], changedTouches: [finger], timestamp: time },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 400,
-            startPageY: 100,
-            startTimeStamp: 1,
-            currentPageX: x,
-            currentPageY: 100,
-            currentTimeStamp: time,
-            previousPageX: previous,
-            previousPageY: 100,
-            previousTimeStamp: time - 10,
-          },
-        ],
-      },
-    };
-  };
-  area.onStartShouldSetResponderCapture?.(touch(400, 1, 400));
-  const moved = touch(400 + dx, 20, 400);
+  const area = screen.getByTestId('book-pages');
   if (dx !== 0) {
-    expect(area.onMoveShouldSetResponderCapture?.(moved)).toBe(true);
-    area.onResponderGrant?.(moved);
-    area.onResponderMove?.(moved);
-  } else {
-    area.onResponderGrant?.(touch(400, 20, 400));
+    expect(swipe(area, dx)).toBe(true);
+    return;
   }
-  area.onResponderRelease?.(touch(400 + dx, 30, 400 + dx));
+  const on = area.props as Record<string, (event: unknown) => unknown>;
+  const still = touchAt(400, 400, 2, 400);
+  on.onStartShouldSetResponderCapture?.(touchAt(400, 400, 1, 400));
+  on.onResponderGrant?.(still);
+  on.onResponderRelease?.(still);
 }
 
 test.each([

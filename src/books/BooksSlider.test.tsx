@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { sliderSlots } from '../../test/carouselSlots';
 import { swipe } from '../../test/swipe';
 import { BooksCategoryModel } from '../backend/models/BooksCategoryModel';
 import { fakes } from '../platform/fakes';
@@ -34,24 +35,7 @@ function show(categories: BooksCategoryModel[]) {
 }
 
 /** The slots in view, left to right: the category each shows and where it is drawn. */
-function slots() {
-  return screen
-    .queryAllByTestId(/^carousel_slot_/)
-    .map((node) => {
-      const style = StyleSheet.flatten(node.props.style);
-      const picture = node.findAll((n: { props: { testID?: unknown } }) =>
-        /^books_category_\d+$/.test(String(n.props.testID)),
-      )[0]!;
-      return {
-        slot: Number(String(node.props.testID).replace('carousel_slot_', '')),
-        category: Number(String(picture.props.testID).replace('books_category_', '')) + 1,
-        offset: Math.round((((style.left as number) - (W - SIDE) / 2) / W) * 100) / 100,
-        scale: (style.transform as { scale: number }[])[0]!.scale,
-        opacity: style.opacity as number,
-      };
-    })
-    .sort((a, b) => a.slot - b.slot);
-}
+const slots = () => sliderSlots('books_category', W, SIDE);
 
 const calls = () =>
   fakes.audio.calls.flatMap((call) =>

@@ -1,3 +1,4 @@
+import { settle, statesOf } from '../../test/blocStates';
 import { recordingBackend } from '../../test/recordingServer';
 import { BooksCategoryModel } from '../backend/models/BooksCategoryModel';
 import { BooksBloc, BooksFailed, BooksLoaded, BooksLoading, OnBooksLoad } from './BooksBloc';
@@ -12,16 +13,6 @@ import {
 const backend = recordingBackend();
 
 const category = BooksCategoryModel.fromJson({ id: 7, name: 'كتب الحيوانات' });
-
-function statesOf<S>(bloc: { stream: { subscribe(next: (state: S) => void): unknown } }): S[] {
-  const states: S[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return states;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 const markers = JSON.stringify([{ start: '0:00.5' }, { start: '0:01.0' }]);
 const page = (id: number) => ({ id, text: 'كلمة', image: `/p${id}.png` });

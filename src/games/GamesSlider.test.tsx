@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { sliderSlots } from '../../test/carouselSlots';
 import { swipe } from '../../test/swipe';
 import { GamesCategoryModel } from '../backend/models/GamesCategoryModel';
 import { fakes } from '../platform/fakes';
@@ -32,24 +33,7 @@ function show(categories: GamesCategoryModel[]) {
 }
 
 /** The slots in view, left to right: the category each shows and where it is drawn. */
-function slots() {
-  return screen
-    .queryAllByTestId(/^carousel_slot_/)
-    .map((node) => {
-      const style = StyleSheet.flatten(node.props.style);
-      const picture = node.findAll((n: { props: { testID?: unknown } }) =>
-        /^games_category_\d+$/.test(String(n.props.testID)),
-      )[0]!;
-      return {
-        slot: Number(String(node.props.testID).replace('carousel_slot_', '')),
-        category: Number(String(picture.props.testID).replace('games_category_', '')) + 1,
-        offset: Math.round((((style.left as number) - (W - SIDE) / 2) / W) * 100) / 100,
-        scale: (style.transform as { scale: number }[])[0]!.scale,
-        opacity: style.opacity as number,
-      };
-    })
-    .sort((a, b) => a.slot - b.slot);
-}
+const slots = () => sliderSlots('games_category', W, SIDE);
 
 const voiced = () =>
   fakes.audio.calls

@@ -1,3 +1,4 @@
+import { settle, statesOf } from '../../test/blocStates';
 import { recordingBackend } from '../../test/recordingServer';
 import { GamesCategoryModel } from '../backend/models/GamesCategoryModel';
 import { GamesBloc, GamesFailed, GamesLoaded, GamesLoading, OnGamesLoad } from './GamesBloc';
@@ -12,16 +13,6 @@ import {
 const backend = recordingBackend();
 
 const category = GamesCategoryModel.fromJson({ id: 3, name: 'ألعاب الحركة' });
-
-function statesOf<S>(bloc: { stream: { subscribe(next: (state: S) => void): unknown } }): S[] {
-  const states: S[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return states;
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 describe('the game categories', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { CacheIndex, MediaCacheStorage } from '../platform/mediaCache';
+import { indexOpener, writeQueue } from '../platform/mediaCache/cacheIndexes';
 
 const STORE_KEY = 'customCache';
 const MAX_AGE_MS = 365 * 24 * 60 * 60 * 1000;
@@ -34,14 +35,20 @@ export class CustomCacheManager {
   private readonly storage: MediaCacheStorage | null;
   private readonly sign: (url: string) => Promise<string>;
   private readonly now: () => number;
-  private index: Promise<CacheIndex> | undefined;
+  private readonly indexOf: (() => Promise<CacheIndex>) | null;
   // Index writes run one after another, so two downloads of one key leave one entry and one file.
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly serially = writeQueue();
 
   constructor({ storage, sign, now }: CustomCacheOptions) {
     this.storage = storage;
     this.sign = sign;
     this.now = now ?? Date.now;
+    this.indexOf = storage
+      ? indexOpener(
+          () => storage.openIndex(STORE_KEY),
+          'CREATE TABLE IF NOT EXISTS cacheObject (key TEXT PRIMARY KEY, file TEXT NOT NULL, validTill INTEGER NOT NULL, touched INTEGER NOT NULL)',
+        )
+      : null;
   }
 
   /** The entry stored under `key` (the unsigned address), fresh or not; never downloads. */
@@ -90,25 +97,7 @@ export class CustomCacheManager {
   }
 
   private openIndex(): Promise<CacheIndex | null> {
-    const storage = this.storage;
-    if (!storage) return Promise.resolve(null);
-    this.index ??= storage.openIndex(STORE_KEY).then(async (index) => {
-      await index.execute(
-        'CREATE TABLE IF NOT EXISTS cacheObject (key TEXT PRIMARY KEY, file TEXT NOT NULL, validTill INTEGER NOT NULL, touched INTEGER NOT NULL)',
-      );
-      return index;
-    });
-    // A failed opening is tried again at the next use.
-    this.index.catch(() => {
-      this.index = undefined;
-    });
-    return this.index;
-  }
-
-  private serially<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.writes.then(work, work);
-    this.writes = run.catch(() => undefined);
-    return run;
+    return this.indexOf ? this.indexOf() : Promise.resolve(null);
   }
 
   /** Drops the entries unused for longer than the maximum age, then the least recently used beyond 35. */

@@ -1,4 +1,5 @@
-import type { BookFiles, CacheIndex, MediaCacheStorage } from './types';
+import { indexOpener, writeQueue } from './cacheIndexes';
+import type { BookFiles, MediaCacheStorage } from './types';
 
 const STORE_KEY = 'booksCache';
 
@@ -17,14 +18,19 @@ function extensionOf(address: string): string {
 
 /** The books' files on a device: one row per address in a SQLite index, the files in a folder of their own. */
 export class BooksStore implements BookFiles {
-  private index: Promise<CacheIndex> | undefined;
+  private readonly openIndex: ReturnType<typeof indexOpener>;
   // Index writes run one after another, so two downloads of one address leave one row and one file.
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly serially = writeQueue();
 
   constructor(
     private readonly storage: MediaCacheStorage,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.openIndex = indexOpener(
+      () => storage.openIndex(STORE_KEY),
+      'CREATE TABLE IF NOT EXISTS bookFile (address TEXT PRIMARY KEY, file TEXT NOT NULL)',
+    );
+  }
 
   async downloadFile(address: string, force: boolean): Promise<void> {
     const index = await this.openIndex();
@@ -50,25 +56,5 @@ export class BooksStore implements BookFiles {
     if (await this.storage.files(STORE_KEY).exists(row.file)) return row.file;
     await this.serially(() => index.execute('DELETE FROM bookFile WHERE address = ?', [address]));
     return null;
-  }
-
-  private openIndex(): Promise<CacheIndex> {
-    this.index ??= this.storage.openIndex(STORE_KEY).then(async (index) => {
-      await index.execute(
-        'CREATE TABLE IF NOT EXISTS bookFile (address TEXT PRIMARY KEY, file TEXT NOT NULL)',
-      );
-      return index;
-    });
-    // A failed opening is tried again at the next use.
-    this.index.catch(() => {
-      this.index = undefined;
-    });
-    return this.index;
-  }
-
-  private serially<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.writes.then(work, work);
-    this.writes = run.catch(() => undefined);
-    return run;
   }
 }
