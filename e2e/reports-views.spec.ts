@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { HUDA, backendUrl, emulatorIdToken, openApp, sharedBrowser, waitForConsole } from './harness';
+import { arabicMonths } from '../src/shell/arabicMonths';
 import { REPORTS, SALMA, openReport, served } from './reportsViews';
 
 interface KavoHooks {
@@ -17,21 +18,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 
 /** The calendar bar's window of the week that ends today, as the app writes it. */
 function week(): [string, string] {
-  const months = [
-    'يناير',
-    'فبراير',
-    'مارس',
-    'أبريل',
-    'مايو',
-    'يونيو',
-    'يوليو',
-    'أغسطس',
-    'سبتمبر',
-    'أكتوبر',
-    'نوفمبر',
-    'ديسمبر',
-  ];
-  const text = (d: Date) => `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
+  const text = (d: Date) => `${d.getDate()} ${arabicMonths[d.getMonth()]} ${d.getFullYear()}`;
   const to = new Date();
   return [text(new Date(to.getTime() - 6 * 86_400_000)), text(to)];
 }

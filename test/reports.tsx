@@ -34,28 +34,7 @@ export function answerReports(
   });
 }
 
-/** Only the clock is fixed: timers stay real, so the HTTP client and the screens run as they do. */
-export function clockAt(date: Date): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  jest.setSystemTime(date);
-}
+export { clockAt } from './clock';
 
 /** Opens the reports of `child` above a first page, and waits for the shell's answers. */
 export async function openReports(

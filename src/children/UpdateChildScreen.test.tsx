@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { clockAt } from '../../test/clock';
 import { accountJson } from '../../test/fixtures';
 import { recordingBackend, type FormField } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -93,26 +94,7 @@ const shownAge = () => section('age-section').getByText(/^\d+$/).props.children;
 beforeEach(() => {
   // Only the date is fixed: requests, animations and toasts keep their own clocks. It moves on with real
   // time: on a frozen clock no animation ever ends, and each one runs frames to the end of the file.
-  jest.useFakeTimers({
-    now: new Date(2025, 11, 31, 10, 0),
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  clockAt(new Date(2025, 11, 31, 10, 0), { advanceTimers: true });
 });
 afterEach(() => jest.useRealTimers());
 

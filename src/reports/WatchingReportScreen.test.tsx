@@ -1,5 +1,6 @@
 // The views tab over the real report blocs, whose repository answers when a test says so.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { clockAt } from '../../test/clock';
 import { aChild } from '../../test/fixtures';
 import { aGameReport, aRadioReport, watchJson } from '../../test/reportFixtures';
 import { renderPage } from '../../test/renderPage';
@@ -21,29 +22,6 @@ import { WatchingReportScreen } from './WatchingReportScreen';
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 beforeEach(() => jest.spyOn(AudioPlayerUtil, 'isMusicEnabled', 'get').mockReturnValue(true));
 afterEach(() => jest.useRealTimers());
-
-// Only the clock is fixed; the app's timers stay real.
-function clockAt(date: Date): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  jest.setSystemTime(date);
-}
 
 const LOADING = 'flare:assets/animations/loading.flr#loading';
 const TITLES = ['راديو كافو', 'الألعاب', 'المسلسلات', 'اكتشف معنا', 'الأغاني', 'الحكايات'];
@@ -119,6 +97,18 @@ const tiles = () =>
     }))
     .filter(({ title }) => TITLES.includes(title!) || title === 'الأناشيد');
 const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+
+/** Opens the tab over a failed watch report and taps reload; the reload's answers are the caller's. */
+async function reloadAfterAWatchFailure() {
+  const tab = await openTab();
+  await tab.load();
+  await tab.answer('radio', aRadioReport());
+  await tab.answer('game', aGameReport());
+  await tab.answer('watch', WatchReport.withError('Network Error'));
+  await tap(screen.getByTestId('refresh'));
+  return tab;
+}
+
 const artOf = (title: string) =>
   tile(title).findAll((node: Instance) => node.type === 'Image')[0]!.props.source;
 
@@ -210,12 +200,7 @@ describe('views tab', () => {
   });
 
   test('a watch failure, then a failed reload: the toast, and the error view again', async () => {
-    const tab = await openTab();
-    await tab.load();
-    await tab.answer('radio', aRadioReport());
-    await tab.answer('game', aGameReport());
-    await tab.answer('watch', WatchReport.withError('Network Error'));
-    await tap(screen.getByTestId('refresh'));
+    const tab = await reloadAfterAWatchFailure();
     await tab.answer('radio', aRadioReport());
     await tab.answer('game', aGameReport());
     expect(screen.queryByText('تأكد من إتصالك بالإنترنت')).toBeNull();
@@ -225,12 +210,7 @@ describe('views tab', () => {
   });
 
   test('a failed reload that answers after the page was covered shows no toast', async () => {
-    const tab = await openTab();
-    await tab.load();
-    await tab.answer('radio', aRadioReport());
-    await tab.answer('game', aGameReport());
-    await tab.answer('watch', WatchReport.withError('Network Error'));
-    await tap(screen.getByTestId('refresh'));
+    const tab = await reloadAfterAWatchFailure();
     await act(async () => {
       void Navigator.pushNamed(
         '/game-report-main-screen',

@@ -1,4 +1,5 @@
 // The five report blocs against the recording server.
+import { clockAt } from '../../test/clock';
 import { recordingBackend } from '../../test/recordingServer';
 import {
   ActivityReportBloc,
@@ -11,28 +12,6 @@ import {
 
 const backend = recordingBackend();
 
-/** Only the clock is fixed: the HTTP client's own timers stay real. */
-function clockAt(date: Date): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  jest.setSystemTime(date);
-}
 afterEach(() => jest.useRealTimers());
 
 const week = [

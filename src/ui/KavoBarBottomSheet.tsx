@@ -1,23 +1,14 @@
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { modalStack } from '../shell/modalStack';
 import { useRouteScope } from '../shell/RouteScope';
+import { sheetStyles, useSheetMaxHeight } from './KavoBottomSheet';
 import { palette } from './palette';
 
 export interface KavoBarBottomSheetProps {
   readonly children: React.ReactNode;
 }
 
-// An app bar's height below the status bar always stays uncovered.
-const APP_BAR_HEIGHT = 56;
 // A drag down past this part of the sheet's height (or this many units) closes it; less springs back.
 const CLOSING_SHARE = 0.3;
 const CLOSING_DISTANCE = 100;
@@ -33,8 +24,7 @@ export function closingDistance(sheetHeight: number): number {
  */
 export function KavoBarBottomSheet({ children }: KavoBarBottomSheetProps): React.JSX.Element {
   const scope = useRouteScope();
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  const maxHeight = useSheetMaxHeight();
   const [offset] = useState(() => new Animated.Value(0));
   const drag = useRef<{ startY: number; dy: number } | null>(null);
   const sheetHeight = useRef(0);
@@ -58,10 +48,7 @@ export function KavoBarBottomSheet({ children }: KavoBarBottomSheetProps): React
     <Animated.View
       testID="bar-sheet"
       onLayout={(event: LayoutChangeEvent) => (sheetHeight.current = event.nativeEvent.layout.height)}
-      style={[
-        styles.panel,
-        { maxHeight: height - top - APP_BAR_HEIGHT, transform: [{ translateY: offset }] },
-      ]}
+      style={[sheetStyles.panel, { maxHeight, transform: [{ translateY: offset }] }]}
     >
       <View
         testID="bar-sheet-drag"
@@ -98,12 +85,6 @@ export function showBarBottomSheet<T = unknown>(
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
   handleArea: { height: 24, alignItems: 'center', justifyContent: 'center' },
   bar: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.paleGrey },
   content: { flexShrink: 1 },

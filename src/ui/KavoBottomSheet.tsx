@@ -13,6 +13,13 @@ export interface KavoBottomSheetProps {
 // An app bar's height below the status bar always stays uncovered.
 const APP_BAR_HEIGHT = 56;
 
+/** How tall a bottom sheet may grow: up to the app bar below the status bar. */
+export function useSheetMaxHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return height - top - APP_BAR_HEIGHT;
+}
+
 /** The frame of the parent area's bottom sheets. */
 export function KavoBottomSheet({
   children,
@@ -20,10 +27,9 @@ export function KavoBottomSheet({
 }: KavoBottomSheetProps): React.JSX.Element {
   const scope = useRouteScope();
   const { sp } = useSizing();
-  const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  const maxHeight = useSheetMaxHeight();
   return (
-    <View testID="bottom-sheet" style={[styles.panel, { maxHeight: height - top - APP_BAR_HEIGHT }]}>
+    <View testID="bottom-sheet" style={[sheetStyles.panel, { maxHeight }]}>
       {children}
       {showCloseIcon ? (
         <Pressable
@@ -39,12 +45,16 @@ export function KavoBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+/** The panel every bottom sheet is drawn on: white, its top corners rounded. */
+export const sheetStyles = StyleSheet.create({
   panel: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
   },
+});
+
+const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
