@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Child } from '../backend/models/Child';
 import type { GameReport } from '../backend/models/GameReport';
 import type { RadioReport } from '../backend/models/RadioReport';
@@ -62,7 +62,6 @@ export function WatchingReportView({
 }: WatchingReportViewProps): React.JSX.Element {
   const scope = useRouteScope();
   const { sp } = useSizing();
-  const { width } = useWindowDimensions();
   const openOne = useOneOpening();
   const watchReport = useStream(watchReportBloc);
   const radioReport = useStream(listeningReportBloc);
@@ -178,20 +177,17 @@ export function WatchingReportView({
       <AnimatedColumn alignment={TOP_CENTRE}>
         <ReportCalendarBar />
         {tiles.map((tile) => (
-          // The tile stretches up to its widest; this frame keeps it centred under the calendar bar
-          // on a wide screen instead of at the left edge.
-          <View key={tile.title} style={{ width: '100%', maxWidth: sp(480) + 0.08 * width }}>
-            <ContentTypeListTile
-              title={tile.title}
-              // Composed from the gender as the part names its arts; an unknown gender finds no picture.
-              imagePath={tile.art as AssetPath}
-              isActive={tile.active}
-              onTap={() => {
-                if (tile.active) tile.open();
-                else void showDialog(() => <PopUpMessageDialog message={tile.message} />);
-              }}
-            />
-          </View>
+          <ContentTypeListTile
+            key={tile.title}
+            title={tile.title}
+            // Composed from the gender as the part names its arts; an unknown gender finds no picture.
+            imagePath={tile.art as AssetPath}
+            isActive={tile.active}
+            onTap={() => {
+              if (tile.active) tile.open();
+              else void showDialog(() => <PopUpMessageDialog message={tile.message} />);
+            }}
+          />
         ))}
         <View style={{ height: sp(16) }} />
       </AnimatedColumn>

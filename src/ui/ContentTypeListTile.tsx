@@ -28,7 +28,8 @@ export function ContentTypeListTile({
       onPress={onTap}
       style={[
         styles.card,
-        { height: hp(90), maxWidth: sp(480), marginHorizontal: 0.04 * width, marginBottom: hp(12) },
+        // Centred: on a wide screen the card stops at its widest in the middle, not at one edge.
+        { height: hp(90), width: 0.92 * width, maxWidth: sp(480), marginBottom: hp(12) },
       ]}
     >
       <View style={[styles.row, isActive ? null : styles.desaturated]}>
@@ -45,7 +46,7 @@ export function ContentTypeListTile({
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     borderRadius: 9,
     backgroundColor: palette.white,
     boxShadow: `0px 2px 6px ${palette.black12}`,
