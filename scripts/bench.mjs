@@ -133,6 +133,20 @@ async function signIn(page, url) {
   await page.getByTestId('kids_item').first().waitFor({ timeout: 30_000 });
 }
 
+/** Signs in and opens يوسف's child home. */
+async function openYusufHome(page, url) {
+  await signIn(page, url);
+  await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
+  await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+}
+
+/** Answers the page's requests matching `glob` with the backend's own answer, lengthened by `widen`. */
+const widenAnswer = (page, glob, widen) =>
+  page.route(glob, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: widen(await response.json()) });
+  });
+
 /**
  * From a tap on a child without a passcode (يوسف) on the profile chooser: milliseconds until the
  * child home's first frame, and until the last of its loads has answered. Each run starts the app
@@ -500,19 +514,17 @@ async function gamesTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
     const page = await context.newPage();
-    await page.route('**/GameParent/getGameParentWithActiveGames*', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      const games = Array.from({ length: 100 }, (_, i) => ({
+    await widenAnswer(page, '**/GameParent/getGameParentWithActiveGames*', (body) => ({
+      ...body,
+      games: Array.from({ length: 100 }, (_, i) => ({
         id: 1000 + i,
         name: `لعبة ${i + 1}`,
         gameKey: `Bench-Game-${i + 1}`,
         image: body.games?.[0]?.image ?? null,
         type: 'Unity',
         url: `unity/Bench-Game-${i + 1}`,
-      }));
-      await route.fulfill({ response, json: { ...body, games } });
-    });
+      })),
+    }));
     await signIn(page, url);
     const render = [];
     const open = [];
@@ -549,9 +561,7 @@ async function quizTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
     const page = await context.newPage();
-    await signIn(page, url);
-    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    await openYusufHome(page, url);
     const popUp = [];
     for (let i = 0; i < runs; i++) {
       await page.getByTestId('home-play-learn').click();
@@ -600,9 +610,7 @@ async function radioTimes(browser, url, runs) {
     const page = await context.newPage();
     const lines = [];
     page.on('console', (message) => lines.push(message.text()));
-    await signIn(page, url);
-    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    await openYusufHome(page, url);
     await page.getByTestId('home-avatar').click();
     await page.getByTestId('side_menu_radio').click();
     await page.getByTestId('radio_channel_0').waitFor({ timeout: 30_000 });
@@ -661,20 +669,16 @@ async function songsTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
     const page = await context.newPage();
-    await page.route('**/SongParent/getAllActiveSongParent', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
+    await widenAnswer(page, '**/SongParent/getAllActiveSongParent', (body) => {
       const [first] = body.results;
       const songs = Array.from({ length: 200 }, (_, i) => ({
         ...first.songs[0],
         id: 5000 + i,
         name: `أنشودة ${i + 1}`,
       }));
-      await route.fulfill({ response, json: { results: [{ ...first, songs }] } });
+      return { results: [{ ...first, songs }] };
     });
-    await signIn(page, url);
-    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+    await openYusufHome(page, url);
     const grid = [];
     const moves = [];
     for (let i = 0; i < runs; i++) {
@@ -727,19 +731,15 @@ async function booksTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
     const page = await context.newPage();
-    await page.route('**/BookParent/getBookParentWithActiveBooks*', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      const books = Array.from({ length: 200 }, (_, i) => ({
+    await widenAnswer(page, '**/BookParent/getBookParentWithActiveBooks*', (body) => ({
+      ...body,
+      books: Array.from({ length: 200 }, (_, i) => ({
         ...body.books[i % body.books.length],
         id: 7000 + i,
         name: `كتاب ${i + 1}`,
-      }));
-      await route.fulfill({ response, json: { ...body, books } });
-    });
-    await signIn(page, url);
-    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+      })),
+    }));
+    await openYusufHome(page, url);
     const read = page.getByTestId('home-section-read');
     await read.click();
     await page.waitForTimeout(1200);
@@ -855,19 +855,14 @@ async function classicTimes(browser, url, runs) {
   try {
     await context.addInitScript(recordPlays);
     const page = await context.newPage();
-    await page.route('**/Series/getAllActiveSeries', async (route) => {
-      const response = await route.fetch();
-      const [first] = (await response.json()).results;
-      const results = Array.from({ length: 50 }, (_, i) => ({
-        ...first,
+    await widenAnswer(page, '**/Series/getAllActiveSeries', (body) => ({
+      results: Array.from({ length: 50 }, (_, i) => ({
+        ...body.results[0],
         id: 7000 + i,
         name: `مسلسل ${i + 1}`,
-      }));
-      await route.fulfill({ response, json: { results } });
-    });
-    await signIn(page, url);
-    await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-    await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
+      })),
+    }));
+    await openYusufHome(page, url);
     const child = { id: 102, name: 'يوسف', gender: 'male', dailyUsage: '24:00', status: 'DEFAULT' };
     const voice = [];
     const carousel = [];

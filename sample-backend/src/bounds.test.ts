@@ -5,17 +5,14 @@ import { connect } from 'node:net';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { DEFAULT_EMULATOR_HOST } from './auth';
 import { TEXT_LIMIT, TEXT_LIMITS } from './forms';
 import { grownTo, png as realPng } from './pictureFixtures';
 import { startBackend, type RunningBackend } from './server';
 import { FAMILY_UPLOAD_LIMIT, PICTURE_LIMIT } from './uploads';
+import { HUDA, NADIA, resetToDefault, tokenOf } from './testAccounts';
 
 jest.setTimeout(60_000);
 
-const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_EMULATOR_HOST;
-const HUDA = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
-const NADIA = { email: 'nadia@kavo.test', password: 'nadia-kavo-2026' };
 const REQUEST_TIMEOUT_MS = 2000;
 let backend: RunningBackend;
 
@@ -25,28 +22,9 @@ beforeAll(async () => {
 
 afterAll(() => backend.close());
 
-const reset = async () => {
-  const res = await fetch(`${backend.url}/__reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  expect(res.status).toBe(200);
-};
+const reset = () => resetToDefault(backend.url);
 
 beforeEach(reset);
-
-async function tokenOf(who: { email: string; password: string }): Promise<string> {
-  const res = await fetch(
-    `http://${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...who, returnSecureToken: true }),
-    },
-  );
-  return ((await res.json()) as { idToken: string }).idToken;
-}
 
 let smallPng: Buffer;
 beforeAll(async () => {

@@ -4,7 +4,6 @@ import { connect } from 'node:net';
 
 import Jimp from 'jimp-compact';
 
-import { DEFAULT_EMULATOR_HOST } from './auth';
 import { HttpError } from './errors';
 import {
   EXIF_MARK,
@@ -21,12 +20,10 @@ import { RECORDER_LIMIT } from './routes/mixpanel';
 import { startBackend, type RunningBackend } from './server';
 import { ACCOUNT_LIMITS, Store, loadSeed } from './store';
 import { PICTURE_LIMIT, STORE_UPLOAD_LIMIT } from './uploads';
+import { HUDA, NADIA, emulator, resetToDefault, tokenOf } from './testAccounts';
 
 jest.setTimeout(60_000);
 
-const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? DEFAULT_EMULATOR_HOST;
-const HUDA = { email: 'huda@kavo.test', password: 'huda-kavo-2026' };
-const NADIA = { email: 'nadia@kavo.test', password: 'nadia-kavo-2026' };
 /** The web app's origin this backend is told; the test-mode routes answer its pages. */
 const APP_ORIGIN = 'http://127.0.0.1:5555';
 let backend: RunningBackend;
@@ -37,28 +34,9 @@ beforeAll(async () => {
 
 afterAll(() => backend.close());
 
-const reset = async () => {
-  const res = await fetch(`${backend.url}/__reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ scenario: 'default' }),
-  });
-  expect(res.status).toBe(200);
-};
+const reset = () => resetToDefault(backend.url);
 
 beforeEach(reset);
-
-async function tokenOf(who: { email: string; password: string }): Promise<string> {
-  const res = await fetch(
-    `http://${emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...who, returnSecureToken: true }),
-    },
-  );
-  return ((await res.json()) as { idToken: string }).idToken;
-}
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields);
 

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '../ui/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useStream } from '../shell/bloc/useStream';
@@ -16,11 +16,11 @@ import { showDialog } from '../ui/showDialog';
 import { TextEditingController } from '../ui/TextEditingController';
 import { useOneOpening } from '../ui/useOneOpening';
 import { showErrorSnackBar } from '../ui/ErrorSnackBar';
+import { ParentChoice } from './ParentChoice';
 import { RegisterAddExtraInfoBloc } from './RegisterAddExtraInfoBloc';
 import { useSession } from './useSession';
 import { UserBloc } from './UserBloc';
 import { YearPickerDialog } from './YearPickerDialog';
-import { AppAssets } from '../shell/AppAssets';
 
 const PARENT_UPDATE_FAILED = 'لم نتمكن من تحديث البيانات، تأكد من اتصالك بالإنترنت';
 
@@ -28,44 +28,6 @@ const PARENT_UPDATE_FAILED = 'لم نتمكن من تحديث البيانات،
 export function birthYearOf(dateOfBirth: string): number | undefined {
   const head = dateOfBirth.slice(0, 4);
   return /^[+-]?\d+$/.test(head) ? Number.parseInt(head, 10) : undefined;
-}
-
-interface GenderOptionProps {
-  readonly caption: string;
-  readonly picture: 'assets/mom_avatar.png' | 'assets/dad_avatar.png';
-  readonly chosen: boolean;
-  readonly onPress: () => void;
-}
-
-function GenderOption({ caption, picture, chosen, onPress }: GenderOptionProps): React.JSX.Element {
-  const { sp } = useSizing();
-  const size = sp(80);
-  const ring = size * 1.15;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-      style={styles.option}
-    >
-      <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
-        {chosen ? (
-          <Image
-            testID="parent-highlight"
-            source={AppAssets.image('assets/parent_avatar_highlight.png')}
-            style={[styles.behind, { width: ring, height: ring }]}
-          />
-        ) : null}
-        <Image source={AppAssets.image(picture)} style={{ width: size, height: size }} />
-      </View>
-      <KavoText
-        style={[styles.caption, { fontSize: sp(16), color: chosen ? palette.orange : palette.black }]}
-      >
-        {caption}
-      </KavoText>
-    </Pressable>
-  );
 }
 
 /** Page 0 of the wizard: whether the parent is the mother or the father, the name and the birth year. */
@@ -144,14 +106,18 @@ export function AddParentInfoPage(): React.JSX.Element | null {
           <AnimatedColumn crossAxisAlignment="flex-end">
             <KavoText style={[styles.heading, { fontSize: sp(20), marginTop: hp(16) }]}>هل أنت</KavoText>
             <View style={[styles.genders, { marginTop: hp(12), gap: sp(16) }]} testID="gender-choice">
-              <GenderOption
+              <ParentChoice
+                size={sp(80)}
+                captionStyle={{ fontSize: sp(16) }}
                 caption="الأم"
                 picture="assets/mom_avatar.png"
                 chosen={parentInfo.gender === 'female'}
                 onPress={() => bloc.onParentGenderTap('female')}
               />
               <KavoText style={[styles.or, { fontSize: sp(16) }]}>أم</KavoText>
-              <GenderOption
+              <ParentChoice
+                size={sp(80)}
+                captionStyle={{ fontSize: sp(16) }}
                 caption="الأب"
                 picture="assets/dad_avatar.png"
                 chosen={parentInfo.gender === 'male'}
@@ -196,13 +162,10 @@ export function AddParentInfoPage(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  behind: { position: 'absolute', top: 0, left: 0 },
   page: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%' },
   heading: { fontWeight: '500', textAlign: 'right', writingDirection: 'rtl', color: palette.black },
   genders: { flexDirection: 'row', direction: 'rtl', alignItems: 'center' },
-  option: { alignItems: 'center' },
-  caption: { fontWeight: '500', marginTop: 4 },
   or: { color: palette.black },
   fullWidth: { width: '100%' },
   label: { textAlign: 'right', writingDirection: 'rtl', color: palette.black },

@@ -32,3 +32,4 @@ export {
   type ConsentPiece,
 } from './ConsentWording';
 export { CountryFlag } from './CountryFlag';
+export { ParentChoice } from './ParentChoice';

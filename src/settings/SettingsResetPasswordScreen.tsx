@@ -62,10 +62,24 @@ export function SettingsResetPasswordScreen(): React.JSX.Element {
     void _updateFirebasePassword();
   };
 
-  const label = (text: string) => (
-    <KavoText style={[styles.label, { fontSize: sp(14), marginTop: hp(14), marginBottom: hp(6) }]}>
-      {text}
-    </KavoText>
+  // Each field's caption stands above it and is its label too.
+  const passwordField = (
+    caption: string,
+    controller: TextEditingController,
+    validator: (text: string) => string | null,
+  ) => (
+    <>
+      <KavoText style={[styles.label, { fontSize: sp(14), marginTop: hp(14), marginBottom: hp(6) }]}>
+        {caption}
+      </KavoText>
+      <KavoTextFormField
+        controller={controller}
+        labelText={caption}
+        isPassword
+        textDirection="ltr"
+        validator={validator}
+      />
+    </>
   );
   return (
     <View testID="reset-password-screen" style={styles.page}>
@@ -75,30 +89,9 @@ export function SettingsResetPasswordScreen(): React.JSX.Element {
           <View testID="password-form" style={[styles.block, { width: blockWidth, paddingTop: hp(16) }]}>
             <KavoForm ref={form}>
               <KavoText style={[styles.heading, { fontSize: sp(17) }]}>تغيير كلمة المرور</KavoText>
-              {label('كلمة مرورك القديمة')}
-              <KavoTextFormField
-                controller={fields.old}
-                labelText="كلمة مرورك القديمة"
-                isPassword
-                textDirection="ltr"
-                validator={Validators.passwordValidator}
-              />
-              {label('كلمة مرورك الجديدة')}
-              <KavoTextFormField
-                controller={fields.new}
-                labelText="كلمة مرورك الجديدة"
-                isPassword
-                textDirection="ltr"
-                validator={Validators.passwordValidator}
-              />
-              {label('تأكيد كلمة المرور الجديدة')}
-              <KavoTextFormField
-                controller={fields.confirm}
-                labelText="تأكيد كلمة المرور الجديدة"
-                isPassword
-                textDirection="ltr"
-                validator={confirmValidator}
-              />
+              {passwordField('كلمة مرورك القديمة', fields.old, Validators.passwordValidator)}
+              {passwordField('كلمة مرورك الجديدة', fields.new, Validators.passwordValidator)}
+              {passwordField('تأكيد كلمة المرور الجديدة', fields.confirm, confirmValidator)}
               <View style={{ height: hp(24) }} />
               <KavoRoundedButton text="حفظ" isEnabled onPressed={save} />
             </KavoForm>

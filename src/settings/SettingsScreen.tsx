@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UserBloc } from '../account';
 import type { UserLoginData } from '../backend/models/UserLoginData';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
@@ -12,12 +11,12 @@ import { useSizing } from '../shell/SizingExtension';
 import { Strings } from '../shell/Strings';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
 import { ConnectionTesting } from '../ui/ConnectionTesting';
-import { fill } from '../ui/fill';
 import { KavoAppBar } from '../ui/KavoAppBar';
 import { KavoDialog } from '../ui/KavoDialog';
 import { KavoText } from '../ui/KavoText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
+import { MusicChoiceButton } from '../ui/MusicChoiceButton';
 import { showDialog } from '../ui/showDialog';
 import { useOneOpening } from '../ui/useOneOpening';
 import { useBlockWidth, SettingsTile, showFailedToast, showSavedToast } from './SettingsTile';
@@ -43,37 +42,6 @@ export function hasPasswordProvider(): boolean {
     console.log(String(error));
     return false;
   }
-}
-
-function MusicButton({
-  picture,
-  highlight,
-  isSelected,
-  size,
-  testID,
-  onPress,
-}: {
-  picture: AssetPath;
-  highlight: AssetPath;
-  isSelected: boolean;
-  size: number;
-  testID: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      onPress={onPress}
-      style={{ width: size, height: size }}
-    >
-      {isSelected ? (
-        <Image testID={`${testID}-highlight`} source={AppAssets.image(highlight)} style={fill} />
-      ) : null}
-      <Image source={AppAssets.image(picture)} style={fill} resizeMode="stretch" />
-    </Pressable>
-  );
 }
 
 /** The parent's hub: the children's music choice, and the ways into the account's pages. */
@@ -177,7 +145,7 @@ export function SettingsScreen(): React.JSX.Element {
             </View>
           </View>
           <View testID="music-buttons" style={[styles.buttons, { marginTop: hp(16), gap: sp(12) }]}>
-            <MusicButton
+            <MusicChoiceButton
               testID="without-music"
               picture="assets/withoutMusicBtn.png"
               highlight="assets/withoutMusicBtnHighlight.png"
@@ -185,7 +153,7 @@ export function SettingsScreen(): React.JSX.Element {
               size={Math.min(sp(125), half)}
               onPress={() => _handleMusicRadioValueChange(false)}
             />
-            <MusicButton
+            <MusicChoiceButton
               testID="with-music"
               picture="assets/withMusicBtn.png"
               highlight="assets/withMusicBtnHighlight.png"

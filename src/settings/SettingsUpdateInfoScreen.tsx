@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import {
   CountryFlag,
   CountryPickDialog,
@@ -7,13 +7,13 @@ import {
   Validators,
   YearPickerDialog,
   countryByName,
+  ParentChoice,
   useSession,
   type Country,
 } from '../account';
 import type { KavoUser } from '../backend/models/KavoUser';
 import type { UserLoginData } from '../backend/models/UserLoginData';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets } from '../shell/AppAssets';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { useRouteScope } from '../shell/RouteScope';
 import { useSizing } from '../shell/SizingExtension';
@@ -48,47 +48,6 @@ function emailFieldValidator(text: string): string | null {
 function yearOf(dateOfBirth: string | undefined): number | null {
   const match = /^(\d{4})-\d{2}-\d{2}$/.exec(dateOfBirth ?? '');
   return match ? Number(match[1]) : null;
-}
-
-function ParentOption({
-  caption,
-  picture,
-  chosen,
-  onPress,
-}: {
-  caption: string;
-  picture: 'assets/mom_avatar.png' | 'assets/dad_avatar.png';
-  chosen: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  const { sp } = useSizing();
-  const size = sp(72);
-  const ring = size * 1.15;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-      style={styles.option}
-    >
-      <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
-        {chosen ? (
-          <Image
-            testID="parent-highlight"
-            source={AppAssets.image('assets/parent_avatar_highlight.png')}
-            style={[styles.behind, { width: ring, height: ring }]}
-          />
-        ) : null}
-        <Image source={AppAssets.image(picture)} style={{ width: size, height: size }} />
-      </View>
-      <KavoText
-        style={[styles.caption, { fontSize: sp(15), color: chosen ? palette.orange : palette.black }]}
-      >
-        {caption}
-      </KavoText>
-    </Pressable>
-  );
 }
 
 /** A rounded white box that opens a chooser: its value (and a flag), or its placeholder. */
@@ -294,14 +253,18 @@ export function SettingsUpdateInfoScreen(): React.JSX.Element {
               <KavoForm ref={form}>
                 {label('هل أنت:')}
                 <View style={[styles.parents, { gap: sp(16) }]}>
-                  <ParentOption
+                  <ParentChoice
+                    size={sp(72)}
+                    captionStyle={{ fontSize: sp(15), fontFamily: palette.font }}
                     caption="الأب"
                     picture="assets/dad_avatar.png"
                     chosen={gender === 'male'}
                     onPress={() => setGender('male')}
                   />
                   <KavoText style={[styles.or, { fontSize: sp(15) }]}>أم</KavoText>
-                  <ParentOption
+                  <ParentChoice
+                    size={sp(72)}
+                    captionStyle={{ fontSize: sp(15), fontFamily: palette.font }}
                     caption="الأم"
                     picture="assets/mom_avatar.png"
                     chosen={gender === 'female'}
@@ -362,9 +325,6 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'center', alignItems: 'stretch' },
   label: { color: palette.black, fontFamily: palette.font, textAlign: 'right', writingDirection: 'rtl' },
   parents: { flexDirection: 'row', direction: 'rtl', justifyContent: 'center', alignItems: 'center' },
-  option: { alignItems: 'center' },
-  behind: { position: 'absolute' },
-  caption: { fontFamily: palette.font, fontWeight: '500', marginTop: 4 },
   or: { color: palette.black, fontFamily: palette.font },
   box: {
     flexDirection: 'row',

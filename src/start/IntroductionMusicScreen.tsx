@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UserBloc } from '../account/UserBloc';
 import type { UserLoginData } from '../backend/models/UserLoginData';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
@@ -7,45 +7,15 @@ import { KavoRoundedButton } from '../ui/KavoRoundedButton';
 import { KavoText } from '../ui/KavoText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
+import { MusicChoiceButton } from '../ui/MusicChoiceButton';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
-import { AppAssets, type AssetPath } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSizing } from '../shell/SizingExtension';
-import { fill } from '../ui/fill';
-
-function ChoiceButton({
-  picture,
-  highlight,
-  isSelected,
-  size,
-  testID,
-  onPress,
-}: {
-  picture: AssetPath;
-  highlight: AssetPath;
-  isSelected: boolean;
-  size: number;
-  testID: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      onPress={onPress}
-      style={{ width: size, height: size }}
-    >
-      {isSelected ? <Image source={AppAssets.image(highlight)} style={fill} /> : null}
-      <Image source={AppAssets.image(picture)} style={fill} resizeMode="contain" />
-    </Pressable>
-  );
-}
 
 /** The last step of a new parent's registration: music or none, stored on the device and the account. */
 export function IntroductionMusicScreen(): React.JSX.Element {
@@ -99,7 +69,7 @@ export function IntroductionMusicScreen(): React.JSX.Element {
             يمكنك تغيير اختيارك من خلال إعدادات التطبيق
           </KavoText>
           <View style={styles.row}>
-            <ChoiceButton
+            <MusicChoiceButton
               testID="without-music"
               picture="assets/withoutMusicBtn.png"
               highlight="assets/withoutMusicBtnHighlight.png"
@@ -110,7 +80,7 @@ export function IntroductionMusicScreen(): React.JSX.Element {
                 setWithMusic(false);
               }}
             />
-            <ChoiceButton
+            <MusicChoiceButton
               testID="with-music"
               picture="assets/withMusicBtn.png"
               highlight="assets/withMusicBtnHighlight.png"
