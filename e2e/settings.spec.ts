@@ -169,10 +169,13 @@ describe('the settings in the browser', () => {
       await exact(page, title).click();
       const frame = page.locator('iframe[data-testid="web-page"]');
       await frame.waitFor();
-      assert.equal(await frame.getAttribute('src'), backendUrl + path);
       assert.equal(await frame.getAttribute('sandbox'), '');
+      // The page's frame sits in a holder that keeps it on the site's host; neither runs a script.
+      const holder = page.frameLocator('iframe[data-testid="web-page"]');
+      assert.equal(await holder.locator('iframe').getAttribute('src'), backendUrl + path);
+      assert.equal(await holder.locator('iframe').getAttribute('sandbox'), '');
       await page.getByTestId('web-view-screen').getByText(title, { exact: true }).waitFor();
-      await page.frameLocator('iframe[data-testid="web-page"]').getByText(heading, { exact: true }).waitFor();
+      await holder.frameLocator('iframe').getByText(heading, { exact: true }).waitFor();
       await page.getByTestId('web-view-screen').getByLabel('back').click();
       await frame.waitFor({ state: 'detached' });
     }
