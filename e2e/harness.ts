@@ -94,6 +94,9 @@ interface MediaWatch {
  * Plain JavaScript: the page runs it as written, without the helpers the TypeScript runner adds.
  */
 const watchMedia = `(() => {
+  // A frame's first empty document hands its window on to the document that replaces it, so the script
+  // may run twice in one window: the watch of the first run stays.
+  if (Object.hasOwn(window, '__kavoMedia')) return;
   const watch = { plays: [] };
   Object.defineProperty(window, '__kavoMedia', { value: watch });
   const play = HTMLMediaElement.prototype.play;
