@@ -1,6 +1,6 @@
 // Makes assets/pdfjs/viewer.html, the page that draws a remote PDF on Android (whose web view shows
 // none): pdf.js and its worker from the installed pdfjs-dist, inlined so the page needs no other file.
-// Run with `npm run pdf-viewer` after pdfjs-dist changes; the output is committed.
+// Runs after every install (npm's postinstall), so the page always matches the installed pdfjs-dist.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -13,7 +13,13 @@ function onPath(name) {
 export function ensurePackages() {
   const installed = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) {
+    // Made by the install; a checkout beside packages installed before still needs it.
+    if (!existsSync(join(root, 'assets', 'pdfjs', 'viewer.html'))) {
+      execFileSync('node', [join(root, 'scripts', 'make-pdf-viewer.mjs')], { stdio: 'inherit' });
+    }
+    return;
+  }
   console.log('Installing npm packages (npm ci) ...');
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
 }
