@@ -18,6 +18,9 @@ export interface VideoPlayerOptions {
   readonly afterFullscreen: 'landscape' | 'any';
   /** False: the player waits for the child to press play. Default true: it starts once ready. */
   readonly autoplay?: boolean;
+  /** 'preview': the parents' preview bar on every platform (10 s jumps, mute, times, a bar to drag,
+   * full screen, retry). Default 'standard'. */
+  readonly controls?: 'standard' | 'preview';
 }
 
 /** One player of one source: starts as soon as it is ready (unless told not to), never loops. */
