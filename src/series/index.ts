@@ -9,3 +9,7 @@ export { SeriesBloc } from './SeriesBloc';
 export { DiscoverBloc } from './DiscoverBloc';
 export { EpisodeBloc } from './EpisodeBloc';
 export { ClassicGrid } from './ClassicGrid';
+export { buildSigner } from './buildSigner';
+export { customCacheManager } from './sharedVideoCache';
+export type { CustomCacheManager } from './CustomCacheManager';
+export { GeneralSettingsBloc } from './GeneralSettingsBloc';
