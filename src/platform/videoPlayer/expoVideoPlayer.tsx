@@ -1,6 +1,8 @@
 import { createVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { keepAwake } from '../keepAwake';
+import { systemChrome } from '../orientation';
 import type {
   VideoPlayerController,
   VideoPlayerOptions,
@@ -8,11 +10,13 @@ import type {
   VideoStatus,
   VideoSurfaceProps,
 } from './types';
-import { WebVideoControls, type WebControllable } from './WebVideoControls';
+import { VideoControls, type ControllablePlayer } from './VideoControls';
 
-// Buffering as the player was tuned for: 2.5 s to start, 50 s kept ahead.
+// Buffering as the player was tuned for: 2.5 s to start, 50 s kept ahead (what expo-video leaves out
+// is in the README).
 const BUFFER = { minBufferForPlayback: 2.5, preferredForwardBufferDuration: 50 } as const;
 const TICK_S = 0.25;
+let made = 0;
 
 /** What full screen is asked of: the view on screen (the video, or on the web the box with our controls). */
 interface FullscreenTarget {
@@ -23,13 +27,14 @@ interface FullscreenTarget {
 /** The views that show each controller, so full screen can be asked of the one on screen. */
 const views = new WeakMap<VideoPlayerController, FullscreenTarget>();
 
-class ExpoVideoController implements WebControllable {
+class ExpoVideoController implements ControllablePlayer {
   private readonly player: VideoPlayer;
   private readonly listeners = new Set<(status: VideoStatus) => void>();
   // A browser's player has no video element until its view is drawn: a play asked before is lost,
   // so the first frame that is ready starts it.
   private startWhenReady: boolean;
   private failed = false;
+  private readonly awakeTag = `video-preview-${(made += 1)}`;
   isFullscreen = false;
 
   constructor(
@@ -48,12 +53,22 @@ class ExpoVideoController implements WebControllable {
     this.startWhenReady = options.autoplay !== false;
     this.player.addListener('timeUpdate', this.tell);
     this.player.addListener('playingChange', this.tell);
-    this.player.addListener('playToEnd', this.tell);
+    this.player.addListener('playToEnd', () => this.ended());
     this.player.addListener('statusChange', ({ status }) => this.statusChanged(status));
     if (this.startWhenReady) this.player.play();
   }
 
   private readonly tell = (): void => this.listeners.forEach((listener) => listener(this.status));
+
+  get preview(): boolean {
+    return this.options.controls === 'preview';
+  }
+
+  // iOS's player stays playing at the end of the video: the preview stops there.
+  private ended(): void {
+    if (this.preview && Platform.OS === 'ios') this.player.pause();
+    this.tell();
+  }
 
   private statusChanged(status: VideoPlayerStatus): void {
     this.failed = status === 'error';
@@ -119,11 +134,25 @@ class ExpoVideoController implements WebControllable {
     await views.get(this)?.exitFullscreen();
   }
 
+  /** The preview turns the screen to landscape and keeps it awake in full screen, portrait afterwards. */
   fullscreenChanged(on: boolean): void {
+    if (this.isFullscreen === on) return;
     this.isFullscreen = on;
+    if (!this.preview) return;
+    if (on) {
+      void systemChrome.hideSystemOverlays();
+      void systemChrome.setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
+      void keepAwake.activate(this.awakeTag);
+    } else {
+      void systemChrome.setPreferredOrientations(['portraitUp']);
+      void systemChrome.setEnabledSystemUIMode(['top', 'bottom']);
+      void keepAwake.deactivate(this.awakeTag);
+    }
   }
 
   release(): void {
+    // A sheet closed in full screen must not leave the screen in landscape.
+    this.fullscreenChanged(false);
     this.listeners.clear();
     this.player.release();
   }
@@ -133,7 +162,15 @@ class ExpoVideoController implements WebControllable {
   }
 }
 
-function NativeVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps): React.JSX.Element {
+function NativeVideoSurface(props: VideoSurfaceProps): React.JSX.Element {
+  return (props.player as ExpoVideoController).preview ? (
+    <NativePreviewSurface {...props} />
+  ) : (
+    <NativeSystemSurface {...props} />
+  );
+}
+
+function NativeSystemSurface({ player, style, onFullscreenExit }: VideoSurfaceProps): React.JSX.Element {
   const view = useRef<VideoView>(null);
   const controller = player as ExpoVideoController;
   useEffect(() => {
@@ -157,6 +194,66 @@ function NativeVideoSurface({ player, style, onFullscreenExit }: VideoSurfacePro
         onFullscreenExit?.();
       }}
     />
+  );
+}
+
+const LANDSCAPE: ('landscape-left' | 'landscape-right')[] = ['landscape-left', 'landscape-right'];
+
+/**
+ * The preview on a device: our controls over a bare video, and a full screen of our own (a landscape
+ * modal holding the same picture), since the system's full-screen player brings its own controls.
+ */
+function NativePreviewSurface({ player, style, onFullscreenExit }: VideoSurfaceProps): React.JSX.Element {
+  const controller = player as ExpoVideoController;
+  const [fullscreen, setFullscreen] = useState(controller.isFullscreen);
+  const exitRef = useRef(onFullscreenExit);
+  useLayoutEffect(() => {
+    exitRef.current = onFullscreenExit;
+  });
+  useEffect(() => {
+    const show = (on: boolean): void => {
+      if (controller.isFullscreen === on) return;
+      controller.fullscreenChanged(on);
+      setFullscreen(on);
+      if (!on) exitRef.current?.();
+    };
+    views.set(controller, {
+      enterFullscreen: async () => show(true),
+      exitFullscreen: async () => show(false),
+    });
+    return () => {
+      views.delete(controller);
+      controller.fullscreenChanged(false);
+    };
+  }, [controller]);
+  const picture = (
+    <>
+      <VideoView
+        player={controller.video}
+        style={styles.fill}
+        nativeControls={false}
+        contentFit="fill"
+        allowsPictureInPicture={false}
+      />
+      <VideoControls player={controller} variant="preview" />
+    </>
+  );
+  return (
+    <View testID="video-surface" style={[style, styles.black]}>
+      {fullscreen ? null : picture}
+      <Modal
+        visible={fullscreen}
+        animationType="none"
+        supportedOrientations={LANDSCAPE}
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => void controller.exitFullscreen()}
+      >
+        <View testID="video-fullscreen-frame" style={[styles.fill, styles.black]}>
+          {fullscreen ? picture : null}
+        </View>
+      </Modal>
+    </View>
   );
 }
 
@@ -192,18 +289,23 @@ function WebVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps)
     };
   }, [controller]);
   return (
-    <View ref={box} testID="video-surface" style={[style, { backgroundColor: '#000000' }]}>
+    <View ref={box} testID="video-surface" style={[style, styles.black]}>
       <VideoView
         player={controller.video}
-        style={{ width: '100%', height: '100%' }}
+        style={styles.fill}
         nativeControls={false}
         contentFit="fill"
         allowsPictureInPicture={false}
       />
-      <WebVideoControls player={controller} />
+      <VideoControls player={controller} variant={controller.preview ? 'preview' : 'standard'} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: '#000000' },
+  fill: { width: '100%', height: '100%' },
+});
 
 export const expoVideoPlayer = {
   createPlayer: (source, options) => new ExpoVideoController(source, options),

@@ -1,18 +1,31 @@
 import { View } from 'react-native';
 import type {
-  VideoPlayerController,
   VideoPlayerOptions,
   VideoPlayerService,
   VideoStatus,
   VideoSurfaceProps,
 } from './types';
+import { VideoControls, type ControllablePlayer } from './VideoControls';
 
-export type FakePlayerCall = 'pause' | 'retry' | 'enterFullscreen' | 'exitFullscreen' | 'release';
+export type FakePlayerCall =
+  | 'pause'
+  | 'retry'
+  | 'enterFullscreen'
+  | 'exitFullscreen'
+  | 'release'
+  | 'play'
+  | `seek ${number}`
+  | `muted ${boolean}`;
 
-/** A player that plays nothing: a test moves its position; in the browser tests it can follow the clock. */
-export class FakeVideoController implements VideoPlayerController {
+/**
+ * A player that plays nothing: a test moves its position; in the browser tests it can follow the clock.
+ * The preview's controls drive it too (play, seek, mute), so it records those.
+ */
+export class FakeVideoController implements ControllablePlayer {
   status: VideoStatus = { positionMs: null, durationMs: null, playing: false };
   isFullscreen = false;
+  muted = false;
+  bufferedMs = 0;
   calls: FakePlayerCall[] = [];
   private readonly listeners = new Set<(status: VideoStatus) => void>();
   private clock: ReturnType<typeof setInterval> | undefined;
@@ -52,6 +65,21 @@ export class FakeVideoController implements VideoPlayerController {
     this.status = { ...this.status, playing: false };
   }
 
+  play(): void {
+    this.calls.push('play');
+    this.emit({ playing: true });
+  }
+
+  seekTo(ms: number): void {
+    this.calls.push(`seek ${ms}`);
+    this.emit({ positionMs: ms });
+  }
+
+  setMuted(on: boolean): void {
+    this.calls.push(`muted ${on}`);
+    this.muted = on;
+  }
+
   retry(): void {
     this.calls.push('retry');
     this.emit({ failed: false });
@@ -87,8 +115,13 @@ export class FakeVideoPlayer implements VideoPlayerService {
     return player;
   }
 
-  readonly VideoSurface = ({ style }: VideoSurfaceProps): React.JSX.Element => (
-    <View testID="video-surface" style={[{ backgroundColor: '#000000' }, style]} />
+  /** The preview draws its controls over the black box, so tests can press them. */
+  readonly VideoSurface = ({ player, style }: VideoSurfaceProps): React.JSX.Element => (
+    <View testID="video-surface" style={[{ backgroundColor: '#000000' }, style]}>
+      {player instanceof FakeVideoController && player.options.controls === 'preview' ? (
+        <VideoControls player={player} variant="preview" />
+      ) : null}
+    </View>
   );
 
   get last(): FakeVideoController | undefined {
