@@ -1,10 +1,5 @@
 import { View } from 'react-native';
-import type {
-  VideoPlayerOptions,
-  VideoPlayerService,
-  VideoStatus,
-  VideoSurfaceProps,
-} from './types';
+import type { VideoPlayerOptions, VideoPlayerService, VideoStatus, VideoSurfaceProps } from './types';
 import { VideoControls, type ControllablePlayer } from './VideoControls';
 
 export type FakePlayerCall =
