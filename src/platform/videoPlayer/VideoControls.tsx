@@ -43,10 +43,31 @@ function useStatus(player: ControllablePlayer): VideoStatus {
   return status;
 }
 
+// The sound and full-screen icons are drawn: not every device or browser font has their characters.
+function SpeakerIcon({ muted }: { muted: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.iconRow}>
+      <View style={styles.speakerBody} />
+      <View style={styles.speakerCone} />
+      <Text style={styles.speakerWaves}>{muted ? '×' : ')'}</Text>
+    </View>
+  );
+}
+
+function FullscreenIcon(): React.JSX.Element {
+  return (
+    <View style={styles.frame}>
+      {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
+        <View key={corner} style={[styles.corner, styles[corner]]} />
+      ))}
+    </View>
+  );
+}
+
 function IconButton(props: {
   testID: string;
   label: string;
-  glyph: string;
+  glyph: string | React.JSX.Element;
   onPress: () => void;
   large?: boolean;
 }): React.JSX.Element {
@@ -58,7 +79,11 @@ function IconButton(props: {
       onPress={props.onPress}
       style={props.large ? styles.largeButton : styles.button}
     >
-      <Text style={props.large ? styles.largeIcon : styles.icon}>{props.glyph}</Text>
+      {typeof props.glyph === 'string' ? (
+        <Text style={props.large ? styles.largeIcon : styles.icon}>{props.glyph}</Text>
+      ) : (
+        props.glyph
+      )}
     </Pressable>
   );
 }
@@ -128,7 +153,7 @@ export function VideoControls({ player, variant = 'standard' }: VideoControlsPro
     <IconButton
       testID="video-mute"
       label={muted ? 'unmute' : 'mute'}
-      glyph={muted ? '🔇' : '🔊'}
+      glyph={<SpeakerIcon muted={muted} />}
       onPress={() => {
         player.setMuted(!muted);
         setMuted(!muted);
@@ -154,7 +179,7 @@ export function VideoControls({ player, variant = 'standard' }: VideoControlsPro
       <IconButton
         testID="video-fullscreen"
         label="full screen"
-        glyph="⛶"
+        glyph={<FullscreenIcon />}
         onPress={() =>
           void (player.isFullscreen ? player.exitFullscreen() : player.enterFullscreen()).catch(
             () => undefined,
@@ -233,6 +258,26 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   icon: { color: '#FFFFFF', fontSize: 16 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', width: 20, direction: 'ltr' },
+  speakerBody: { width: 5, height: 6, backgroundColor: '#FFFFFF' },
+  speakerCone: {
+    width: 0,
+    height: 0,
+    marginLeft: -1,
+    borderTopWidth: 7,
+    borderBottomWidth: 7,
+    borderRightWidth: 7,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderRightColor: '#FFFFFF',
+  },
+  speakerWaves: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', marginLeft: 2, lineHeight: 16 },
+  frame: { width: 14, height: 14 },
+  corner: { position: 'absolute', width: 5, height: 5, borderColor: '#FFFFFF' },
+  topLeft: { top: 0, left: 0, borderTopWidth: 2, borderLeftWidth: 2 },
+  topRight: { top: 0, right: 0, borderTopWidth: 2, borderRightWidth: 2 },
+  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 2, borderLeftWidth: 2 },
+  bottomRight: { bottom: 0, right: 0, borderBottomWidth: 2, borderRightWidth: 2 },
   largeIcon: { color: '#FFFFFF', fontSize: 24 },
   times: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
   track: { flex: 1, height: 6, marginHorizontal: 6, backgroundColor: TRACK, borderRadius: 3 },
