@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, buildDir, sharedBrowser } from './harness';
+import { appUrl, backendUrl, buildDir, sharedBrowser, until } from './harness';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown>; canPop(): boolean };
@@ -202,6 +202,51 @@ describe('the component kit in the browser', () => {
       }, `${appUrl}/assets/assets/audios/${file}`);
       assert.ok(duration > 0.9 && duration < 2.2, `${file} lasts ${duration} s`);
     }
+    await page.context().close();
+  });
+
+  test('the preview player: nothing plays before play; its 10 s jumps stop at the ends, its bar seeks, mute mutes', async () => {
+    const { page, errors } = await openKit(browser());
+    await page.getByText('open preview', { exact: true }).tap();
+    const box = page.getByTestId('kit-preview-player');
+    const video = box.locator('video');
+    const read = <T>(value: (element: HTMLVideoElement) => T): Promise<T> => video.evaluate(value);
+    await until(() => read((v) => v.readyState >= 1 && v.duration > 0), 'the video is loaded');
+    assert.equal(await video.getAttribute('src'), `${backendUrl}/media/intro/forest-music.mp4`);
+    assert.equal(await video.getAttribute('controls'), null, 'no native controls');
+    await box.getByText('00:00 / 00:03', { exact: true }).waitFor();
+    assert.deepEqual(await read((v) => [v.paused, v.currentTime]), [true, 0]);
+
+    await box.getByTestId('video-middle-play').tap();
+    await until(() => read((v) => !v.paused && v.currentTime > 0.3), 'the video plays');
+    await box.getByTestId('video-forward').tap();
+    await until(() => read((v) => v.currentTime === v.duration), 'forward stops at the end');
+    await box.getByText('00:03 / 00:03', { exact: true }).waitFor();
+    await box.getByTestId('video-back').tap();
+    await until(() => read((v) => v.currentTime === 0), 'back stops at the start');
+
+    const bar = box.getByTestId('video-progress');
+    const { width, height } = (await bar.boundingBox())!;
+    await bar.tap({ position: { x: width / 2, y: height / 2 } });
+    await until(() => read((v) => Math.abs(v.currentTime - 1.5) < 0.2), 'the bar seeks to the middle');
+
+    await box.getByTestId('video-mute').tap();
+    await until(() => read((v) => v.muted), 'muted');
+    await box.getByTestId('video-mute').tap();
+    await until(() => read((v) => !v.muted), 'unmuted');
+
+    await box.getByTestId('video-fullscreen').tap();
+    await until(
+      () =>
+        page.evaluate(() => {
+          const shown = document.fullscreenElement;
+          return !!shown?.querySelector('video') && !!shown.querySelector('[data-testid="video-forward"]');
+        }),
+      'full screen holds the video and its controls',
+    );
+    await page.getByTestId('video-fullscreen').tap();
+    await until(() => page.evaluate(() => document.fullscreenElement === null), 'full screen left');
+    assert.deepEqual(errors, []);
     await page.context().close();
   });
 });

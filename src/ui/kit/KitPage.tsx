@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { settings } from '../../platform/settings';
+import { videoPlayer } from '../../platform/videoPlayer';
 import { Navigator } from '../../shell/Navigator';
 import { AddBackButton } from '../AddBackButton';
 import { AnimatedColumn } from '../AnimatedColumn';
@@ -50,6 +52,24 @@ function useLastResult(): [string, (name: string, opened: Promise<unknown>) => v
   return [last, track];
 }
 
+/** The parents' preview player on one of the backend's videos, made when the kit is asked for it. */
+function PreviewPlayer(): React.JSX.Element {
+  const [player] = useState(() =>
+    videoPlayer.createPlayer(`${settings.backendBaseUrl}/media/intro/forest-music.mp4`, {
+      showsPosition: true,
+      afterFullscreen: 'any',
+      autoplay: false,
+      controls: 'preview',
+    }),
+  );
+  useEffect(() => () => player.release(), [player]);
+  return (
+    <View testID="kit-preview-player" style={styles.preview}>
+      <videoPlayer.VideoSurface player={player} style={styles.previewVideo} />
+    </View>
+  );
+}
+
 /** Every common component and dialog on one page, for the browser tests only. */
 export function KitPage({ onClose }: { onClose: () => void }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
@@ -59,6 +79,7 @@ export function KitPage({ onClose }: { onClose: () => void }): React.JSX.Element
   const [loading, setLoading] = useState(false);
   const [retry, setRetry] = useState(false);
   const [taps, setTaps] = useState(0);
+  const [preview, setPreview] = useState(false);
   const [last, track] = useLastResult();
 
   const dialogs: [string, () => Promise<unknown>][] = [
@@ -178,6 +199,10 @@ export function KitPage({ onClose }: { onClose: () => void }): React.JSX.Element
           <ChildError onRetry={() => setTaps((n) => n + 1)} />
           <ParentError onRetry={() => setTaps((n) => n + 1)} />
         </Section>
+        <Section title="Video preview">
+          <KavoTextButton text="open preview" onPressed={() => setPreview(true)} />
+          {preview ? <PreviewPlayer /> : null}
+        </Section>
         <Section title="Lists">
           <View style={styles.box}>
             <KavoListView isCompact>
@@ -221,5 +246,7 @@ const styles = StyleSheet.create({
   box: { height: 180, borderWidth: 1, borderColor: palette.lightGrey },
   row: { padding: 12, textAlign: 'right' },
   tall: { padding: 12, fontSize: 18, textAlign: 'right' },
+  preview: { width: '100%', aspectRatio: 16 / 9, borderRadius: 7, overflow: 'hidden' },
+  previewVideo: { width: '100%', height: '100%' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightTan },
 });
