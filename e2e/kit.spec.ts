@@ -249,4 +249,29 @@ describe('the component kit in the browser', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  test('the preview player: a refused video shows the retry, which loads it again', async () => {
+    const { page, errors } = await openKit(browser());
+    let refuse = true;
+    await page.route('**/media/intro/**', (route) =>
+      refuse ? route.fulfill({ status: 403, body: '' }) : route.continue(),
+    );
+    await page.getByText('open preview', { exact: true }).tap();
+    const box = page.getByTestId('kit-preview-player');
+    await box.getByTestId('video-retry').waitFor();
+    assert.equal(await box.getByTestId('video-forward').count(), 0);
+    refuse = false;
+    await box.getByTestId('video-retry').tap();
+    await box.getByTestId('video-forward').waitFor();
+    await box.getByText('00:00 / 00:03', { exact: true }).waitFor();
+    // Still waiting for play after the retry.
+    assert.equal(await box.locator('video').evaluate((v) => (v as HTMLVideoElement).paused), true);
+    await box.getByTestId('video-middle-play').tap();
+    await until(
+      () => box.locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime > 0.3),
+      'the retried video plays',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

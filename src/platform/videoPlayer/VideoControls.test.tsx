@@ -2,6 +2,7 @@
 // bar; no times) and the parents' preview on every platform.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Constants } from '../../shell/Constants';
+import { fakeVideoPlayer } from './fake';
 import type { VideoStatus } from './types';
 import { VideoControls, type ControllablePlayer } from './VideoControls';
 
@@ -146,4 +147,29 @@ describe('the preview controls', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
   });
+});
+
+test('the tests’ player draws the preview controls only for a preview, and they drive it', () => {
+  const preview = fakeVideoPlayer.createPlayer('/v.mp4', {
+    showsPosition: true,
+    afterFullscreen: 'any',
+    autoplay: false,
+    controls: 'preview',
+  });
+  const standard = fakeVideoPlayer.createPlayer('/w.mp4', { showsPosition: true, afterFullscreen: 'any' });
+  render(
+    <>
+      <fakeVideoPlayer.VideoSurface player={preview} />
+      <fakeVideoPlayer.VideoSurface player={standard} />
+    </>,
+  );
+  expect(screen.getAllByTestId('video-surface')).toHaveLength(2);
+  expect(screen.getAllByTestId('video-preview-controls')).toHaveLength(1);
+  act(() => preview.emit({ positionMs: 1_000, durationMs: 5_000 }));
+  fireEvent.press(screen.getByTestId('video-forward'));
+  fireEvent.press(screen.getByTestId('video-mute'));
+  fireEvent.press(screen.getByTestId('video-middle-play'));
+  expect(preview.calls).toEqual(['seek 5000', 'muted true', 'play']);
+  expect(screen.getByTestId('video-times')).toHaveTextContent('00:05 / 00:05', { exact: true });
+  expect(standard.calls).toEqual([]);
 });

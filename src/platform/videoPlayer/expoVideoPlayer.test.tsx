@@ -88,6 +88,17 @@ test('an error reaches the listeners as failed; retry loads the source again and
   expect(seen).toEqual([true, false, false]);
 });
 
+test('a preview told to wait loads its source again at retry on a device, and still waits for play', () => {
+  const player = create(false, 'preview');
+  render(<expoVideoPlayer.VideoSurface player={player} />);
+  act(() => made().listeners.get('statusChange')!({ status: 'error' }));
+  act(() => player.retry());
+  expect(made().replace).toHaveBeenCalledWith({ uri: 'https://cdn.test/v.mp4' });
+  act(() => made().listeners.get('statusChange')!({ status: 'readyToPlay' }));
+  expect(made().play).not.toHaveBeenCalled();
+  expect(screen.getByTestId('video-middle-play')).toBeOnTheScreen();
+});
+
 test.each([
   ['ios', 'preview', 1],
   ['android', 'preview', 0],

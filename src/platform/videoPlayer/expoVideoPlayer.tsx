@@ -22,9 +22,11 @@ let made = 0;
 interface FullscreenTarget {
   enterFullscreen(): Promise<void>;
   exitFullscreen(): Promise<void>;
+  /** Loads the video element again without playing it; false when there is none. */
+  reload?(): boolean;
 }
 
-/** The views that show each controller, so full screen can be asked of the one on screen. */
+/** The views that show each controller, so full screen (or a reload) can be asked of the one on screen. */
 const views = new WeakMap<VideoPlayerController, FullscreenTarget>();
 
 class ExpoVideoController implements ControllablePlayer {
@@ -122,7 +124,8 @@ class ExpoVideoController implements ControllablePlayer {
   retry(): void {
     this.failed = false;
     this.startWhenReady = this.options.autoplay !== false;
-    this.player.replace({ uri: this.source });
+    // A browser's replace plays at once: a player told to wait only loads its video again.
+    if (this.startWhenReady || !views.get(this)?.reload?.()) this.player.replace({ uri: this.source });
     this.tell();
   }
 
@@ -275,6 +278,11 @@ function WebVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps)
       enterFullscreen: () => element.requestFullscreen(),
       exitFullscreen: () =>
         document.fullscreenElement === element ? document.exitFullscreen() : Promise.resolve(),
+      reload: () => {
+        const video = element.querySelector('video');
+        video?.load();
+        return video !== null;
+      },
     });
     const changed = (): void => {
       const on = document.fullscreenElement === element;
