@@ -262,7 +262,8 @@ function NativePreviewSurface({ player, style, onFullscreenExit }: VideoSurfaceP
 
 /**
  * A browser's own controls cannot drop the position text or the overflow menu: the video goes without
- * them, under our minimal bar, and full screen is asked of the box that holds both.
+ * them, under our bar (the minimal one, or the preview's), and full screen is asked of the box that
+ * holds both.
  */
 function WebVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps): React.JSX.Element {
   const box = useRef<View>(null);
