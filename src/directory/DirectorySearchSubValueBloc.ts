@@ -11,18 +11,14 @@ export class DirectorySearchSubValueBloc extends StreamBloc<Episodes> {
   private readonly repository = new RepositoryHandler();
   /** The last answer; null until the first. */
   content: ContentFromSubValue | null = null;
-  private loads = 0;
 
   get outStream() {
     return this.stream;
   }
 
   async getSubValueEpisodes(subValueId: number): Promise<void> {
-    const load = ++this.loads;
     this.publish(new Episodes([], null, true));
     const answer = await this.repository.makeGetContentWithSubValueRequest(subValueId);
-    // A retry started meanwhile owns the stream.
-    if (load !== this.loads) return;
     this.content = answer;
     // The error form holds no lists at all: shown as a failure, not as a sub value without content.
     this.publish(
