@@ -65,7 +65,11 @@ describe('the item sheet', () => {
       'حب الطبيعة',
       'حلقة عن البحر',
     ]);
-    expect(sheet().getByTestId('enrichment-card')).toBeTruthy();
+    const card = within(sheet().getByTestId('enrichment-card'));
+    // The marks in the order they are written: the shadda before the fatha.
+    expect(card.getByText(/^نحتاج في أي رحلة/).props.children).toContain('وتزو\u0651\u064eد منها');
+    expect(card.getByText(/^بعدما عرفت/).props.children).toContain('تط\u0651\u064eلع');
+    expect(card.getByText(/^بعدما عرفت/).props.children).toContain('المُمتعة.');
     expect(sheet().getByTestId('video-surface')).toBeTruthy();
     expect(player().source).toBe(SIGNED);
     expect(player().options).toMatchObject({ autoplay: false, controls: 'preview' });
