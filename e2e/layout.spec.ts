@@ -2271,9 +2271,12 @@ describe('the directory sub-value sheet and item sheet at phone sizes', () => {
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(shots, `${size.name}-directory-sub-value-sheet.png`) });
       const boxes: Box[] = [];
+      // Against the grid, measured with each cell: the sheet scrolls to bring a cell into view.
+      const grid = page.getByTestId('sub-value-grid');
       for (let index = 0; index < 5; index += 1) {
         await cells.nth(index).scrollIntoViewIfNeeded();
-        boxes.push(await boxOf(cells.nth(index)));
+        const [box, origin] = [await boxOf(cells.nth(index)), await boxOf(grid)];
+        boxes.push({ ...box, y: box.y - origin.y });
       }
       // 180 at the reference width (640 across in landscape, 360 in portrait), grown by 35 % of the excess.
       const reference = size.width > size.height ? 640 : 360;

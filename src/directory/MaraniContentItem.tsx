@@ -39,7 +39,7 @@ export function MaraniContentItem({
       </View>
       {name !== null && name !== undefined ? (
         <View style={[styles.name, { paddingHorizontal: sp(4) }]}>
-          <KavoFitText maxLines={1} minFontSize={6} fill style={{ ...styles.nameText, fontSize: sp(14) }}>
+          <KavoFitText maxLines={1} minFontSize={6} style={{ ...styles.nameText, fontSize: sp(14) }}>
             {name}
           </KavoFitText>
         </View>
