@@ -2247,3 +2247,89 @@ describe('the settings pages at phone sizes', () => {
     });
   }
 });
+
+describe('the directory sub-value sheet and item sheet at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const openSheet = (page: Page) =>
+    page.evaluate(() =>
+      (
+        globalThis as unknown as { __kavo: { openSubValueSheet(id: number, name: string): void } }
+      ).__kavo.openSubValueSheet(5, 'المشاركة'),
+    );
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: cells apart and on the screen, the item sheet's rows within it`, async () => {
+      const app = await openApp(browser(), {
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      await openSheet(page);
+      const cells = page.getByTestId('content-item');
+      await cells.nth(4).waitFor();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(shots, `${size.name}-directory-sub-value-sheet.png`) });
+      const boxes: Box[] = [];
+      // Against the grid, measured with each cell: the sheet scrolls to bring a cell into view.
+      const grid = page.getByTestId('sub-value-grid');
+      for (let index = 0; index < 5; index += 1) {
+        await cells.nth(index).scrollIntoViewIfNeeded();
+        const [box, origin] = [await boxOf(cells.nth(index)), await boxOf(grid)];
+        boxes.push({ ...box, y: box.y - origin.y });
+      }
+      // 180 at the reference width (640 across in landscape, 360 in portrait), grown by 35 % of the excess.
+      const reference = size.width > size.height ? 640 : 360;
+      const widest = 180 * (1 + (size.width / reference - 1) * 0.35);
+      for (const [at, box] of boxes.entries()) {
+        assert.ok(box.x >= -0.5 && box.x + box.width <= size.width + 0.5, `cell ${at} within the width`);
+        assert.ok(box.width <= widest + 0.5, `cell ${at} at most ${widest} wide: ${box.width}`);
+        for (const other of boxes.slice(at + 1)) assert.ok(!intersect(box, other), `cell ${at} apart`);
+      }
+      // The first cell at the right; the next one to its left on the same row.
+      assert.ok(
+        boxes[0]!.x > boxes[1]!.x,
+        `the first cell at the right: ${JSON.stringify(boxes.slice(0, 2))}`,
+      );
+      const heading = await boxOf(page.getByText('حلقات تتضمن قيمة المشاركة', { exact: true }));
+      assert.ok(heading.x + heading.width > size.width / 2, 'the heading at the right');
+
+      await cells.nth(0).click();
+      await page.getByTestId('item-head').waitFor();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(shots, `${size.name}-directory-item-sheet.png`) });
+      const sheet = await boxOf(page.getByTestId('bar-sheet').last());
+      const rows = [
+        await boxOf(page.getByTestId('item-head')),
+        await boxOf(page.getByTestId('item-preview')),
+        await boxOf(page.getByTestId('item-name')),
+      ];
+      for (const [at, row] of rows.entries()) {
+        assert.ok(
+          inside({ ...row, y: sheet.y, height: 0 }, { ...sheet, height: 0 }),
+          `row ${at} within the sheet`,
+        );
+        if (at > 0)
+          assert.ok(row.y >= rows[at - 1]!.y + rows[at - 1]!.height - 0.5, `row ${at} below the one before`);
+      }
+      const preview = rows[1]!;
+      assert.ok(
+        Math.abs(preview.width / preview.height - 16 / 9) < 0.02,
+        `the preview is 16:9: ${JSON.stringify(preview)}`,
+      );
+      const card = page.getByTestId('enrichment-card');
+      await card.scrollIntoViewIfNeeded();
+      const cardBox = await boxOf(card);
+      assert.ok(
+        cardBox.x >= -0.5 && cardBox.x + cardBox.width <= size.width + 0.5,
+        'the card within the width',
+      );
+      for (const text of ['الأوراق التربوية', 'البرنامج التطويري']) {
+        assert.ok(inside(await boxOf(card.getByText(text, { exact: true })), cardBox), `${text} in the card`);
+      }
+      await page.screenshot({ path: join(shots, `${size.name}-directory-item-sheet-card.png`) });
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
+});

@@ -17,7 +17,8 @@ interface CatalogueSeed {
   radio: { radios: JsonObject[] };
   books: { books: JsonObject[]; bookParents: JsonObject[] };
   notifications: { notifications: JsonObject[] };
-  directory: { mainValues: JsonObject[] };
+  /** `subValueContent`: sub values whose content is listed with them, whatever its items' own tags. */
+  directory: { mainValues: JsonObject[]; subValueContent?: JsonObject[] };
   editorial: { faqs: JsonObject[]; terms: JsonObject[]; blogs: JsonObject[]; generalSettings: JsonObject };
 }
 
@@ -272,8 +273,12 @@ export class Catalogue {
         for (const element of Object.values(value)) walk(element);
       }
     };
-    walk([this.seed.series, this.seed.songsAndStories, this.seed.radio]);
+    walk([this.seed.series, this.seed.songsAndStories, this.seed.radio, this.directoryContent()]);
     return found;
+  }
+
+  private directoryContent(): JsonObject[] {
+    return list(this.seed.directory.subValueContent);
   }
 
   private mainValue(value: JsonObject) {
@@ -301,17 +306,36 @@ export class Catalogue {
     return tag ? this.answer(tag, base) : null;
   }
 
-  /** The episodes, songs, stories and radio channels tagged with a sub value. */
+  /** The episodes, songs, stories and radio channels tagged with a sub value, then those listed with it. */
   contentWithSubValue(id: number, base: string): unknown {
     const tagged = (items: JsonObject[]) =>
       items.filter((item) => (item.contentSubValue as JsonObject | undefined)?.id === id);
+    const listed = this.directoryContent().filter(
+      (entry) => (entry.contentSubValue as JsonObject | undefined)?.id === id,
+    );
+    const withListed = (items: JsonObject[], key: string) => [
+      ...tagged(items),
+      ...listed.flatMap((entry) => list(entry[key])),
+    ];
     const serials = [...this.seed.series.series, ...this.seed.series.discover];
     return this.answer(
       {
-        episode: tagged(serials.flatMap((serial) => list(serial.episodes))),
-        songs: tagged(this.seed.songsAndStories.songParents.flatMap((parent) => list(parent.songs))),
-        stories: tagged(this.seed.songsAndStories.storyParents.flatMap((parent) => list(parent.storys))),
-        radioChannels: tagged(this.seed.radio.radios.flatMap((radio) => list(radio.channels))),
+        episode: withListed(
+          serials.flatMap((serial) => list(serial.episodes)),
+          'episode',
+        ),
+        songs: withListed(
+          this.seed.songsAndStories.songParents.flatMap((parent) => list(parent.songs)),
+          'songs',
+        ),
+        stories: withListed(
+          this.seed.songsAndStories.storyParents.flatMap((parent) => list(parent.storys)),
+          'stories',
+        ),
+        radioChannels: withListed(
+          this.seed.radio.radios.flatMap((radio) => list(radio.channels)),
+          'radioChannels',
+        ),
       },
       base,
     );

@@ -1,4 +1,5 @@
 import { Book } from '../backend/models/Book';
+import { ContentValue } from '../backend/models/ContentValue';
 import { Child } from '../backend/models/Child';
 import { EpisodesReports } from '../backend/models/EpisodesReports';
 import { GameReport } from '../backend/models/GameReport';
@@ -19,11 +20,12 @@ import { openGridBench, openKit } from '../ui/kit/KitLayer';
 import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
 import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
+import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
 
 /**
  * In a build with fake platform services, browser tests reach the fakes, the
- * sign-in (on the emulator), the navigator, the app-wide blocs, the component kit page and the bench's
- * long grid here.
+ * sign-in (on the emulator), the navigator, the app-wide blocs, the component kit page, the bench's
+ * long grid and a sub value's sheet here.
  */
 export function exposeTestHooks(): void {
   if (!settings.fakeServices) return;
@@ -38,6 +40,7 @@ export function exposeTestHooks(): void {
     openLegacyHome,
     openBook,
     openReport,
+    openSubValueSheet,
   };
 }
 
@@ -59,6 +62,13 @@ async function openLegacyHome(
   void Navigator.pushNamed(
     '/home',
     new ChildHomeArguments({ child: Child.fromJson(child as never), isAnonymous }),
+  );
+}
+
+/** The sheet of one sub value over the page on top, as the directory's pages open it. */
+function openSubValueSheet(id: number, name: string): void {
+  void import('../directory').then(({ createMaraniSubValueBottomSheet }) =>
+    showBarBottomSheet(() => createMaraniSubValueBottomSheet(new ContentValue(id, name))),
   );
 }
 

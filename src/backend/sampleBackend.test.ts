@@ -470,7 +470,7 @@ describe('the content directory', () => {
     const values = await repository().makeMainValuesRequest();
     expect(values.errorMessage).toBeNull();
     const subValueIds = values.mainValues!.flatMap((value) => value.subValues.map((sub) => sub.id!));
-    expect(subValueIds).toEqual([1, 2, 3, 4]);
+    expect(subValueIds).toEqual([1, 2, 5, 3, 4]);
     const contents = await Promise.all(
       subValueIds.map((id) => repository().makeGetContentWithSubValueRequest(id)),
     );
@@ -479,8 +479,20 @@ describe('the content directory', () => {
     const details = new GetContentDetailsAPIProvider(DioClient.instance, repository());
     const main = (await details.getValuesDetailsRequest(ContentType.MAIN_VALUE, 1)) as MainValue;
     expect(main.subValues.map((sub) => sub.episodes!.episodes!.length)).toEqual(
-      contents.slice(0, 2).map((content) => content.combineContentInOneList().length),
+      contents.slice(0, 3).map((content) => content.combineContentInOneList().length),
     );
+    // The sub value the directory's sheets are tried on: each kind, and the items' odd cases.
+    const sharing = contents[2]!;
+    expect(
+      [sharing.episodes, sharing.songs, sharing.stories, sharing.radioChannels].map((items) => items!.length),
+    ).toEqual([2, 1, 1, 1]);
+    const [first, second] = sharing.episodes!;
+    expect(first!.activity!.evaluation!.excellent.articleUrl).toContain('/media/papers/');
+    expect(second!.activity!.evaluation!.excellent).toMatchObject({ articleUrl: null, uploadedFile: null });
+    expect(sharing.songs![0]!.description).toBeNull();
+    expect(sharing.stories![0]!.contentSubValue).toMatchObject({ id: -1, contentValue: '' });
+    expect(sharing.combineContentInOneList().at(-1)!.episodeNumber).toBe(-5);
+
     const episode = (await details.getContentDetailsRequest(ContentType.EPISODE, 301)) as Episode;
     expect(episode.name).toBe('نور والسمكة الملونة');
     await expect(details.getContentDetailsRequest(ContentType.SONG, 999)).resolves.toBeNull();

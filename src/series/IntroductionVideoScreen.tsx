@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { videoPlayer, type VideoPlayerController } from '../platform/videoPlayer';
+import { AppAssets } from '../shell/AppAssets';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { Constants } from '../shell/Constants';
@@ -63,7 +64,7 @@ export function IntroductionVideoScreen(): React.JSX.Element {
       <View style={{ height: 0.1 * H }} />
       <View testID="intro-video-area" style={[styles.area, { width: areaWidth }]}>
         <Image
-          source={seriesAssets.image('assets/video-player.png')}
+          source={AppAssets.image('assets/video-player.png')}
           style={[styles.fill, { width: areaWidth, height: (videoWidth * 9) / 16 + 16 }]}
           resizeMode="stretch"
         />

@@ -4,6 +4,8 @@ import { assetTable, type PathOf } from './assetTable';
 // uses. A picture or sound only one part uses lives in that part's own table, so that on the web it
 // arrives with the part's bundle.
 export const AppAssets = assetTable({
+  // The video frame of the series' introduction and of the directory's item preview.
+  'assets/video-player.png': require('../../assets/video-player.png'),
   // The start: the splash, the music choice and the forced update, and the background track.
   'assets/warning.png': require('../../assets/warning.png'),
   'assets/group.png': require('../../assets/group.png'),
