@@ -12,6 +12,7 @@ import { useSystemBack } from '../shell/useSystemBack';
 import { KavoText } from '../ui/KavoText';
 import { GeneralSettingsBloc } from './GeneralSettingsBloc';
 import { seriesAssets } from './seriesAssets';
+import { AppAssets } from '../shell/AppAssets';
 
 /** "/introduction_video": the app's introduction under its logo, unsigned, with a skip to "/landing". */
 export function IntroductionVideoScreen(): React.JSX.Element {
@@ -56,7 +57,7 @@ export function IntroductionVideoScreen(): React.JSX.Element {
       <View style={{ height: 0.12 * H }} />
       <Image
         testID="intro-logo"
-        source={seriesAssets.image('assets/logo.png')}
+        source={AppAssets.image('assets/logo.png')}
         style={{ width: 0.17 * H, height: 0.17 * H }}
         resizeMode="contain"
       />

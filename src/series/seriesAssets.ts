@@ -5,7 +5,6 @@ export const seriesAssets = assetTable({
   'assets/videoChars.png': require('../../assets/videoChars.png'),
   'assets/videoAreaBG2.png': require('../../assets/videoAreaBG2.png'),
   'assets/video-player.png': require('../../assets/video-player.png'),
-  'assets/logo.png': require('../../assets/logo.png'),
   'assets/audios/letsplay0.mp3': require('../../assets/audios/letsplay0.mp3'),
   'assets/audios/letsplay1.mp3': require('../../assets/audios/letsplay1.mp3'),
   'assets/audios/letsplay2.mp3': require('../../assets/audios/letsplay2.mp3'),
