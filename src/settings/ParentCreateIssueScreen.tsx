@@ -26,6 +26,7 @@ import { PictureSlot } from './PictureSlot';
 import { pickTicketPicture, showTryAgain } from './ticketPictures';
 
 const MAX_PICTURES = 3;
+const MARGIN = 16;
 const INTRO =
   'نسعى لجعل تجربتكم في تطبيق كافو مثالية وممتعة، ويُسعدنا أن ترسلوا إلينا أي مشكلات تواجهكم أو اقتراحات تحبون أن تروها في تطبيقنا.';
 const RECEIVED = 'تم استلام الشكوى، وسوف نرد عليكم في أقرب وقت.';
@@ -134,8 +135,11 @@ export function ParentCreateIssueScreen(): React.JSX.Element {
     showToast('أدخل عنوان ووصف للطلب الخاص بك', { long: true });
   };
 
-  const side = width / 4;
-  const block = { width: '100%' as const, maxWidth: sp(450), alignSelf: 'flex-end' as const };
+  // Each item at most sp(450) wide, right-aligned, inside the screen's margins.
+  const blockWidth = Math.min(width - 2 * MARGIN, sp(450));
+  const block = { width: blockWidth, marginRight: MARGIN };
+  // A quarter of the screen, as long as three still fit the block side by side.
+  const side = Math.min(width / 4, (blockWidth - 2 * MARGIN) / MAX_PICTURES);
   const label = [styles.label, { fontSize: sp(14) }];
   return (
     <View testID="create-issue-screen" style={styles.page}>
