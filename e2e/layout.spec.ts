@@ -2333,3 +2333,102 @@ describe('the directory sub-value sheet and item sheet at phone sizes', () => {
     });
   }
 });
+
+describe('the support tickets at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const RECEIVED = 'تم استلام الشكوى، وسوف نرد عليكم في أقرب وقت.';
+
+  /** Each box inside the screen's width and apart from the others. */
+  function expectApartOnScreen(page: Page, boxes: Box[], what: string): void {
+    const viewport = page.viewportSize()!;
+    boxes.forEach((box, index) => {
+      assert.ok(
+        box.x >= -0.5 && box.x + box.width <= viewport.width + 0.5,
+        `${what} ${index} inside the width`,
+      );
+      boxes.slice(index + 1).forEach((other, later) => {
+        assert.ok(!intersect(box, other), `${what} ${index} and ${index + 1 + later} apart`);
+      });
+    });
+  }
+
+  const boxesOf = async (locator: Locator): Promise<Box[]> => {
+    const boxes: Box[] = [];
+    for (let index = 0; index < (await locator.count()); index += 1)
+      boxes.push(await boxOf(locator.nth(index)));
+    return boxes;
+  };
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: rows, slots, messages and the form's items apart and on screen`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), {
+        scenario: 'support',
+        beforeLoad: (page) => listen(page, size, levels),
+      });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      await page.evaluate(() => void __kavo.Navigator.pushNamed('/manage-children'));
+      await page.getByTestId('child-card').first().waitFor();
+      await page.getByLabel('menu').click();
+      await page.getByTestId('navigation-drawer').getByTestId('drawer-entry').nth(1).click();
+      const list = page.getByTestId('issues-screen').last();
+      await list.getByTestId('issue-row').nth(1).waitFor();
+      await shoot(page, size.name, 'support-list');
+      const rows = await boxesOf(list.getByTestId('issue-row'));
+      expectApartOnScreen(page, rows, 'row');
+      assert.ok(rows[1]!.y >= rows[0]!.y + rows[0]!.height, 'the second row below the first');
+      for (const row of [0, 1]) {
+        const line = list.getByTestId('issue-row').nth(row);
+        expectApartOnScreen(
+          page,
+          [await boxOf(line.getByTestId('issue-status')), await boxOf(line.getByTestId('issue-title'))],
+          `row ${row}'s chip and title`,
+        );
+      }
+      const plus = await boxOf(list.getByTestId('add-issue'));
+      assert.ok(inside(plus, { x: 0, y: 0, width: size.width, height: size.height }), 'the "+" on screen');
+
+      await list.getByTestId('issue-row').first().click();
+      const ticket = page.getByTestId('issue-details-screen').last();
+      await ticket.getByTestId('slot-picture').nth(2).waitFor();
+      await shoot(page, size.name, 'support-ticket');
+      expectApartOnScreen(page, await boxesOf(ticket.getByTestId(/^issue-slot-\d$/)), 'slot');
+      const messages = await boxesOf(ticket.getByTestId(/^(parent|support)-comment$/));
+      assert.equal(messages.length, 3);
+      expectApartOnScreen(page, [...messages, await boxOf(ticket.getByTestId('reply-box'))], 'message');
+      await ticket.getByTestId('app-bar').getByLabel('back').click();
+      await ticket.waitFor({ state: 'detached' });
+
+      await list.getByTestId('add-issue').click();
+      const form = page.getByTestId('create-issue-screen').last();
+      await form.getByText('إرسال', { exact: true }).waitFor();
+      // A send without a type pads the pictures to three slots.
+      await form.getByText('إرسال', { exact: true }).click();
+      await form.getByTestId('picture-slot-2').waitFor();
+      await shoot(page, size.name, 'support-form');
+      expectApartOnScreen(
+        page,
+        [
+          await boxOf(form.getByLabel('شكوى', { exact: true })),
+          await boxOf(form.getByLabel('اقتراح', { exact: true })),
+        ],
+        'type',
+      );
+      expectApartOnScreen(page, await boxesOf(form.getByTestId(/^picture-slot-\d$/)), 'picture slot');
+      await form.getByLabel('شكوى', { exact: true }).click();
+      await form.getByLabel('عنوان الرسالة').fill('الصوت');
+      await form.getByLabel('اكتب هنا …').fill('ينقطع');
+      await form.getByText('إرسال', { exact: true }).click();
+      await page.getByText(RECEIVED, { exact: true }).waitFor();
+      await shoot(page, size.name, 'support-confirmation');
+      const close = await boxOf(page.getByTestId('modal-dialog').getByLabel('close'));
+      assert.ok(inside(close, { x: 0, y: 0, width: size.width, height: size.height }), 'the close on screen');
+      await page.getByTestId('modal-dialog').getByLabel('close').click();
+      await form.waitFor({ state: 'detached' });
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

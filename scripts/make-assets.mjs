@@ -633,6 +633,7 @@ const images = {
   // The wizard's parent page: the two parents and the glow behind the chosen one.
   'assets/mom_avatar.png': () => avatar(200, PEACH, { clothes: PINK, hair: INK, long: true }),
   'assets/dad_avatar.png': () => avatar(200, PEACH, { clothes: BLUE, hair: INK }),
+  'assets/parent-logo.png': () => avatar(120, PEACH, { clothes: ORANGE, hair: INK, long: false }),
   'assets/parent_avatar_highlight.png': () => picture(220, 220, [[ring(0.5, 0.5, 0.45, 0.08), ORANGE]]),
   // The radio's player: its backdrop, the sound wave, the title, the drawer and the five controls
   // (each picture's layers from the top down).

@@ -34,7 +34,7 @@ export function accountAnswer(account: Account) {
 }
 
 const SUPPORT = { uid: 'support', name: 'فريق كافو', email: '', user_role: { role_id: 1, role: 'ADMIN' } };
-export const ISSUE_TYPES: Record<number, string> = { 1: 'شكوى', 2: 'اقتراح' };
+export const ISSUE_TYPES: Record<number, string> = { 1: 'اقتراح', 2: 'شكوى' };
 
 /** The author of a ticket or comment: who it is, never the account's children or details. */
 function authorAnswer(store: Store, uid: string | null) {
@@ -53,7 +53,10 @@ export function commentAnswer(store: Store, comment: TicketComment) {
     id: comment.id,
     text: comment.text,
     createdDate: comment.createdDate,
-    createdByUid: authorAnswer(store, comment.authorUid),
+    createdByUid:
+      comment.authorUid === null && comment.supportRole !== undefined
+        ? { ...SUPPORT, user_role: { ...SUPPORT.user_role, role: comment.supportRole } }
+        : authorAnswer(store, comment.authorUid),
   };
 }
 

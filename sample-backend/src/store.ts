@@ -47,6 +47,8 @@ export interface TicketComment {
   /** UTC "yyyy-MM-dd HH:mm". */
   createdDate: string;
   authorUid: string | null;
+  /** The support team's role as answered, when a seed names one other than "ADMIN". */
+  supportRole?: string;
 }
 
 /** A support ticket of a parent. */

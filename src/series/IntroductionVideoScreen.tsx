@@ -12,7 +12,6 @@ import { ScreenOrientationUtil } from '../shell/ScreenOrientationUtil';
 import { useSystemBack } from '../shell/useSystemBack';
 import { KavoText } from '../ui/KavoText';
 import { GeneralSettingsBloc } from './GeneralSettingsBloc';
-import { seriesAssets } from './seriesAssets';
 
 /** "/introduction_video": the app's introduction under its logo, unsigned, with a skip to "/landing". */
 export function IntroductionVideoScreen(): React.JSX.Element {
@@ -57,7 +56,7 @@ export function IntroductionVideoScreen(): React.JSX.Element {
       <View style={{ height: 0.12 * H }} />
       <Image
         testID="intro-logo"
-        source={seriesAssets.image('assets/logo.png')}
+        source={AppAssets.image('assets/logo.png')}
         style={{ width: 0.17 * H, height: 0.17 * H }}
         resizeMode="contain"
       />

@@ -4,7 +4,6 @@ import { assetTable } from '../shell/assetTable';
 export const seriesAssets = assetTable({
   'assets/videoChars.png': require('../../assets/videoChars.png'),
   'assets/videoAreaBG2.png': require('../../assets/videoAreaBG2.png'),
-  'assets/logo.png': require('../../assets/logo.png'),
   'assets/audios/letsplay0.mp3': require('../../assets/audios/letsplay0.mp3'),
   'assets/audios/letsplay1.mp3': require('../../assets/audios/letsplay1.mp3'),
   'assets/audios/letsplay2.mp3': require('../../assets/audios/letsplay2.mp3'),

@@ -99,6 +99,9 @@ export const AppAssets = assetTable({
   'assets/menu_discover_icon.png': require('../../assets/menu_discover_icon.png'),
   'assets/menu_story_icon.png': require('../../assets/menu_story_icon.png'),
   'assets/gifs/logo.gif': require('../../assets/gifs/logo.gif'),
+  // The app's logo (the introduction video, the support team's messages) and the parent's stand-in picture.
+  'assets/logo.png': require('../../assets/logo.png'),
+  'assets/parent-logo.png': require('../../assets/parent-logo.png'),
   'assets/radio/radio_title.png': require('../../assets/radio/radio_title.png'),
   'assets/seriesSong.png': require('../../assets/seriesSong.png'),
   // A PNG placeholder under the player's JPEG name.

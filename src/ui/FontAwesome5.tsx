@@ -11,11 +11,13 @@ const glyphs = {
   camera: 61488,
   'chevron-down': 61560,
   'chevron-up': 61559,
+  comment: 61557,
   eye: 61550,
   'eye-slash': 61552,
   images: 62210,
   lock: 61475,
   minus: 61544,
+  'paper-plane': 61912,
   'photo-video': 63612,
   plus: 61543,
   'plus-circle': 61525,
@@ -29,7 +31,7 @@ export type FontAwesome5Name = keyof typeof glyphs;
 // Which of the fonts draws each icon: `solid` asks for the solid face, otherwise the regular one, or the
 // solid one for an icon the regular face lacks.
 export const fontAwesome5Styles: Record<'regular' | 'solid', readonly FontAwesome5Name[]> = {
-  regular: ['eye', 'eye-slash', 'images', 'question-circle'],
+  regular: ['comment', 'eye', 'eye-slash', 'images', 'paper-plane', 'question-circle'],
   solid: Object.keys(glyphs) as FontAwesome5Name[],
 };
 

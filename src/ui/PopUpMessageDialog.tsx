@@ -20,7 +20,9 @@ export function PopUpMessageDialog({
   fontSize = 30,
 }: PopUpMessageDialogProps): React.JSX.Element {
   const scope = useRouteScope();
-  const { width: W } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The square sign as wide as the screen, or as high where the screen lies on its side.
+  const W = Math.min(width, height);
   return (
     <View style={{ width: W, height: W }}>
       <Image
