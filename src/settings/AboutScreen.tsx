@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { appControl } from '../platform/appControl';
 import { packageInfo } from '../platform/packageInfo';
 import { settings } from '../platform/settings';
@@ -25,6 +32,9 @@ export const versionLine = (version: string, build: string): string => `KavO App
 const _launchLink = (address: string) => (): void =>
   void appControl.openUrl(address).catch((error: unknown) => console.log(String(error)));
 
+// The logos' pictures are 240 by 110.
+const LOGO_RATIO = 240 / 110;
+
 function LogoRow({
   maker,
   partner,
@@ -35,7 +45,10 @@ function LogoRow({
   readonly testID: string;
 }): React.JSX.Element {
   const { hp } = useSizing();
-  const logo = { height: hp(110), width: hp(110) * (240 / 110) };
+  const { width } = useWindowDimensions();
+  // The row is hp(110) high where two logos fit side by side; on a narrow screen they shrink to fit.
+  const logoWidth = Math.min(hp(110) * LOGO_RATIO, (width - 32) / 2);
+  const logo = { width: logoWidth, height: logoWidth / LOGO_RATIO };
   return (
     <View testID={testID} style={[styles.logoRow, { height: hp(110) }]}>
       <Pressable
