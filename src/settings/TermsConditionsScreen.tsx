@@ -74,6 +74,7 @@ function ConnectionDialog({ onRetry }: { readonly onRetry: () => void }): React.
       <ImageBackground
         source={AppAssets.image('assets/group.png')}
         style={styles.dialogPanel}
+        imageStyle={styles.panelPicture}
         resizeMode="cover"
       >
         <KavoText style={styles.dialogTitle}>{Strings.text('Network connection error')}</KavoText>
@@ -224,7 +225,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   line: { height: 1.5, backgroundColor: '#F3F3F3' },
-  dialogPanel: { flex: 1, margin: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  dialogPanel: {
+    flex: 1,
+    margin: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    overflow: 'hidden',
+  },
+  // The picture covers the panel, whatever its own size.
+  panelPicture: { width: '100%', height: '100%' },
   dialogTitle: { ...text, color: palette.black, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   dialogMessage: { ...text, color: palette.grey, fontSize: 12, textAlign: 'center' },
   // On white, as the term texts.
