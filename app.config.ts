@@ -21,6 +21,9 @@ function settingsOf(variables: Env) {
     postalAddress: env('KAVO_POSTAL_ADDRESS', '1 Sample Street, Test Town'),
     // The maker's legal name, which the consent notices name beside its postal address.
     makerName: env('KAVO_MAKER_NAME', 'Quillon'),
+    // The web sites the about page's logos open: the maker's and its partner's.
+    makerSiteUrl: env('KAVO_MAKER_SITE', 'https://quillon.example/'),
+    partnerSiteUrl: env('KAVO_PARTNER_SITE', 'https://dorvex.example/'),
     androidStoreUrl: env('KAVO_ANDROID_STORE_URL'),
     iosStoreUrl: env('KAVO_IOS_STORE_URL'),
     firebase: {
@@ -46,6 +49,8 @@ function settingsOf(variables: Env) {
     googleIosClientId: env('KAVO_GOOGLE_IOS_CLIENT_ID'),
     facebookAppId: env('KAVO_FACEBOOK_APP_ID'),
     buildNumber: Number(env('KAVO_BUILD_NUMBER', '1')),
+    // The version the stores show, and the about page.
+    appVersion: env('KAVO_APP_VERSION', '1.0.0'),
     // Shared with the app's invitation text: an address on the app's link domain, path "/App".
     shareLink: env('KAVO_SHARE_LINK'),
     fakeServices: env('KAVO_FAKE_SERVICES') === '1',
@@ -127,6 +132,8 @@ export function releaseProblems(variables: Env): string[] {
   httpsOnly('KAVO_BOOK_CATEGORY_FALLBACK_IMAGE', variables.KAVO_BOOK_CATEGORY_FALLBACK_IMAGE ?? '');
   httpsOnly('KAVO_CHILD_WEB_ORIGIN', settings.childWebOrigin);
   httpsOnly('KAVO_MIXPANEL_SERVER_URL', settings.mixpanelServerUrl);
+  httpsOnly('KAVO_MAKER_SITE', settings.makerSiteUrl);
+  httpsOnly('KAVO_PARTNER_SITE', settings.partnerSiteUrl);
   if (settings.authEmulatorHost !== '')
     problems.push(
       `KAVO_AUTH_EMULATOR_HOST is ${settings.authEmulatorHost}: a release build signs in with Firebase Auth itself; set it empty`,
@@ -175,7 +182,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'KavO',
     slug: 'kavo',
-    version: '1.0.0',
+    version: settings.appVersion,
     orientation: 'default',
     scheme: schemes,
     icon: './assets/images/icon.png',

@@ -2432,3 +2432,127 @@ describe('the support tickets at phone sizes', () => {
     });
   }
 });
+
+describe('the information pages at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const push = (page: Page, name: string) =>
+    page.evaluate((route) => void __kavo.Navigator.pushNamed(route), name);
+  const probe = (up: boolean) =>
+    fetch(`${backendUrl}/__probe`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ up }),
+    });
+
+  /** The boxes of `testId` inside the last `within`, each inside the screen's width and none touching another. */
+  async function expectApart(page: Page, within: string, testId: string, least: number): Promise<Box[]> {
+    const viewport = page.viewportSize()!;
+    const items = page.getByTestId(within).last().getByTestId(testId);
+    const count = await items.count();
+    assert.ok(count >= least, `${count} ${testId} in ${within}, at least ${least}`);
+    const boxes: Box[] = [];
+    for (let index = 0; index < count; index += 1) boxes.push(await boxOf(items.nth(index)));
+    boxes.forEach((box, index) => {
+      assert.ok(box.width > 0 && box.height > 0, `${testId} ${index} is drawn: ${JSON.stringify(box)}`);
+      assert.ok(
+        box.x >= -0.5 && box.x + box.width <= viewport.width + 0.5,
+        `${testId} ${index} inside the width`,
+      );
+      boxes.slice(index + 1).forEach((other, later) => {
+        assert.ok(!intersect(box, other), `${testId} ${index} and ${index + later + 1} apart`);
+      });
+    });
+    return boxes;
+  }
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: about, articles, questions and terms fit`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), {
+        scenario: 'support',
+        beforeLoad: (page) => listen(page, size, levels),
+      });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+
+      await push(page, '/about-us');
+      await page.getByText('KavO App v1.0.0 (1)', { exact: true }).waitFor();
+      await shoot(page, size.name, 'about');
+      for (const row of ['about-logos-ar', 'about-logos-en']) {
+        const logos = [
+          await boxOf(page.getByTestId(`${row}-maker`)),
+          await boxOf(page.getByTestId(`${row}-partner`)),
+        ];
+        assert.ok(!intersect(logos[0]!, logos[1]!), `${row}: the two logos apart`);
+        assert.ok(logos[0]!.x < logos[1]!.x, `${row}: the maker at the left`);
+        for (const logo of logos)
+          assert.ok(logo.x >= 0 && logo.x + logo.width <= size.width + 0.5, `${row} inside`);
+      }
+      const texts = [
+        await boxOf(page.getByTestId('about-text-ar')),
+        await boxOf(page.getByTestId('about-text-en')),
+      ];
+      assert.ok(texts[1]!.y > texts[0]!.y + texts[0]!.height, 'the English text under the Arabic');
+
+      await push(page, '/blogs');
+      await page.getByTestId('blog-page-0').getByTestId('head-article').waitFor();
+      await shoot(page, size.name, 'blogs');
+      const chips = await expectApart(page, 'blog-tabs', 'blog-tab', 4);
+      const right = Math.max(...chips.map((chip) => chip.x + chip.width));
+      assert.ok(right >= size.width - 30, `the first chip starts at the right edge: ${right}`);
+      const first = chips.at(-1)!;
+      assert.ok(
+        chips.every((chip) => chip.x <= first.x),
+        'the first tab is the rightmost',
+      );
+      await expectApart(page, 'blog-page-0', 'article-card', 3);
+      const head = await boxOf(page.getByTestId('blog-page-0').getByTestId('head-article'));
+      assert.ok(head.x >= 0 && head.x + head.width <= size.width + 0.5, 'the head article inside the width');
+      await page.getByTestId('blog-tab').nth(1).click();
+      await page.getByTestId('blog-page-2').getByTestId('head-article').waitFor();
+      await shoot(page, size.name, 'blogs-tab');
+      const moved = await boxOf(page.getByTestId('blog-page-2').getByTestId('head-article'));
+      assert.ok(moved.x >= 0 && moved.x + moved.width <= size.width + 0.5, 'the tab moved to its page');
+      await page.getByTestId('blog-page-2').getByTestId('head-article').click();
+      await page.locator('iframe[data-testid="web-page"]').waitFor();
+      await shoot(page, size.name, 'blog-article');
+
+      await push(page, '/faqs');
+      await page.getByTestId('faqs-screen').last().getByTestId('faq-row').first().waitFor();
+      await page.getByTestId('faqs-screen').last().getByTestId('row-header').first().click();
+      await page.getByTestId('faq-answer').waitFor();
+      await shoot(page, size.name, 'faqs');
+      await expectApart(page, 'faqs-screen', 'faq-row', 2);
+
+      await push(page, '/terms-conditions');
+      await page.getByTestId('terms-conditions-screen').last().getByTestId('term-row').first().waitFor();
+      await page.getByTestId('terms-conditions-screen').last().getByTestId('row-header').first().click();
+      await page.getByTestId('term-text').waitFor();
+      await shoot(page, size.name, 'terms');
+      await expectApart(page, 'terms-conditions-screen', 'term-row', 2);
+
+      await probe(false);
+      try {
+        await push(page, '/terms-conditions');
+        const dialog = page.getByTestId('terms-connection-dialog');
+        await dialog.waitFor();
+        await shoot(page, size.name, 'terms-connection-dialog');
+        const box = await boxOf(dialog);
+        assert.ok(box.x >= 0 && box.y >= 0, 'the dialog on screen');
+        assert.ok(box.x + box.width <= size.width + 0.5 && box.y + box.height <= size.height + 0.5, 'inside');
+        const retry = await boxOf(dialog.getByTestId('terms-dialog-retry'));
+        assert.ok(retry.y + retry.height <= box.y + box.height + 0.5, 'the retry inside the dialog');
+      } finally {
+        await probe(true);
+      }
+      // The probe taken down answers nothing, which the browser reports.
+      const downProbe = (line: string) => line.includes('net::ERR_EMPTY_RESPONSE');
+      assert.deepEqual(
+        faultLines(app, levels).filter((line) => !downProbe(line)),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+});

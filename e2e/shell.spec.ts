@@ -64,8 +64,8 @@ describe('the app shell in the browser', () => {
     assert.equal(await app.page.evaluate(() => __kavo.fakes.crashReporting.records.length), 1);
 
     await app.page.evaluate(() => __kavo.Navigator.pop());
-    await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/about-us'));
-    await app.page.getByText('/about-us', { exact: true }).waitFor();
+    await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/content-dir-series-screen'));
+    await app.page.getByText('/content-dir-series-screen', { exact: true }).waitFor();
     await app.page.context().close();
   });
 

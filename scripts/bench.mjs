@@ -8,6 +8,7 @@
 // on the profile chooser to the child home's first frame and to its last load. On the registration
 // form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list;
 // in the settings, the time from opening the account page to its filled form (the country found by name).
+// From the drawer it times the articles page's first tab with 300 articles in 20 categories.
 // In the child area it times a 200-song grid and a 200-book grid, and counts the long tasks of one move of the
 // home's carousel.
 // It prints where the bytes go (each JavaScript file, raw and gzip, and by source map the largest packages
@@ -763,6 +764,54 @@ async function booksTimes(browser, url, runs) {
   }
 }
 
+// --- The articles with 300 articles in 20 categories (the backend's answer lengthened in the browser). ---
+
+const BLOG_ARTICLES = 300;
+const BLOG_CATEGORIES = 20;
+
+/** Milliseconds from the drawer's "المدونة" until the first tab's page shows its head article. */
+async function blogsTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await widenAnswer(page, '**/Blog/getAllBlogs', (body) => ({
+      ...body,
+      results: Array.from({ length: BLOG_ARTICLES }, (_, i) => ({
+        ...body.results[i % body.results.length],
+        id: 9000 + i,
+        title: `مقال ${i + 1}`,
+        blogCategoryId: {
+          id: 100 + (i % BLOG_CATEGORIES),
+          categoryText: `موضوع ${(i % BLOG_CATEGORIES) + 1}`,
+        },
+      })),
+    }));
+    await signIn(page, url);
+    await page.getByTestId('parent_access_button').click();
+    await passGate(page);
+    await page.getByTestId('child-card').first().waitFor({ timeout: 20_000 });
+    const firstTab = [];
+    for (let i = 0; i < runs; i++) {
+      await page.getByLabel('menu').click();
+      const entry = page.getByTestId('navigation-drawer').getByText('المدونة', { exact: true });
+      await entry.waitFor();
+      const start = await page.evaluate(() => performance.now());
+      await entry.click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="blog-page-0"] [data-testid="head-article"]') !== null,
+        null,
+        { timeout: 30_000 },
+      );
+      firstTab.push((await page.evaluate(() => performance.now())) - start);
+      await page.getByTestId('blogs-screen').getByLabel('back').click();
+      await page.getByTestId('blogs-screen').waitFor({ state: 'detached' });
+    }
+    return { firstTab: figures(firstTab) };
+  } finally {
+    await context.close();
+  }
+}
+
 // --- The kit's grid with 1,000 cards, on the browser-test build. ---
 
 const GRID_CARDS = 1000;
@@ -984,6 +1033,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let games;
   let songs;
   let books;
+  let blogs;
   let quiz;
   let grid;
   let classic;
@@ -1006,6 +1056,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         games = await gamesTimes(browser, site.url, Math.min(runs, 5));
         songs = await songsTimes(browser, site.url, Math.min(runs, 3));
         books = await booksTimes(browser, site.url, Math.min(runs, 3));
+        blogs = await blogsTimes(browser, site.url, Math.min(runs, 5));
         quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
         reports = await reportsTimes(browser, site.url, Math.min(runs, 5));
         // The full 200 visits take minutes: a single-load run (the smoke step of `npm test`) makes 40.
@@ -1099,6 +1150,10 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ['radio slider updates', `median ${radio.updates.median.toFixed(1)} per second`],
     ['songs grid, 200 songs', `median ${ms(songs.grid.median)} of ${songs.grid.each.length}`],
     ['books grid, 200 books', `median ${ms(books.grid.median)} of ${books.grid.each.length}`],
+    [
+      `articles first tab, ${BLOG_ARTICLES} in ${BLOG_CATEGORIES}`,
+      `median ${ms(blogs.firstTab.median)} of ${blogs.firstTab.each.length}`,
+    ],
     [
       'carousel move, long tasks',
       `median ${songs.longTasks.median.toFixed(0)} of ${songs.longTasks.each.length}, longest ${ms(songs.longestTask)}`,

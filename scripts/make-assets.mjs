@@ -1173,6 +1173,33 @@ const reportImages = {
     ]),
 };
 
+// The about page's logos of the maker and its partner, in Arabic and English, and the articles' picture
+// for an article without one.
+const firmLogo = (colour, mark, lines) =>
+  picture(240, 110, [[mark, colour], ...lines.map((line) => [line, INK])]);
+const settingsImages = {
+  'assets/quillon_ar.png': () =>
+    firmLogo(ORANGE, disc(0.82, 0.5, 0.14), [rect(0.1, 0.36, 0.62, 0.46), rect(0.22, 0.56, 0.62, 0.64)]),
+  'assets/dorvex_ar.png': () =>
+    firmLogo(PURPLE, roundRect(0.7, 0.22, 0.94, 0.78, 0.05), [
+      rect(0.08, 0.36, 0.6, 0.46),
+      rect(0.2, 0.56, 0.6, 0.64),
+    ]),
+  'assets/quillon_en.png': () =>
+    firmLogo(ORANGE, disc(0.18, 0.5, 0.14), [rect(0.38, 0.36, 0.9, 0.46), rect(0.38, 0.56, 0.78, 0.64)]),
+  'assets/dorvex_en.png': () =>
+    firmLogo(PURPLE, roundRect(0.06, 0.22, 0.3, 0.78, 0.05), [
+      rect(0.4, 0.36, 0.92, 0.46),
+      rect(0.4, 0.56, 0.8, 0.64),
+    ]),
+  // Drawn as PNG: the table maps the cards' "assets/songBGColor.jpg" onto it.
+  'assets/songBGColor.png': () =>
+    picture(400, 240, [
+      [disc(0.5, 0.5, 0.16), WHITE],
+      [rect(0, 0, 1, 1), PALE_ORANGE],
+    ]),
+};
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
@@ -1188,6 +1215,7 @@ const files = {
   ...classicImages,
   ...bookImages,
   ...reportImages,
+  ...settingsImages,
 };
 
 for (const [path, make] of Object.entries(files)) {

@@ -470,3 +470,37 @@ describe('the "books-odd" scenario', () => {
     expect(video.headers.get('cache-control')).toBeNull();
   });
 });
+
+describe('the articles and the "support" scenario', () => {
+  const BLOGS = '/Blog/getAllBlogs';
+  const read = async (target: string) =>
+    (await call(target, { headers: identity((await tokenOf(HUDA)).idToken) })).body.results as Json[];
+  const bodyOf = (blog: Json) => Buffer.from(blog.blog_html as string, 'base64').toString('utf8');
+
+  it('sends each body base64-encoded, as the seed writes it readable', async () => {
+    const seed = JSON.parse(fs.readFileSync(path.join(CATALOGUE_DIR, 'editorial.json'), 'utf8')) as Json;
+    const blogs = await read(BLOGS);
+    expect(blogs.map(bodyOf)).toEqual((seed.blogs as Json[]).map((blog) => blog.blog_html));
+    expect(blogs[0]!.blog_html).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
+
+  it('holds same-text categories, articles without category, picture, title or date, and padded answers', async () => {
+    await reset('support');
+    const blogs = await read(BLOGS);
+    const categories = blogs.map((blog) => blog.blogCategoryId as Json | undefined);
+    const health = categories.filter((category) => category?.categoryText === 'الصحة');
+    expect(new Set(health.map((category) => category!.id)).size).toBe(2);
+    expect(categories).toContain(undefined);
+    const bare = blogs.find((blog) => !('title' in blog));
+    expect(bare).toBeDefined();
+    expect(bare).not.toHaveProperty('image');
+    expect(bare).not.toHaveProperty('createdDate');
+    expect(bodyOf(bare!)).toContain('<p>');
+
+    const faqs = await read('/FAQ/getAllFAQ');
+    expect(faqs.length).toBeGreaterThan(0);
+    for (const faq of faqs) expect(faq.answer).toMatch(/^\s*\n|\n\s*$/);
+    // The scenario replaces only its own lists: the terms and the general settings stay.
+    expect((await read('/TermsAndConditions/getAllTermsAndconditions')).length).toBeGreaterThan(0);
+  });
+});

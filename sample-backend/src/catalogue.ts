@@ -203,8 +203,14 @@ export class Catalogue {
     return this.results(this.seed.editorial.terms, base);
   }
 
+  /** The articles, each body sent base64-encoded as the app reads it (the seed keeps it readable). */
   blogs(base: string) {
-    return this.results(this.seed.editorial.blogs, base);
+    const encoded = this.seed.editorial.blogs.map((blog) =>
+      typeof blog.blog_html === 'string'
+        ? { ...blog, blog_html: Buffer.from(blog.blog_html, 'utf8').toString('base64') }
+        : blog,
+    );
+    return this.results(encoded, base);
   }
 
   generalSettings(base: string): unknown {

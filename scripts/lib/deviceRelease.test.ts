@@ -47,6 +47,8 @@ describe('a device release build', () => {
       ['KAVO_CHILD_WEB_ORIGIN must be an https'],
     ],
     [{ ...https, KAVO_MIXPANEL_SERVER_URL: 'http://127.0.0.1:8787' }, ['KAVO_MIXPANEL_SERVER_URL must']],
+    [{ ...https, KAVO_MAKER_SITE: 'http://quillon.example/' }, ['KAVO_MAKER_SITE must be an https']],
+    [{ ...https, KAVO_PARTNER_SITE: 'dorvex.example' }, ['KAVO_PARTNER_SITE must be an https']],
     [{ ...https, KAVO_FAKE_SERVICES: '1' }, ['KAVO_FAKE_SERVICES is set']],
     [https, []],
     [

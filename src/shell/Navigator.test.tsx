@@ -22,34 +22,34 @@ describe('named navigation', () => {
   test('push, pop with a result, and the remembered route name', async () => {
     await renderApp();
     let result: Promise<unknown> = Promise.resolve();
-    await step(() => (result = Navigator.pushNamed('/about-us')));
-    expect(screen.getByText('/about-us')).toBeTruthy();
+    await step(() => (result = Navigator.pushNamed('/content-dir-series-screen')));
+    expect(screen.getByText('/content-dir-series-screen')).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
 
     await step(() => Navigator.pop('done'));
     await expect(result).resolves.toBe('done');
-    expect(screen.queryByText('/about-us')).toBeNull();
-    expect(Routes.currentRouteName).toBe('/about-us');
+    expect(screen.queryByText('/content-dir-series-screen')).toBeNull();
+    expect(Routes.currentRouteName).toBe('/content-dir-series-screen');
     expect(Navigator.canPop()).toBe(false);
     expect(fakes.analytics.screens.at(-1)).toBe('/');
   });
 
   test('a page without a name: no route lines, the route name kept, popped like any page', async () => {
     await renderApp();
-    await step(() => Navigator.pushNamed('/about-us'));
+    await step(() => Navigator.pushNamed('/content-dir-series-screen'));
     const log = jest.mocked(console.log);
     log.mockClear();
     let result: Promise<unknown> = Promise.resolve();
     await step(() => (result = Navigator.push(() => <KavoText>unnamed page</KavoText>)));
     expect(screen.getByText('unnamed page')).toBeTruthy();
     expect(log.mock.calls.flat().filter((line) => /^(Route|Arguments): /.test(String(line)))).toEqual([]);
-    expect(Routes.currentRouteName).toBe('/about-us');
-    expect(fakes.analytics.screens.at(-1)).toBe('/about-us');
+    expect(Routes.currentRouteName).toBe('/content-dir-series-screen');
+    expect(fakes.analytics.screens.at(-1)).toBe('/content-dir-series-screen');
 
     await step(() => Navigator.pop('read'));
     await expect(result).resolves.toBe('read');
     expect(screen.queryByText('unnamed page')).toBeNull();
-    expect(screen.getByText('/about-us')).toBeTruthy();
+    expect(screen.getByText('/content-dir-series-screen')).toBeTruthy();
   });
 
   test('an unknown name pushes nothing', async () => {
@@ -63,11 +63,13 @@ describe('named navigation', () => {
     await renderApp();
     await step(() => Navigator.pushNamed('/content-dir-home'));
     await step(() => Navigator.pushNamed('/content-dir-discover-screen'));
-    await step(() => Navigator.pushReplacementNamed('/about-us'));
-    expect(screen.getByText('/about-us')).toBeTruthy();
+    await step(() => Navigator.pushReplacementNamed('/content-dir-series-screen'));
+    expect(screen.getByText('/content-dir-series-screen')).toBeTruthy();
     expect(screen.queryByText('/content-dir-discover-screen')).toBeNull();
 
-    await step(() => Navigator.pushNamedAndRemoveUntil('/about-us', withName('/content-dir-home')));
+    await step(() =>
+      Navigator.pushNamedAndRemoveUntil('/content-dir-series-screen', withName('/content-dir-home')),
+    );
     await step(() => Navigator.pop());
     expect(screen.getByText('/content-dir-home')).toBeTruthy();
 
@@ -84,7 +86,7 @@ describe('named navigation', () => {
 
   test('pop until a route stops there and never empties the stack', async () => {
     await renderApp();
-    for (const name of ['/content-dir-home', '/content-dir-discover-screen', '/about-us'])
+    for (const name of ['/content-dir-home', '/content-dir-discover-screen', '/content-dir-series-screen'])
       await step(() => Navigator.pushNamed(name));
     await step(() => Navigator.popUntil(withName('/content-dir-home')));
     expect(screen.getByText('/content-dir-home')).toBeTruthy();
@@ -104,9 +106,9 @@ describe('push-and-remove-until', () => {
       return <View />;
     }
     await renderPage(() => <Counted />);
-    await step(() => Navigator.pushNamed('/about-us'));
-    await step(() => Navigator.pushNamedAndRemoveUntil('/faqs', withName('/')));
-    expect(screen.getByText('/faqs')).toBeTruthy();
+    await step(() => Navigator.pushNamed('/content-dir-series-screen'));
+    await step(() => Navigator.pushNamedAndRemoveUntil('/content-dir-songs-screen', withName('/')));
+    expect(screen.getByText('/content-dir-songs-screen')).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);
     expect(mounts).toBe(1);
   });

@@ -8,6 +8,7 @@ import { childrenAssets } from '../children/childrenAssets';
 import { gamesAssets } from '../games/gamesAssets';
 import { reportsAssets } from '../reports/reportsAssets';
 import { seriesAssets } from '../series/seriesAssets';
+import { settingsAssets } from '../settings/settingsAssets';
 import { AppAssets } from './AppAssets';
 import { assetTable, type AssetTable } from './assetTable';
 
@@ -21,10 +22,14 @@ const tables: Record<string, AssetTable<string>> = {
   gamesAssets,
   reportsAssets,
   seriesAssets,
+  settingsAssets,
 };
 const root = path.resolve(__dirname, '../..');
 // Paths the app names with another file behind them.
-const standIns: Record<string, string> = { 'assets/childBG.jpg': 'assets/childBG.png' };
+const standIns: Record<string, string> = {
+  'assets/childBG.jpg': 'assets/childBG.png',
+  'assets/songBGColor.jpg': 'assets/songBGColor.png',
+};
 
 describe('an asset table', () => {
   const table = assetTable({ 'assets/a.png': 7, 'assets/audios/b.mp3': 8 });
