@@ -1172,6 +1172,15 @@ const reportImages = {
     ]),
 };
 
+// The content directory's logo: an orange heart on a pale disc.
+const directoryImages = {
+  'assets/marani_logo.png': () =>
+    picture(240, 240, [
+      [heart(0.5, 0.53, 0.5), ORANGE],
+      [disc(0.5, 0.5, 0.48), PALE_ORANGE],
+    ]),
+};
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
@@ -1187,6 +1196,7 @@ const files = {
   ...classicImages,
   ...bookImages,
   ...reportImages,
+  ...directoryImages,
 };
 
 for (const [path, make] of Object.entries(files)) {
