@@ -26,6 +26,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { TextEditingController } from '../ui/TextEditingController';
 import { showToast } from '../ui/Toast';
+import { untilShown } from '../ui/useOneOpening';
 import { ChildItem } from './ChildItem';
 import { useDirectorySearchBloc } from './directorySearchHolder';
 import { MaraniEpisodeBottomSheet } from './MaraniEpisodeBottomSheet';
@@ -61,6 +62,17 @@ export async function _getEpisodeSignedVideoUrl(episode: Episode): Promise<strin
 export async function _getSerialVideoUrl(serial: Serial): Promise<string | undefined> {
   const address = chosenAddress(serial.promoWithMusic, serial.promoWithoutMusic);
   return address === null ? undefined : buildSigner().signUrl(address);
+}
+
+/**
+ * Pops every page above the directory home; true once the home is on top. The sheet that follows
+ * must open over the home, so this waits for the navigator to take the pop.
+ */
+async function backToHome(): Promise<boolean> {
+  if (Navigator.topRouteName() !== DIRECTORY_HOME) {
+    await untilShown(() => Navigator.popUntil(withName(DIRECTORY_HOME)));
+  }
+  return Navigator.topRouteName() === DIRECTORY_HOME;
 }
 
 /** The barrier of an item sheet that streams its video, almost clear. */
@@ -103,7 +115,7 @@ async function openDetails(hit: DirectoryContent, id: number, scope: RouteScope)
       if (!(episode instanceof Episode)) return false;
       const signedVideoUrl = await scope.guard(_getEpisodeSignedVideoUrl(episode));
       const headTitle = itemHeadTitle(kind);
-      Navigator.popUntil(withName(DIRECTORY_HOME));
+      if (!(await backToHome())) return true;
       void showBarBottomSheet(
         () => (
           <MaraniEpisodeBottomSheet
@@ -121,7 +133,7 @@ async function openDetails(hit: DirectoryContent, id: number, scope: RouteScope)
       const serial = await scope.guard(details.getContentDetailsRequest(kind, id));
       if (!(serial instanceof Serial)) return false;
       const signedVideoUrl = await scope.guard(_getSerialVideoUrl(serial));
-      Navigator.popUntil(withName(DIRECTORY_HOME));
+      if (!(await backToHome())) return true;
       void showBarBottomSheet(() => (
         <MaraniEpisodesScreen
           serial={serial}
