@@ -45,7 +45,7 @@ describe('the content directory in the browser', () => {
     await welcome.getByText('ابدأ رحلتك!', { exact: true }).waitFor();
     await welcome.getByText('ماراني', { exact: true }).waitFor();
     const introduction = await welcome.getByTestId('marani-introduction').textContent();
-    assert.ok(introduction?.includes('حلقاتهم.\u000Bوتذك'), 'a vertical tab before the last sentence');
+    assert.ok(introduction?.includes('حلقاتهم.\u000B\nوتذك'), 'a vertical tab before the last sentence');
     assert.equal((await events(page, 'MaranuLandingScreen')).length, 1);
 
     await welcome.getByText('ابدأ رحلتك!', { exact: true }).click();

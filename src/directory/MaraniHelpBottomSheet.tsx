@@ -13,7 +13,7 @@ export function MaraniHelpBottomSheet(): React.JSX.Element {
   const { sp } = useSizing();
   return (
     <KavoBottomSheet showCloseIcon>
-      <View testID="marani-help-sheet" style={{ paddingTop: sp(40), paddingBottom: sp(24) }}>
+      <View testID="marani-help-sheet" style={{ flexShrink: 1, paddingTop: sp(40), paddingBottom: sp(24) }}>
         <AnimatedColumn alignment={ABOVE_CENTRE}>
           <MaraniLogo />
           <MaraniIntroductionText text={MARANI_INTRODUCTION} />

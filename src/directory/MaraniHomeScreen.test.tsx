@@ -37,6 +37,12 @@ function directory(request: RecordedRequest): Exclude<Answer, 'hang'> | undefine
 
 const paths = () => backend.server.requests.map((request) => `${request.method} ${request.path}`);
 const valueRequests = () => backend.server.requests.filter((request) => request.path === VALUES_PATH);
+interface Drawn {
+  readonly children: readonly (Drawn | string)[];
+}
+/** The text drawn inside a node, its runs joined. */
+const drawnText = (node: Drawn): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : drawnText(child))).join('');
 const chipNames = () =>
   screen.queryAllByTestId('main-value-chip').map((chip) => within(chip).getByText(/./).props.children);
 
@@ -59,13 +65,13 @@ describe('the welcome page', () => {
     await press(screen.getByText('القسم التربوي'));
     await settle(() => screen.queryByTestId('marani-welcome-screen') !== null);
     expect(screen.getByText('ماراني')).toBeTruthy();
-    const introduction = screen.getByTestId('marani-introduction').props.children as string;
-    // One vertical tab, between the last two sentences.
+    const introduction = drawnText(screen.getByTestId('marani-introduction'));
+    // One vertical tab, between the last two sentences, where the line breaks.
     const [before, after, ...more] = introduction.split('\u000B');
     expect(more).toEqual([]);
     expect(before?.endsWith('حلقاتهم.')).toBe(true);
-    expect(after?.startsWith('وتذك\u0651\u064Eر،')).toBe(true);
-    expect(before! + after!).toBe(MARANI_INTRODUCTION);
+    expect(after?.startsWith('\nوتذك\u0651\u064Eر،')).toBe(true);
+    expect(before! + after!.slice(1)).toBe(MARANI_INTRODUCTION);
     expect(events('MaranuLandingScreen')).toHaveLength(1);
 
     const start = screen.getByText('ابدأ رحلتك!');
@@ -147,7 +153,7 @@ describe('the directory home', () => {
     });
     expect(screen.getAllByTestId('marani-help-sheet')).toHaveLength(1);
     const sheet = screen.getByTestId('marani-help-sheet');
-    expect(within(sheet).getByTestId('marani-introduction').props.children).toBe(MARANI_INTRODUCTION);
+    expect(drawnText(within(sheet).getByTestId('marani-introduction'))).toBe(MARANI_INTRODUCTION);
     expect(MARANI_INTRODUCTION).not.toContain('\u000B');
     await press(screen.getByLabelText('close'));
     await settle(() => modalStack.visible().length === 0);
