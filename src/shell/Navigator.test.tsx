@@ -61,15 +61,15 @@ describe('named navigation', () => {
 
   test('replacement and push-and-remove-until rebuild the stack by name', async () => {
     await renderApp();
-    await step(() => Navigator.pushNamed('/content-dir-home'));
+    await step(() => Navigator.pushNamed('/content-dir-songs-screen'));
     await step(() => Navigator.pushNamed('/content-dir-discover-screen'));
     await step(() => Navigator.pushReplacementNamed('/about-us'));
     expect(screen.getByText('/about-us')).toBeTruthy();
     expect(screen.queryByText('/content-dir-discover-screen')).toBeNull();
 
-    await step(() => Navigator.pushNamedAndRemoveUntil('/about-us', withName('/content-dir-home')));
+    await step(() => Navigator.pushNamedAndRemoveUntil('/about-us', withName('/content-dir-songs-screen')));
     await step(() => Navigator.pop());
-    expect(screen.getByText('/content-dir-home')).toBeTruthy();
+    expect(screen.getByText('/content-dir-songs-screen')).toBeTruthy();
 
     await step(() =>
       Navigator.pushNamedAndRemoveUntil(
@@ -84,10 +84,10 @@ describe('named navigation', () => {
 
   test('pop until a route stops there and never empties the stack', async () => {
     await renderApp();
-    for (const name of ['/content-dir-home', '/content-dir-discover-screen', '/about-us'])
+    for (const name of ['/content-dir-songs-screen', '/content-dir-discover-screen', '/about-us'])
       await step(() => Navigator.pushNamed(name));
-    await step(() => Navigator.popUntil(withName('/content-dir-home')));
-    expect(screen.getByText('/content-dir-home')).toBeTruthy();
+    await step(() => Navigator.popUntil(withName('/content-dir-songs-screen')));
+    expect(screen.getByText('/content-dir-songs-screen')).toBeTruthy();
     await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
