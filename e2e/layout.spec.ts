@@ -2556,3 +2556,94 @@ describe('the information pages at phone sizes', () => {
     });
   }
 });
+
+describe('the content directory at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const push = (page: Page, name: string) =>
+    page.evaluate((route) => void __kavo.Navigator.pushNamed(route), name);
+
+  /** The cells, each inside the screen's width and none overlapping another. */
+  async function expectApartAndInside(page: Page, cells: Locator, wanted: number): Promise<void> {
+    const viewport = page.viewportSize()!;
+    assert.equal(await cells.count(), wanted);
+    const boxes: Box[] = [];
+    for (let index = 0; index < wanted; index += 1) boxes.push(await boxOf(cells.nth(index)));
+    boxes.forEach((box, index) => {
+      assert.ok(box.x >= -0.5 && box.x + box.width <= viewport.width + 0.5, `cell ${index} inside the width`);
+      assert.ok(box.width > 0 && box.height > 0, `cell ${index} drawn`);
+      boxes.slice(index + 1).forEach((other, later) => {
+        assert.ok(!intersect(box, other), `cells ${index} and ${index + 1 + later} apart`);
+      });
+    });
+  }
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: welcome, home, help, search and main value page`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+
+      await push(page, '/marani-welcome-screen');
+      const welcome = page.getByTestId('marani-welcome-screen');
+      await welcome.getByText('ابدأ رحلتك!', { exact: true }).waitFor();
+      await shoot(page, size.name, 'marani-welcome');
+      const viewport = page.viewportSize()!;
+      const screenBox = { x: 0, y: 0, width: viewport.width, height: viewport.height };
+      assert.ok(inside(await boxOf(welcome.getByTestId('marani-logo')), screenBox), 'the logo on screen');
+      await welcome.getByText('ابدأ رحلتك!', { exact: true }).click();
+
+      const home = page.getByTestId('marani-home-screen');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="main-value-chip"]').length === 2,
+      );
+      await shoot(page, size.name, 'marani-home-values');
+      const values = await boxOf(home.getByTestId('switch-values'));
+      const episodes = await boxOf(home.getByTestId('switch-episodes'));
+      assert.ok(
+        Math.abs(values.width - episodes.width) <= 1,
+        `equal buttons: ${values.width}, ${episodes.width}`,
+      );
+      assert.ok(Math.abs(values.height - episodes.height) <= 1, 'equal heights');
+      assert.ok(values.x > episodes.x, '"قيم كافو" at the right');
+      assert.ok(!intersect(values, episodes), 'the switch buttons apart');
+      await expectApartAndInside(page, home.getByTestId('main-value-chip'), 2);
+
+      await home.getByTestId('switch-episodes').click();
+      await home.getByText('MaraniContentScreen', { exact: true }).waitFor();
+      await shoot(page, size.name, 'marani-home-episodes');
+      await home.getByTestId('switch-values').click();
+      await home.getByTestId('main-value-chip').first().waitFor();
+
+      await home.getByTestId('marani-help').click();
+      await page.getByTestId('marani-help-sheet').waitFor();
+      await shoot(page, size.name, 'marani-help');
+      assert.ok(
+        inside(await boxOf(page.getByTestId('marani-help-sheet')), screenBox),
+        'the help sheet on screen',
+      );
+      await page.getByTestId('bottom-sheet').getByLabel('close').click();
+      await page.getByTestId('marani-help-sheet').waitFor({ state: 'detached' });
+
+      const field = home.getByPlaceholder('بحث...');
+      await field.click();
+      await field.pressSequentially('ال');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-row"]').length > 3);
+      await shoot(page, size.name, 'marani-search');
+      const card = await boxOf(home.getByTestId('search-card'));
+      assert.ok(card.x >= 0 && card.x + card.width <= viewport.width + 0.5, 'the card inside the width');
+      const firstRow = await boxOf(home.getByTestId('search-row').first());
+      assert.ok(inside(firstRow, card), 'the first row inside the card');
+      await home.getByTestId('search-close').click();
+
+      await home.getByTestId('main-value-chip').first().click();
+      const valuePage = page.getByTestId('marani-main-value-screen');
+      await valuePage.getByTestId('value-cell').first().waitFor();
+      await shoot(page, size.name, 'marani-main-value');
+      await expectApartAndInside(page, valuePage.getByTestId('value-cell'), 2);
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

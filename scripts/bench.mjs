@@ -7,7 +7,8 @@
 // screen's avatar grid, from the tap until every avatar is drawn, and the time from a child's tap
 // on the profile chooser to the child home's first frame and to its last load. On the registration
 // form it times opening the country chooser (its 255 rows sorted) and, per keystroke, filtering its list;
-// in the settings, the time from opening the account page to its filled form (the country found by name).
+// in the settings, the time from opening the account page to its filled form (the country found by name);
+// in the content directory, per keystroke, the time until the search rows of a 2,000-hit answer are drawn.
 // From the drawer it times the articles page's first tab with 300 articles in 20 categories.
 // In the child area it times a 200-song grid and a 200-book grid, and counts the long tasks of one move of the
 // home's carousel.
@@ -377,6 +378,64 @@ export async function settingsInfoTimes(browser, url, runs) {
       await page.getByTestId('update-info-screen').waitFor({ state: 'detached' });
     }
     return { filled: figures(filled) };
+  } finally {
+    await context.close();
+  }
+}
+
+const SEARCH_HITS = 2000;
+const SEARCH_NAME = 'تجريبية';
+
+/** In the page: how many search rows are drawn, and the first one's text. */
+function searchRowsInPage() {
+  const rows = document.querySelectorAll('[data-testid="search-row"]');
+  return `${rows.length} ${rows[0]?.textContent ?? ''}`;
+}
+
+/**
+ * Signed in, on the content directory's home with every search answered by 2,000 episode hits:
+ * milliseconds from each keystroke in the search field until the filtered rows are drawn.
+ */
+async function directorySearchTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const names = Array.from({ length: SEARCH_HITS }, (_, i) => `${SEARCH_NAME} ${i}`);
+    await widenAnswer(page, '**/SearchDirectory/searchDirectory', () => ({
+      episodes: names.map((name, i) => ({ id: 10_000 + i, name })),
+    }));
+    await signIn(page, url);
+    await page.getByTestId('parent_access_button').click();
+    await passGate(page);
+    await page.getByTestId('child-card').first().waitFor({ timeout: 20_000 });
+    await page.getByText('القسم التربوي', { exact: true }).click();
+    await page.getByText('ابدأ رحلتك!', { exact: true }).click();
+    const field = page.getByPlaceholder('بحث...');
+    await field.waitFor({ timeout: 20_000 });
+    await field.click();
+    const rowsFor = (text) => {
+      const hits = names.map((name) => `حلقة: ${name}`).filter((name) => name.includes(text));
+      return `${hits.length} ${hits[0] ?? ''}`;
+    };
+    const drawn = (text) =>
+      page.waitForFunction(`(${searchRowsInPage})() === ${JSON.stringify(rowsFor(text))}`, undefined, {
+        timeout: 60_000,
+      });
+    // Every hit holds the name: all 2,000 rows, then each digit or erasure changes them.
+    await field.pressSequentially(`${SEARCH_NAME} `);
+    await drawn(`${SEARCH_NAME} `);
+    const keystroke = [];
+    for (let i = 0; i < runs; i++) {
+      let text = `${SEARCH_NAME} `;
+      for (const key of ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace']) {
+        text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+        const start = await page.evaluate(() => performance.now());
+        await page.keyboard.press(key);
+        await drawn(text);
+        keystroke.push((await page.evaluate(() => performance.now())) - start);
+      }
+    }
+    return { keystroke: figures(keystroke) };
   } finally {
     await context.close();
   }
@@ -1040,6 +1099,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let reader;
   let visits;
   let reports;
+  let directorySearch;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
@@ -1059,6 +1119,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         blogs = await blogsTimes(browser, site.url, Math.min(runs, 5));
         quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
         reports = await reportsTimes(browser, site.url, Math.min(runs, 5));
+        directorySearch = await directorySearchTimes(browser, site.url, Math.min(runs, 3));
         // The full 200 visits take minutes: a single-load run (the smoke step of `npm test`) makes 40.
         visits = await visitsFigures(browser, site.url, runs > 1 ? 200 : 40);
         if (existsSync(testBuildOf(outDir))) {
@@ -1125,6 +1186,10 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     [
       `reports to usage boxes, ${REPORT_ROWS} rows`,
       `median ${ms(reports.open.median)} of ${reports.open.each.length}`,
+    ],
+    [
+      `directory search per keystroke, ${SEARCH_HITS} hits`,
+      `median ${ms(directorySearch.keystroke.median)} of ${directorySearch.keystroke.each.length}`,
     ],
     [
       `${visits.visits} screen visits`,

@@ -1200,6 +1200,15 @@ const settingsImages = {
     ]),
 };
 
+// The content directory's logo: an orange heart on a pale disc.
+const directoryImages = {
+  'assets/marani_logo.png': () =>
+    picture(240, 240, [
+      [heart(0.5, 0.53, 0.5), ORANGE],
+      [disc(0.5, 0.5, 0.48), PALE_ORANGE],
+    ]),
+};
+
 const files = {
   'assets/images/icon.png': () => appMark(512),
   ...images,
@@ -1216,6 +1225,7 @@ const files = {
   ...bookImages,
   ...reportImages,
   ...settingsImages,
+  ...directoryImages,
 };
 
 for (const [path, make] of Object.entries(files)) {

@@ -129,6 +129,12 @@ describe('the parent drawer', () => {
     await settle(() => stackNames().at(-1) === '/content-dir-home');
     expect(stackNames()).toEqual(['/', '/app-home', '/manage-children', '/content-dir-home']);
     expect(events('MenuMaranuEntry')).toHaveLength(2);
+    // The directory home loads as it opens: the app ends here, and the parent home's report of its time
+    // is waited for, so no answer comes after the test.
+    await act(async () => screen.unmount());
+    await settle(() =>
+      backend.lines.some((line) => line.includes('/UserTracker/setUserDailyUsage ResponseCode')),
+    );
   });
 
   it.each([

@@ -55,8 +55,11 @@ const player = () => fakes.videoPlayer.last!;
 describe('the item sheet', () => {
   test('shows its rows in order, keeps the screen awake and waits for play', async () => {
     const closed = await openSheet();
+    // The rows' texts, not the player's own (its times).
+    const inPlayer = new Set(within(sheet().getByTestId('video-surface')).queryAllByText(/./));
     const texts = sheet()
       .getAllByText(/./)
+      .filter((node) => !inPlayer.has(node))
       .map((node) => node.props.children as string)
       .filter((text) => typeof text === 'string' && text.length > 1);
     expect(texts.slice(0, 5)).toEqual([

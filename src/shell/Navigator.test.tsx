@@ -61,17 +61,17 @@ describe('named navigation', () => {
 
   test('replacement and push-and-remove-until rebuild the stack by name', async () => {
     await renderApp();
-    await step(() => Navigator.pushNamed('/content-dir-home'));
+    await step(() => Navigator.pushNamed('/content-dir-songs-screen'));
     await step(() => Navigator.pushNamed('/content-dir-discover-screen'));
     await step(() => Navigator.pushReplacementNamed('/content-dir-series-screen'));
     expect(screen.getByText('/content-dir-series-screen')).toBeTruthy();
     expect(screen.queryByText('/content-dir-discover-screen')).toBeNull();
 
     await step(() =>
-      Navigator.pushNamedAndRemoveUntil('/content-dir-series-screen', withName('/content-dir-home')),
+      Navigator.pushNamedAndRemoveUntil('/content-dir-stories-screen', withName('/content-dir-songs-screen')),
     );
     await step(() => Navigator.pop());
-    expect(screen.getByText('/content-dir-home')).toBeTruthy();
+    expect(screen.getByText('/content-dir-songs-screen')).toBeTruthy();
 
     await step(() =>
       Navigator.pushNamedAndRemoveUntil(
@@ -86,10 +86,14 @@ describe('named navigation', () => {
 
   test('pop until a route stops there and never empties the stack', async () => {
     await renderApp();
-    for (const name of ['/content-dir-home', '/content-dir-discover-screen', '/content-dir-series-screen'])
+    for (const name of [
+      '/content-dir-songs-screen',
+      '/content-dir-discover-screen',
+      '/content-dir-stories-screen',
+    ])
       await step(() => Navigator.pushNamed(name));
-    await step(() => Navigator.popUntil(withName('/content-dir-home')));
-    expect(screen.getByText('/content-dir-home')).toBeTruthy();
+    await step(() => Navigator.popUntil(withName('/content-dir-songs-screen')));
+    expect(screen.getByText('/content-dir-songs-screen')).toBeTruthy();
     await step(() => Navigator.popUntil(withName('/not-on-the-stack')));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);

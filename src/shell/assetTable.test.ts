@@ -5,6 +5,7 @@ import { audioAssets } from '../audio/audioAssets';
 import { booksAssets } from '../books/booksAssets';
 import { childHomeAssets } from '../child-home/childHomeAssets';
 import { childrenAssets } from '../children/childrenAssets';
+import { directoryAssets } from '../directory/directoryAssets';
 import { gamesAssets } from '../games/gamesAssets';
 import { reportsAssets } from '../reports/reportsAssets';
 import { seriesAssets } from '../series/seriesAssets';
@@ -19,6 +20,7 @@ const tables: Record<string, AssetTable<string>> = {
   booksAssets,
   childHomeAssets,
   childrenAssets,
+  directoryAssets,
   gamesAssets,
   reportsAssets,
   seriesAssets,

@@ -23,6 +23,7 @@ const glyphs = {
   'plus-circle': 61525,
   'question-circle': 61529,
   'redo-alt': 62201,
+  search: 61442,
   times: 61453,
 } as const;
 
