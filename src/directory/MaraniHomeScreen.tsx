@@ -26,28 +26,19 @@ import { ValuesBloc } from './ValuesBloc';
 
 const TOP = { x: 0, y: -1 };
 
-/** One side of the values/episodes switch; `values` is true for the values button. */
-function _buildSwitchButton({
-  values,
-  selected,
-  onPress,
-}: {
+interface SwitchButtonProps {
+  /** True for the values button. */
   values: boolean;
   selected: boolean;
   onPress: () => void;
-}): React.JSX.Element {
-  return <SwitchButton values={values} selected={selected} onPress={onPress} />;
 }
 
-function SwitchButton({
-  values,
-  selected,
-  onPress,
-}: {
-  values: boolean;
-  selected: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
+/** One side of the values/episodes switch. */
+function _buildSwitchButton(props: SwitchButtonProps): React.JSX.Element {
+  return <SwitchButton {...props} />;
+}
+
+function SwitchButton({ values, selected, onPress }: SwitchButtonProps): React.JSX.Element {
   const { sp } = useSizing();
   return (
     <Pressable

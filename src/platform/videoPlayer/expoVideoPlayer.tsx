@@ -165,6 +165,19 @@ class ExpoVideoController implements ControllablePlayer {
   }
 }
 
+/** The video drawn under our own controls: no system controls, no picture in picture. */
+function OwnControlsPicture({ controller }: { controller: ExpoVideoController }): React.JSX.Element {
+  return (
+    <VideoView
+      player={controller.video}
+      style={styles.fill}
+      nativeControls={false}
+      contentFit="fill"
+      allowsPictureInPicture={false}
+    />
+  );
+}
+
 function NativeVideoSurface(props: VideoSurfaceProps): React.JSX.Element {
   return (props.player as ExpoVideoController).preview ? (
     <NativePreviewSurface {...props} />
@@ -231,13 +244,7 @@ function NativePreviewSurface({ player, style, onFullscreenExit }: VideoSurfaceP
   }, [controller]);
   const picture = (
     <>
-      <VideoView
-        player={controller.video}
-        style={styles.fill}
-        nativeControls={false}
-        contentFit="fill"
-        allowsPictureInPicture={false}
-      />
+      <OwnControlsPicture controller={controller} />
       <VideoControls player={controller} variant="preview" />
     </>
   );
@@ -299,13 +306,7 @@ function WebVideoSurface({ player, style, onFullscreenExit }: VideoSurfaceProps)
   }, [controller]);
   return (
     <View ref={box} testID="video-surface" style={[style, styles.black]}>
-      <VideoView
-        player={controller.video}
-        style={styles.fill}
-        nativeControls={false}
-        contentFit="fill"
-        allowsPictureInPicture={false}
-      />
+      <OwnControlsPicture controller={controller} />
       <VideoControls player={controller} variant={controller.preview ? 'preview' : 'standard'} />
     </View>
   );
