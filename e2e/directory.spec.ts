@@ -84,14 +84,23 @@ describe('the content directory in the browser', () => {
     );
     const valuePage = top(page, 'marani-main-value-screen');
     await valuePage.getByTestId('app-bar').getByText('الأخلاق', { exact: true }).waitFor();
-    assert.deepEqual(await valuePage.getByTestId('value-cell').allInnerTexts(), ['الصدق', 'التعاون']);
-    await valuePage.getByTestId('value-cell').first().click();
+    assert.deepEqual(await valuePage.getByTestId('value-cell').allInnerTexts(), [
+      'الصدق',
+      'التعاون',
+      'المشاركة',
+    ]);
+    await valuePage.getByTestId('value-cell').nth(2).click();
     await page.getByTestId('bar-sheet').waitFor();
     assert.deepEqual(
       (await events(page, 'MaranuContentSubCategoryClick')).map((event) => event.parameters),
-      [{ maranuSubCategory: 'الصدق' }],
+      [{ maranuSubCategory: 'المشاركة' }],
     );
-    // Back closes the sheet, then the main value page, then the home.
+    // A cell of the sub value leads to its item sheet.
+    await page.getByTestId('content-item').first().click();
+    await page.getByTestId('item-head').waitFor();
+    // Back closes the item sheet, the sub-value sheet, then the main value page, then the home.
+    await page.goBack();
+    await page.getByTestId('item-head').waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('bar-sheet').waitFor({ state: 'detached' });
     await page.goBack();
