@@ -2641,7 +2641,7 @@ describe('the content directory at phone sizes', () => {
       const valuePage = page.getByTestId('marani-main-value-screen');
       await valuePage.getByTestId('value-cell').first().waitFor();
       await shoot(page, size.name, 'marani-main-value');
-      await expectApartAndInside(page, valuePage.getByTestId('value-cell'), 2);
+      await expectApartAndInside(page, valuePage.getByTestId('value-cell'), 3);
       assert.deepEqual(faultLines(app, levels), []);
       await page.context().close();
     });
