@@ -18,7 +18,7 @@ import {
   type AppPage,
   sharedBrowser,
 } from './harness';
-import { SIZES, boxOf, centre, inside, intersect, type Box } from './boxes';
+import { SIZES, boxOf, boxesOf, centre, expectApartWithin, inside, intersect, type Box } from './boxes';
 
 interface KavoHooks {
   Navigator: { pushNamed(name: string): Promise<unknown> };
@@ -39,6 +39,10 @@ async function pictureBoxes(page: Page, file: string): Promise<Box[]> {
       });
   }, file);
 }
+
+/** Pushes a route by name, as a link inside the app would. */
+const push = (page: Page, name: string) =>
+  page.evaluate((route) => void __kavo.Navigator.pushNamed(route), name);
 
 async function expectBackgroundCovers(page: Page, file: string): Promise<void> {
   const viewport = page.viewportSize();
@@ -2162,8 +2166,6 @@ describe('the books list at phone sizes', () => {
 
 describe('the settings pages at phone sizes', () => {
   const browser = sharedBrowser(shots);
-  const push = (page: Page, name: string) =>
-    page.evaluate((route) => void __kavo.Navigator.pushNamed(route), name);
 
   /** Each tile below the one before, none touching another, all inside the screen. */
   async function expectTilesInOrder(page: Page, screen: string, count: number): Promise<void> {
@@ -2338,26 +2340,8 @@ describe('the support tickets at phone sizes', () => {
   const browser = sharedBrowser(shots);
   const RECEIVED = 'تم استلام الشكوى، وسوف نرد عليكم في أقرب وقت.';
 
-  /** Each box inside the screen's width and apart from the others. */
-  function expectApartOnScreen(page: Page, boxes: Box[], what: string): void {
-    const viewport = page.viewportSize()!;
-    boxes.forEach((box, index) => {
-      assert.ok(
-        box.x >= -0.5 && box.x + box.width <= viewport.width + 0.5,
-        `${what} ${index} inside the width`,
-      );
-      boxes.slice(index + 1).forEach((other, later) => {
-        assert.ok(!intersect(box, other), `${what} ${index} and ${index + 1 + later} apart`);
-      });
-    });
-  }
-
-  const boxesOf = async (locator: Locator): Promise<Box[]> => {
-    const boxes: Box[] = [];
-    for (let index = 0; index < (await locator.count()); index += 1)
-      boxes.push(await boxOf(locator.nth(index)));
-    return boxes;
-  };
+  const expectApartOnScreen = (page: Page, boxes: Box[], what: string) =>
+    expectApartWithin(boxes, page.viewportSize()!.width, what);
 
   for (const size of SIZES) {
     test(`${size.name} ${size.width}×${size.height}: rows, slots, messages and the form's items apart and on screen`, async () => {
@@ -2435,8 +2419,6 @@ describe('the support tickets at phone sizes', () => {
 
 describe('the information pages at phone sizes', () => {
   const browser = sharedBrowser(shots);
-  const push = (page: Page, name: string) =>
-    page.evaluate((route) => void __kavo.Navigator.pushNamed(route), name);
   const probe = (up: boolean) =>
     fetch(`${backendUrl}/__probe`, {
       method: 'POST',
@@ -2446,22 +2428,9 @@ describe('the information pages at phone sizes', () => {
 
   /** The boxes of `testId` inside the last `within`, each inside the screen's width and none touching another. */
   async function expectApart(page: Page, within: string, testId: string, least: number): Promise<Box[]> {
-    const viewport = page.viewportSize()!;
-    const items = page.getByTestId(within).last().getByTestId(testId);
-    const count = await items.count();
-    assert.ok(count >= least, `${count} ${testId} in ${within}, at least ${least}`);
-    const boxes: Box[] = [];
-    for (let index = 0; index < count; index += 1) boxes.push(await boxOf(items.nth(index)));
-    boxes.forEach((box, index) => {
-      assert.ok(box.width > 0 && box.height > 0, `${testId} ${index} is drawn: ${JSON.stringify(box)}`);
-      assert.ok(
-        box.x >= -0.5 && box.x + box.width <= viewport.width + 0.5,
-        `${testId} ${index} inside the width`,
-      );
-      boxes.slice(index + 1).forEach((other, later) => {
-        assert.ok(!intersect(box, other), `${testId} ${index} and ${index + later + 1} apart`);
-      });
-    });
+    const boxes = await boxesOf(page.getByTestId(within).last().getByTestId(testId));
+    assert.ok(boxes.length >= least, `${boxes.length} ${testId} in ${within}, at least ${least}`);
+    expectApartWithin(boxes, page.viewportSize()!.width, testId);
     return boxes;
   }
 
@@ -2559,22 +2528,11 @@ describe('the information pages at phone sizes', () => {
 
 describe('the content directory at phone sizes', () => {
   const browser = sharedBrowser(shots);
-  const push = (page: Page, name: string) =>
-    page.evaluate((route) => void __kavo.Navigator.pushNamed(route), name);
 
   /** The cells, each inside the screen's width and none overlapping another. */
   async function expectApartAndInside(page: Page, cells: Locator, wanted: number): Promise<void> {
-    const viewport = page.viewportSize()!;
     assert.equal(await cells.count(), wanted);
-    const boxes: Box[] = [];
-    for (let index = 0; index < wanted; index += 1) boxes.push(await boxOf(cells.nth(index)));
-    boxes.forEach((box, index) => {
-      assert.ok(box.x >= -0.5 && box.x + box.width <= viewport.width + 0.5, `cell ${index} inside the width`);
-      assert.ok(box.width > 0 && box.height > 0, `cell ${index} drawn`);
-      boxes.slice(index + 1).forEach((other, later) => {
-        assert.ok(!intersect(box, other), `cells ${index} and ${index + 1 + later} apart`);
-      });
-    });
+    expectApartWithin(await boxesOf(cells), page.viewportSize()!.width, 'cell');
   }
 
   for (const size of SIZES) {
