@@ -1,11 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
-import { KavoFitText } from '../ui/KavoFitText';
-import { KavoText } from '../ui/KavoText';
-import { palette } from '../ui/palette';
+import { ENRICHMENT_CARD, EnrichmentButton, EnrichmentParagraph } from '../ui/EnrichmentPieces';
 
-const CARD = '#FFF1E1';
-const TEXT = '#957B5E';
 export const PAPER_BUTTON = 'الأوراق التربوية';
 export const PROGRAMME_BUTTON = 'البرنامج التطويري';
 const PAPER_TEXT =
@@ -18,45 +14,9 @@ export interface EpisodeEnrichmentCardProps {
   readonly onProgrammeTap?: () => void;
 }
 
-/** A pill whose whole box is the tap. */
+/** The card's button for one document. */
 function _buildArticleButton(action: () => void, label: string): React.JSX.Element {
-  return <ArticleButton action={action} label={label} />;
-}
-
-function ArticleButton({ action, label }: { action: () => void; label: string }): React.JSX.Element {
-  const { sp, hp } = useSizing();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={action}
-      style={[styles.button, { width: sp(130), height: hp(32) }]}
-    >
-      <KavoFitText maxLines={1} minFontSize={12} style={{ ...styles.buttonText, fontSize: sp(14) }}>
-        {label}
-      </KavoFitText>
-    </Pressable>
-  );
-}
-
-function Paragraph({ text, children }: { text: string; children: React.ReactNode }): React.JSX.Element {
-  const { sp, hp } = useSizing();
-  const dot = sp(8);
-  return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <KavoText style={[styles.text, { fontSize: sp(12.5) }]}>{text}</KavoText>
-        <View style={{ height: hp(12) }} />
-        {children}
-      </View>
-      <View
-        testID="bullet"
-        style={[
-          styles.dot,
-          { width: dot, height: dot, borderRadius: dot / 2, marginTop: sp(6), marginLeft: sp(6) },
-        ]}
-      />
-    </View>
-  );
+  return <EnrichmentButton onPress={action} label={label} minFontSize={12} />;
 }
 
 /** The value's two enrichment documents explained, each with the button that opens it. */
@@ -70,34 +30,16 @@ export function EpisodeEnrichmentCard({
       testID="enrichment-card"
       style={[styles.card, { maxWidth: sp(450), padding: sp(12), rowGap: hp(16) }]}
     >
-      <Paragraph text={PAPER_TEXT}>
+      <EnrichmentParagraph text={PAPER_TEXT} gap={12}>
         {onPaperTap ? _buildArticleButton(onPaperTap, PAPER_BUTTON) : null}
-      </Paragraph>
-      <Paragraph text={PROGRAMME_TEXT}>
+      </EnrichmentParagraph>
+      <EnrichmentParagraph text={PROGRAMME_TEXT} gap={12}>
         {onProgrammeTap ? _buildArticleButton(onProgrammeTap, PROGRAMME_BUTTON) : null}
-      </Paragraph>
+      </EnrichmentParagraph>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', width: '92%', backgroundColor: CARD, borderRadius: 10 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  texts: { flexShrink: 1, alignItems: 'flex-end' },
-  text: { color: TEXT, fontFamily: palette.font, textAlign: 'right', writingDirection: 'rtl' },
-  dot: { backgroundColor: palette.orange },
-  button: {
-    backgroundColor: palette.orange,
-    borderRadius: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  buttonText: {
-    color: palette.white,
-    fontFamily: palette.font,
-    fontWeight: '500',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  card: { alignSelf: 'center', width: '92%', backgroundColor: ENRICHMENT_CARD, borderRadius: 10 },
 });
