@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { events, stackNames } from '../../test/parentHome';
 import { renderPage } from '../../test/renderPage';
 import { Episode } from '../backend/models/Episode';
-import { device } from '../platform/device';
 import { fakes } from '../platform/fakes';
 import { Navigator } from '../shell/Navigator';
 import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
@@ -148,19 +147,4 @@ describe('the item sheet', () => {
       expect(stackNames()).toEqual(['/', '/pdf-viewer-screen']);
     },
   );
-
-  test.each([
-    ['on iOS the preview pauses at its end', { store: 'ios', isBrowser: false }, ['pause']],
-    ['elsewhere the player’s own end applies', { store: 'android', isBrowser: false }, []],
-  ] as const)('%s', async (_name, platform, calls) => {
-    const before = { ...device };
-    Object.assign(device, platform);
-    try {
-      await openSheet();
-      act(() => player().emit({ positionMs: 10_000, durationMs: 10_000, playing: true }));
-      expect(player().calls).toEqual(calls);
-    } finally {
-      Object.assign(device, before);
-    }
-  });
 });

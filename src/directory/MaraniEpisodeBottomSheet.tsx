@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Episode } from '../backend/models/Episode';
-import { device } from '../platform/device';
 import { keepAwake } from '../platform/keepAwake';
 import { videoPlayer, type VideoPlayerController } from '../platform/videoPlayer';
 import { PdfScreenArguments } from '../reports';
@@ -69,16 +68,7 @@ export function MaraniEpisodeBottomSheet(props: MaraniEpisodeBottomSheetProps): 
   useEffect(() => {
     void keepAwake.activate(wakeTag);
     AnalyticsUtil.instance.logMaranuContentItemScreenName();
-    const iosEnd =
-      videoController && device.store === 'ios' && !device.isBrowser
-        ? videoController.addListener(({ positionMs, durationMs }) => {
-            if (durationMs !== null && positionMs !== null && positionMs >= durationMs) {
-              void videoController.pause();
-            }
-          })
-        : null;
     return () => {
-      iosEnd?.();
       videoController?.release();
       void keepAwake.deactivate(wakeTag);
     };
