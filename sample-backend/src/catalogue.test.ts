@@ -436,6 +436,35 @@ describe('the songs and stories scenarios', () => {
   });
 });
 
+describe('the directory scenarios', () => {
+  it('"directory-odd" holds series and stations without promos, episodes or channels', async () => {
+    await reset('directory-odd');
+    const series = (await call('/Series/getAllActiveSeries')).body.results as Json[];
+    expect(series.map((serial) => [serial.id, 'promoWithMusicId' in serial, 'episodes' in serial])).toEqual([
+      [31, false, true],
+      [32, true, false],
+    ]);
+    const radios = (await call('/Radio/getAllActiveRadio')).body.results as Json[];
+    expect(radios.map((radio) => [radio.id, 'promoWithoutMusicId' in radio, 'channels' in radio])).toEqual([
+      [41, true, false],
+      [42, false, true],
+    ]);
+    expect((await call('/DiscoverUs/getAllActiveDiscoverUsSeries')).body.results.length).toBeGreaterThan(0);
+  });
+
+  it('"directory-lists-fail" fails the series, discover and radio reads only', async () => {
+    await reset('directory-lists-fail');
+    for (const path of [
+      '/Series/getAllActiveSeries',
+      '/DiscoverUs/getAllActiveDiscoverUsSeries',
+      '/Radio/getAllActiveRadio',
+    ]) {
+      expect((await call(path)).status).toBe(500);
+    }
+    expect((await call('/SongParent/getAllActiveSongParent')).status).toBe(200);
+  });
+});
+
 describe('the "books-odd" scenario', () => {
   it('holds the books and categories the books list must cope with', async () => {
     await reset('books-odd');

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Episode } from '../backend/models/Episode';
-import { keepAwake } from '../platform/keepAwake';
-import { videoPlayer, type VideoPlayerController } from '../platform/videoPlayer';
+import { videoPlayer } from '../platform/videoPlayer';
 import { PdfScreenArguments } from '../reports';
 import { AnalyticsUtil } from '../shell/AnalyticsUtil';
 import { AppAssets } from '../shell/AppAssets';
@@ -17,6 +16,7 @@ import { palette } from '../ui/palette';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
 import { EpisodeEnrichmentCard } from './EpisodeEnrichmentCard';
+import { usePreviewSheet } from './usePreviewSheet';
 
 export interface MaraniEpisodeBottomSheetProps {
   readonly headTitle: string;
@@ -35,19 +35,6 @@ export const PROGRAMME_TITLE = 'هيا نطور طفلنا';
 // The items start at the top.
 const TOP = { x: 0, y: -1 };
 
-let sheetsMade = 0;
-
-/** The preview of the sheet: waits for play, never loops; on iOS it pauses at its end. */
-function _initializeVideoPlayer(source: string): VideoPlayerController {
-  const player = videoPlayer.createPlayer(source, {
-    showsPosition: true,
-    afterFullscreen: 'any',
-    autoplay: false,
-    controls: 'preview',
-  });
-  return player;
-}
-
 /** The file from the cache when there is one, else the signed address; none: nothing to play. */
 const _initializeDataSource = (props: MaraniEpisodeBottomSheetProps): string | null =>
   props.cachedVideoFile || props.signedVideoUrl || null;
@@ -59,20 +46,11 @@ export function MaraniEpisodeBottomSheet(props: MaraniEpisodeBottomSheetProps): 
   const { sp } = useSizing();
   const openOne = useOneOpening();
   const [episode] = useState(props.episode);
-  const [videoController] = useState<VideoPlayerController | null>(() => {
-    const source = _initializeDataSource(props);
-    return source ? _initializeVideoPlayer(source) : null;
-  });
-  const [wakeTag] = useState(() => `marani-item-${++sheetsMade}`);
+  const videoController = usePreviewSheet(_initializeDataSource(props));
 
   useEffect(() => {
-    void keepAwake.activate(wakeTag);
     AnalyticsUtil.instance.logMaranuContentItemScreenName();
-    return () => {
-      videoController?.release();
-      void keepAwake.deactivate(wakeTag);
-    };
-  }, [videoController, wakeTag]);
+  }, []);
 
   const pause = (): void => void videoController?.pause();
 
