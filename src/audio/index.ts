@@ -2,7 +2,7 @@
 export { AudioHandler } from './AudioHandler';
 export { SongArguments } from './SongArguments';
 export { StoryArguments } from './StoryArguments';
-export { RadioBloc, OnRadioLoad } from './RadioBloc';
+export { RadioBloc, OnRadioLoad, RadioLoaded, RadioFailed } from './RadioBloc';
 export { useBackFromSection } from './backFromSection';
 export { OnRadioLoadChannel } from './RadioBloc';
 export { SongsBloc } from './SongsBloc';
