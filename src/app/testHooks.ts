@@ -12,6 +12,7 @@ import {
   SongsAndStoriesWatchingReportArguments,
 } from '../reports';
 import { AppBloc } from './AppBloc';
+import { OnRadioLoad } from '../audio/RadioBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
@@ -25,7 +26,7 @@ import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
 /**
  * In a build with fake platform services, browser tests reach the fakes, the
  * sign-in (on the emulator), the navigator, the app-wide blocs, the component kit page, the bench's
- * long grid and a sub value's sheet here.
+ * long grid, a sub value's sheet and the directory's radios page here.
  */
 export function exposeTestHooks(): void {
   if (!settings.fakeServices) return;
@@ -41,6 +42,7 @@ export function exposeTestHooks(): void {
     openBook,
     openReport,
     openSubValueSheet,
+    openRadiosPage,
   };
 }
 
@@ -70,6 +72,12 @@ function openSubValueSheet(id: number, name: string): void {
   void import('../directory').then(({ createMaraniSubValueBottomSheet }) =>
     showBarBottomSheet(() => createMaraniSubValueBottomSheet(new ContentValue(id, name))),
   );
+}
+
+/** The directory's radios page, its stations asked for before the push as its tab does. */
+function openRadiosPage(): void {
+  AppBloc.radiosBloc.add(new OnRadioLoad());
+  void Navigator.pushNamed('/content-dir-radios-screen');
 }
 
 /** A detail report opened straight from its part of a week's answer, as the views tab opens it. */

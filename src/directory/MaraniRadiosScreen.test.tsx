@@ -233,6 +233,7 @@ describe('opening a station', () => {
     ['"Error"', { promoWithoutMusicId: { id: 5, url: 'Error' } }],
     ['without an id (-1)', { promoWithoutMusicId: { url: `${B}/promo-nomusic.mp4` } }],
     ['without an address', { promoWithoutMusicId: { id: 5 } }],
+    ['with an empty address', { promoWithoutMusicId: { id: 5, url: '' } }],
   ])('a promo %s is not signed and the sheet opens without a player', async (_name, fields) => {
     backend.server.answer({ json: { results: [{ ...STATION, ...fields }] } });
     const signings = jest.spyOn(AWSCloudFrontSignUrl.prototype, 'signUrl');
