@@ -2605,3 +2605,92 @@ describe('the content directory at phone sizes', () => {
     });
   }
 });
+
+describe('the directory radios page and a station sheet at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const openRadiosPage = (page: Page) =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __kavo: { openRadiosPage(): void } }).__kavo.openRadiosPage(),
+    );
+
+  /** The boxes of `cells` against the top of `grid`, each scrolled into view first: the page or sheet scrolls. */
+  async function gridBoxes(cells: Locator, grid: Locator): Promise<Box[]> {
+    const boxes: Box[] = [];
+    for (let index = 0; index < (await cells.count()); index += 1) {
+      await cells.nth(index).scrollIntoViewIfNeeded();
+      const [box, origin] = [await boxOf(cells.nth(index)), await boxOf(grid)];
+      boxes.push({ ...box, y: box.y - origin.y });
+    }
+    return boxes;
+  }
+
+  /** Apart, within the width, the first one at the right of the second. */
+  function expectGrid(boxes: Box[], width: number, what: string): void {
+    expectApartWithin(boxes, width, what);
+    if (boxes.length > 1 && Math.abs(boxes[0]!.y - boxes[1]!.y) < 1)
+      assert.ok(
+        boxes[0]!.x > boxes[1]!.x,
+        `the first ${what} at the right: ${JSON.stringify(boxes.slice(0, 2))}`,
+      );
+  }
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the stations and a station's picture, texts, promo and channels`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      await push(page, '/content-dir-home');
+      await page.getByTestId('marani-home-screen').waitFor();
+      await openRadiosPage(page);
+      const radios = page.getByTestId('marani-radios-screen');
+      const stations = radios.getByTestId('radio-cell');
+      await stations.nth(2).waitFor();
+      await shoot(page, size.name, 'directory-radios');
+      const screenBox = { x: 0, y: 0, width: size.width, height: size.height };
+      assert.ok(
+        inside(await boxOf(radios.getByTestId('search-head')), screenBox),
+        'the search box on screen',
+      );
+      const stationBoxes = await gridBoxes(stations, radios.getByTestId('radios-grid'));
+      assert.equal(stationBoxes.length, 3);
+      expectGrid(stationBoxes, size.width, 'station');
+
+      await radios.getByTestId('content-item').first().click();
+      const sheet = page.getByTestId('radio-channels-sheet');
+      await sheet.getByTestId('promo-area').locator('video').waitFor({ state: 'attached' });
+      await shoot(page, size.name, 'directory-radio-sheet');
+      const sheetBox = await boxOf(page.getByTestId('bar-sheet').last());
+      const rows = [
+        await boxOf(sheet.getByTestId('radio-picture')),
+        await boxOf(sheet.getByTestId('radio-name')),
+        await boxOf(sheet.getByTestId('radio-description')),
+        await boxOf(sheet.getByTestId('promo-area')),
+      ];
+      for (const [at, row] of rows.entries()) {
+        assert.ok(row.width > 0 && row.height > 0, `row ${at} is drawn`);
+        assert.ok(
+          row.x >= sheetBox.x - 0.5 && row.x + row.width <= sheetBox.x + sheetBox.width + 0.5,
+          `row ${at} within the sheet: ${JSON.stringify(row)}`,
+        );
+        if (at > 0)
+          assert.ok(row.y >= rows[at - 1]!.y + rows[at - 1]!.height - 0.5, `row ${at} below the one before`);
+      }
+      const close = await boxOf(page.getByTestId('bottom-sheet').last().getByLabel('close'));
+      assert.ok(!intersect(close, rows[1]!), 'the close icon clear of the name');
+      const promoBox = await boxOf(sheet.getByTestId('promo-area').locator('video'));
+      assert.ok(
+        Math.abs(promoBox.width / promoBox.height - 16 / 9) < 0.03,
+        `the promo is 16:9: ${JSON.stringify(promoBox)}`,
+      );
+      const channels = sheet.getByTestId('radio-channel-cell');
+      const channelBoxes = await gridBoxes(channels, sheet.getByTestId('radio-channels-grid'));
+      assert.equal(channelBoxes.length, 2);
+      expectGrid(channelBoxes, size.width, 'channel');
+      await shoot(page, size.name, 'directory-radio-sheet-channels');
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});
