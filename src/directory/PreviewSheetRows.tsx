@@ -49,7 +49,10 @@ export function PreviewSheetRows(props: PreviewSheetRowsProps): React.JSX.Elemen
           >
             <FontAwesome5 name="arrow-right" solid size={sp(19)} color={palette.black} />
           </Pressable>
-          <KavoText style={[styles.headTitle, { fontSize: sp(17), marginRight: sp(8) }]}>
+          <KavoText
+            testID="item-head-title"
+            style={[styles.headTitle, { fontSize: sp(17), marginRight: sp(8) }]}
+          >
             {headTitle}
           </KavoText>
         </View>

@@ -172,6 +172,9 @@ export class FakeStreamingPlayer implements StreamingPlayer {
   positionMs = 0;
   released = false;
   keepsAfterEnd = false;
+  /** A play waits for `finishPlay` before it answers. */
+  holdsPlay = false;
+  private held: (() => void) | null = null;
   private readonly reports = new StreamingReports();
 
   constructor(readonly name: string) {}
@@ -181,8 +184,15 @@ export class FakeStreamingPlayer implements StreamingPlayer {
     this.url = url;
     this.positionMs = 0;
     this.reports.newTrack();
-    this.playing = this.playAnswer === 1;
+    if (this.holdsPlay) await new Promise<void>((resolve) => (this.held = resolve));
+    this.playing = this.playAnswer === 1 && !this.released;
     return this.playAnswer;
+  }
+
+  /** The held play answers. */
+  finishPlay(): void {
+    this.held?.();
+    this.held = null;
   }
 
   async pause(): Promise<void> {
@@ -270,8 +280,9 @@ export class FakeAudio implements AudioService {
   narrationFails = false;
   /** The streaming players made since the last reset, oldest first. */
   streamings: FakeStreamingPlayer[] = [];
-  /** What the next streaming players answer a play with. */
+  /** What the next streaming players answer a play with, and whether they hold the answer. */
   streamingPlayAnswer = 1;
+  streamingHoldsPlay = false;
 
   createPlayer(name: string): FakeAudioPlayer {
     const player = new FakeAudioPlayer(name, this.calls);
@@ -290,6 +301,7 @@ export class FakeAudio implements AudioService {
   createStreamingPlayer(name: string): FakeStreamingPlayer {
     const player = new FakeStreamingPlayer(name);
     player.playAnswer = this.streamingPlayAnswer;
+    player.holdsPlay = this.streamingHoldsPlay;
     this.streamings.push(player);
     return player;
   }
@@ -314,6 +326,7 @@ export class FakeAudio implements AudioService {
     this.narrationFails = false;
     this.streamings = [];
     this.streamingPlayAnswer = 1;
+    this.streamingHoldsPlay = false;
     for (const player of this.players.values()) player.reset();
   }
 }
