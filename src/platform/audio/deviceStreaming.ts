@@ -70,7 +70,7 @@ export class DeviceStreaming implements StreamingPlayer {
   }
 
   onDuration(listener: (ms: number) => void): () => void {
-    return this.reports.duration.add(listener);
+    return this.reports.listenToDuration(listener);
   }
 
   onComplete(listener: () => void): () => void {

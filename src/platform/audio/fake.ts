@@ -233,7 +233,7 @@ export class FakeStreamingPlayer implements StreamingPlayer {
   }
 
   onDuration(listener: (ms: number) => void): () => void {
-    return this.reports.duration.add(listener);
+    return this.reports.listenToDuration(listener);
   }
 
   onComplete(listener: () => void): () => void {

@@ -33,6 +33,13 @@ export class StreamingReports {
     this.duration.tell(ms);
   }
 
+  /** A listener that comes once the length is known hears it at once: the track may open before the play answers. */
+  listenToDuration(listener: (ms: number) => void): () => void {
+    const stop = this.duration.add(listener);
+    if (this.lastDuration !== null) listener(this.lastDuration);
+    return stop;
+  }
+
   /** A new track: its length is told even when it equals the last one's. */
   newTrack(): void {
     this.lastDuration = null;

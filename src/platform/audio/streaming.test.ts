@@ -182,6 +182,17 @@ describe.each([
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  test('a track that opens before the play answers still tells its length to a listener added after', async () => {
+    const player = driver.make();
+    const answer = player.play(TRACK);
+    driver.opens(180);
+    await answer;
+    const lengths: number[] = [];
+    player.onDuration((ms) => lengths.push(ms));
+    driver.at(1, 180);
+    expect(lengths).toEqual([180000]);
+  });
+
   test('a listener that stopped listening hears nothing', async () => {
     const player = driver.make();
     const gone = jest.fn();

@@ -80,7 +80,10 @@ export interface StreamingPlayer {
   keepAfterEnd(): void;
   /** Each position report while the track plays; gives the function that stops listening. */
   onPosition(listener: (ms: number) => void): () => void;
-  /** Each new length of the track (a length equal to the last one reported is not repeated). */
+  /**
+   * Each new length of the track (a length equal to the last one reported is not repeated); a listener
+   * added once the length is known hears it at once.
+   */
   onDuration(listener: (ms: number) => void): () => void;
   /** The track played to its end. */
   onComplete(listener: () => void): () => void;
