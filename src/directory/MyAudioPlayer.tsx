@@ -235,17 +235,17 @@ export function MyAudioPlayer({ channel, preview, width: W }: MyAudioPlayerProps
         <Image
           source={AppAssets.image('assets/radio/radio_sound_wave.png')}
           resizeMode="stretch"
-          style={[StyleSheet.absoluteFill, { width: W - 10, height: W / 5 }]}
+          style={[styles.layer, { width: W - 10, height: W / 5 }]}
         />
         <View style={{ width: W / 5, height: W / 5 }}>
           <Image
             source={directoryAssets.image('assets/radio/radio_circle_background.png')}
-            style={StyleSheet.absoluteFill}
+            style={[styles.layer, { width: W / 5, height: W / 5 }]}
           />
           <Image
             testID="channel-child"
             source={directoryAssets.image(child)}
-            style={StyleSheet.absoluteFill}
+            style={[styles.layer, { width: W / 5, height: W / 5 }]}
           />
         </View>
       </View>
@@ -285,6 +285,7 @@ function Control({
 
 const styles = StyleSheet.create({
   column: { padding: 5, alignItems: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0 },
   band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sliderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   time: { fontSize: 18, color: RED, marginHorizontal: 6 },
