@@ -150,8 +150,9 @@ describe('the sub-value sheet and the item sheet in the browser', () => {
     await page.getByTestId('item-head').waitFor({ state: 'detached' });
 
     await cell(page, CELLS[4]!).click();
-    await page.getByTestId('marani-channel-sheet').waitFor();
-    await page.getByText(`MaraniRadioChannelBottomSheet "" ${CELLS[4]}`, { exact: true }).waitFor();
+    await page.getByTestId('channel-audio-area').waitFor();
+    assert.equal((await page.getByTestId('item-name').last().innerText()).trim(), CELLS[4]);
+    assert.equal((await page.getByTestId('item-head-title').last().innerText()).trim(), '');
     assert.deepEqual(app.errors, []);
   });
 });

@@ -2694,3 +2694,92 @@ describe('the directory radios page and a station sheet at phone sizes', () => {
     });
   }
 });
+
+describe('the directory channel sheet at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the audio area 16:9 in the sheet, the slider row's parts apart, the buttons 50×50`, async () => {
+      const app = await openApp(browser(), {
+        beforeLoad: (page) => page.setViewportSize({ width: size.width, height: size.height }),
+      });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { __kavo: { openSubValueSheet(id: number, name: string): void } }
+        ).__kavo.openSubValueSheet(5, 'المشاركة'),
+      );
+      const cell = page.getByTestId('content-item').filter({ hasText: 'قناة المشاركة' });
+      await cell.waitFor();
+      await cell.click();
+      await waitForConsole(app, 'Came here 2');
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(shots, `${size.name}-directory-channel-sheet.png`) });
+
+      const sheet = await boxOf(page.getByTestId('bar-sheet').last());
+      const area = await boxOf(page.getByTestId('channel-audio-area'));
+      assert.ok(
+        Math.abs(area.width / area.height - 16 / 9) < 0.02,
+        `the audio area is 16:9: ${JSON.stringify(area)}`,
+      );
+      assert.ok(
+        area.x >= sheet.x - 0.5 && area.x + area.width <= sheet.x + sheet.width + 0.5,
+        'the area within the sheet',
+      );
+      const head = await boxOf(page.getByTestId('item-head').last());
+      const name = await boxOf(page.getByTestId('item-name').last());
+      assert.ok(
+        area.y >= head.y + head.height - 0.5 && name.y >= area.y + area.height - 0.5,
+        'head, area, name in order',
+      );
+
+      const row = [
+        await boxOf(page.getByTestId('channel-elapsed')),
+        await boxOf(page.getByTestId('channel-slider')),
+        await boxOf(page.getByTestId('channel-total')),
+      ];
+      expectApartWithin(row, size.width, 'slider row part');
+      assert.ok(row[0]!.x < row[1]!.x && row[1]!.x < row[2]!.x, 'elapsed, slider, total from the left');
+      const buttons = await boxesOf(
+        page.locator(
+          '[data-testid="channel-backward"], [data-testid="channel-play-pause"], [data-testid="channel-forward"]',
+        ),
+      );
+      assert.equal(buttons.length, 3);
+      expectApartWithin(buttons, size.width, 'button');
+      for (const [at, button] of buttons.entries()) {
+        assert.ok(
+          Math.abs(button.width - 50) < 0.5 && Math.abs(button.height - 50) < 0.5,
+          `button ${at} is 50×50: ${JSON.stringify(button)}`,
+        );
+      }
+      const child = await boxOf(page.getByTestId('channel-child'));
+      for (const [what, box] of [
+        ...row.map((b, i) => [`row part ${i}`, b] as const),
+        ...buttons.map((b, i) => [`button ${i}`, b] as const),
+        ['child', child] as const,
+      ]) {
+        assert.ok(
+          inside(box, area),
+          `${what} inside the audio area: ${JSON.stringify(box)} in ${JSON.stringify(area)}`,
+        );
+      }
+      assert.ok(
+        child.y + child.height <= Math.min(...row.map((b) => b.y)) + 0.5,
+        'the child above the slider row',
+      );
+      assert.ok(
+        Math.max(...row.map((b) => b.y + b.height)) <= Math.min(...buttons.map((b) => b.y)) + 0.5,
+        'the slider row above the buttons',
+      );
+
+      const card = page.getByTestId('enrichment-card').last();
+      await card.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: join(shots, `${size.name}-directory-channel-sheet-card.png`) });
+      assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
+});

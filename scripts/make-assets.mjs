@@ -713,6 +713,14 @@ const images = {
       [rect(0.34, 0.3, 0.44, 0.7), WHITE],
       [disc(0.5, 0.5, 0.48), ORANGE],
     ]),
+  // The channel preview of the directory: the child on a round backdrop over the sound wave.
+  'assets/radio/radio_circle_background.png': () =>
+    picture(200, 200, [
+      [ring(0.5, 0.5, 0.44, 0.06), WHITE],
+      [disc(0.5, 0.5, 0.48), ORANGE],
+    ]),
+  'assets/radio/radio_boy.png': () => avatar(200, CLEAR, { clothes: BLUE, hair: INK }),
+  'assets/radio/radio_girl.png': () => avatar(200, CLEAR, { clothes: PINK, hair: INK, long: true }),
   // The older sign-in methods: a round mark per provider.
   'assets/twitter_circle.png': () =>
     picture(120, 120, [

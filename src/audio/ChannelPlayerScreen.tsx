@@ -55,13 +55,13 @@ export function ChannelPlayerScreen(): React.JSX.Element {
         child={
           <View testID="radio_player_loading" style={{ width: W, height: H }}>
             <Image
-              source={audioAssets.image('assets/radio/radio_background.png')}
+              source={AppAssets.image('assets/radio/radio_background.png')}
               resizeMode="stretch"
               style={{ position: 'absolute', width: W, height: H }}
             />
             <PageTitle />
             <Image
-              source={audioAssets.image('assets/radio/radio_sound_wave.png')}
+              source={AppAssets.image('assets/radio/radio_sound_wave.png')}
               resizeMode="stretch"
               style={{ width: W, height: 0.4 * H }}
             />
@@ -132,7 +132,7 @@ function PreparedPlayer({ radio, channels, player }: PreparedPlayerProps): React
       child={
         <View style={{ width: W, height: H }}>
           <Image
-            source={audioAssets.image('assets/radio/radio_background.png')}
+            source={AppAssets.image('assets/radio/radio_background.png')}
             resizeMode="stretch"
             style={{ position: 'absolute', width: W, height: H }}
           />

@@ -6,6 +6,7 @@ import type { RadioModel } from '../backend/models/RadioModel';
 import { CachedImage } from '../platform/imageCache';
 import { keepAwake } from '../platform/keepAwake';
 import type { TrackingBloc } from '../series';
+import { AppAssets } from '../shell/AppAssets';
 import type { PathOf } from '../shell/assetTable';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
@@ -143,7 +144,7 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
           }}
         >
           <Image
-            source={audioAssets.image('assets/radio/radio_sound_wave.png')}
+            source={AppAssets.image('assets/radio/radio_sound_wave.png')}
             resizeMode="stretch"
             style={{ position: 'absolute', width: W, height: wave }}
           />
@@ -235,7 +236,8 @@ export function PlayerBody({ channels, radio, trackingBloc }: PlayerBodyProps): 
 
 interface ControlProps {
   readonly name: string;
-  readonly image: PathOf<typeof audioAssets>;
+  // The seek and play controls are shared with the directory's preview; the channel steps are the radio's.
+  readonly image: PathOf<typeof AppAssets> | PathOf<typeof audioAssets>;
   readonly disabled?: boolean;
   readonly onPress: () => void;
 }
@@ -249,7 +251,11 @@ function Control({ name, image, disabled = false, onPress }: ControlProps): Reac
       onPress={disabled ? undefined : onPress}
       style={styles.control}
     >
-      <Image testID={`${name}_image`} source={audioAssets.image(image)} style={styles.control} />
+      <Image
+        testID={`${name}_image`}
+        source={AppAssets.find(image) ?? audioAssets.find(image)}
+        style={styles.control}
+      />
       <View style={[styles.shade, { backgroundColor: disabled ? 'rgba(158,158,158,0.5)' : 'transparent' }]} />
     </Pressable>
   );

@@ -222,12 +222,17 @@ describe('the sub-value sheet', () => {
     await openSheet();
     const lookups = jest.spyOn(customCacheManager(), 'getFileFromCache');
     act(() => fireEvent.press(cell('قناة الأناشيد')));
-    expect(screen.getByText('MaraniRadioChannelBottomSheet "" قناة الأناشيد')).toBeTruthy();
+    const channelSheet = within(screen.getAllByTestId('bar-sheet').at(-1)!);
+    expect(channelSheet.getByTestId('channel-audio-area')).toBeTruthy();
+    expect(channelSheet.getByTestId('item-name').props.children).toBe('قناة الأناشيد');
+    expect(channelSheet.getByTestId('item-head-title').props.children).toBe('');
     expect(barriers()).toEqual([palette.black54, palette.black12]);
     expect(lookups).not.toHaveBeenCalled();
     expect(events('MaranuContentItemClick').map((event) => event.parameters)).toEqual([
       { maranuItemTitle: 'قناة الأناشيد', maranuSubCategory: 'المشاركة' },
     ]);
+    // Its preview's probe and player settle.
+    await act(async () => undefined);
   });
 
   test('a sheet closed while its item opens opens nothing', async () => {

@@ -6,6 +6,13 @@ import { assetTable, type PathOf } from './assetTable';
 export const AppAssets = assetTable({
   // The video frame of the series' introduction and of the directory's item preview.
   'assets/video-player.png': require('../../assets/video-player.png'),
+  // The radio player's and the directory's channel preview's backdrop, sound wave and controls.
+  'assets/radio/radio_background.png': require('../../assets/radio/radio_background.png'),
+  'assets/radio/radio_sound_wave.png': require('../../assets/radio/radio_sound_wave.png'),
+  'assets/radio/radio_backward.png': require('../../assets/radio/radio_backward.png'),
+  'assets/radio/radio_forward.png': require('../../assets/radio/radio_forward.png'),
+  'assets/radio/radio_play.png': require('../../assets/radio/radio_play.png'),
+  'assets/radio/radio_pause.png': require('../../assets/radio/radio_pause.png'),
   // The start: the splash, the music choice and the forced update, and the background track.
   'assets/warning.png': require('../../assets/warning.png'),
   'assets/group.png': require('../../assets/group.png'),

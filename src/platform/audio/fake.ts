@@ -5,7 +5,9 @@ import type {
   BundledAsset,
   NarrationPlayer,
   PlayOptions,
+  StreamingPlayer,
 } from './types';
+import { StreamingReports } from './listeners';
 
 export type AudioCall =
   | { player: string; call: 'play'; source: string; loop: boolean; volume: number }
@@ -148,6 +150,123 @@ export class FakeNarrationPlayer implements NarrationPlayer {
   }
 }
 
+export type StreamingCall =
+  | { call: 'play'; url: string }
+  | { call: 'pause' }
+  | { call: 'resume' }
+  | { call: 'seek'; ms: number }
+  | { call: 'stop' }
+  | { call: 'release' }
+  | { call: 'keepAfterEnd' };
+
+/**
+ * A streaming player that sounds nothing and records its calls. A play answers `playAnswer` (1: it
+ * started); the test then reports the track's length, positions and end with `reportDuration`,
+ * `reportPosition` and `complete`, and reads `liveSubscriptions`.
+ */
+export class FakeStreamingPlayer implements StreamingPlayer {
+  readonly calls: StreamingCall[] = [];
+  playAnswer = 1;
+  url: string | null = null;
+  playing = false;
+  positionMs = 0;
+  released = false;
+  keepsAfterEnd = false;
+  /** A play waits for `finishPlay` before it answers. */
+  holdsPlay = false;
+  private held: (() => void) | null = null;
+  private readonly reports = new StreamingReports();
+
+  constructor(readonly name: string) {}
+
+  async play(url: string): Promise<number> {
+    this.calls.push({ call: 'play', url });
+    this.url = url;
+    this.positionMs = 0;
+    this.reports.newTrack();
+    if (this.holdsPlay) await new Promise<void>((resolve) => (this.held = resolve));
+    this.playing = this.playAnswer === 1 && !this.released;
+    return this.playAnswer;
+  }
+
+  /** The held play answers. */
+  finishPlay(): void {
+    this.held?.();
+    this.held = null;
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push({ call: 'pause' });
+    this.playing = false;
+  }
+
+  async resume(): Promise<void> {
+    this.calls.push({ call: 'resume' });
+    if (this.url !== null) this.playing = true;
+  }
+
+  async seek(ms: number): Promise<void> {
+    this.calls.push({ call: 'seek', ms });
+    this.positionMs = ms;
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push({ call: 'stop' });
+    this.playing = false;
+    this.positionMs = 0;
+  }
+
+  release(): void {
+    this.calls.push({ call: 'release' });
+    this.playing = false;
+    this.released = true;
+    this.reports.drop();
+  }
+
+  keepAfterEnd(): void {
+    this.calls.push({ call: 'keepAfterEnd' });
+    this.keepsAfterEnd = true;
+  }
+
+  onPosition(listener: (ms: number) => void): () => void {
+    return this.reports.position.add(listener);
+  }
+
+  onDuration(listener: (ms: number) => void): () => void {
+    return this.reports.listenToDuration(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    return this.reports.complete.add(listener);
+  }
+
+  /** How many listeners of any report are still attached. */
+  get liveSubscriptions(): number {
+    return this.reports.live;
+  }
+
+  reportDuration(ms: number): void {
+    this.reports.tellDuration(ms);
+  }
+
+  reportPosition(ms: number): void {
+    this.positionMs = ms;
+    this.reports.position.tell(ms);
+  }
+
+  /** The track plays to its end; without `keepAfterEnd` it is dropped. */
+  complete(): void {
+    this.playing = false;
+    this.reports.complete.tell();
+    if (!this.keepsAfterEnd) this.url = null;
+  }
+
+  /** The kinds of call made, in order. */
+  get callNames(): string[] {
+    return this.calls.map((call) => call.call);
+  }
+}
+
 /** Records every player call in order; `silencesInsteadOfStopping` plays iOS. */
 export class FakeAudio implements AudioService {
   calls: AudioCall[] = [];
@@ -159,6 +278,11 @@ export class FakeAudio implements AudioService {
   /** What the next narration players are made with: their length and whether their load fails. */
   narrationDuration: number | null = 0;
   narrationFails = false;
+  /** The streaming players made since the last reset, oldest first. */
+  streamings: FakeStreamingPlayer[] = [];
+  /** What the next streaming players answer a play with, and whether they hold the answer. */
+  streamingPlayAnswer = 1;
+  streamingHoldsPlay = false;
 
   createPlayer(name: string): FakeAudioPlayer {
     const player = new FakeAudioPlayer(name, this.calls);
@@ -171,6 +295,14 @@ export class FakeAudio implements AudioService {
     player.duration = this.narrationDuration;
     player.failsToLoad = this.narrationFails;
     this.narrations.push(player);
+    return player;
+  }
+
+  createStreamingPlayer(name: string): FakeStreamingPlayer {
+    const player = new FakeStreamingPlayer(name);
+    player.playAnswer = this.streamingPlayAnswer;
+    player.holdsPlay = this.streamingHoldsPlay;
+    this.streamings.push(player);
     return player;
   }
 
@@ -192,6 +324,9 @@ export class FakeAudio implements AudioService {
     this.narrations = [];
     this.narrationDuration = 0;
     this.narrationFails = false;
+    this.streamings = [];
+    this.streamingPlayAnswer = 1;
+    this.streamingHoldsPlay = false;
     for (const player of this.players.values()) player.reset();
   }
 }

@@ -3,14 +3,24 @@ import { Platform } from 'react-native';
 import { settings } from '../settings';
 import { DevicePlayer } from './devicePlayer';
 import { DeviceNarration } from './deviceNarration';
+import { DeviceStreaming } from './deviceStreaming';
 import { fakeAudio } from './fake';
 import type { AudioService } from './types';
 
-export type { AudioPlayer, AudioService, AudioSource, BundledAsset, NarrationPlayer } from './types';
+export type {
+  AudioPlayer,
+  AudioService,
+  AudioSource,
+  BundledAsset,
+  NarrationPlayer,
+  StreamingPlayer,
+} from './types';
+export { PLAY_STARTED } from './types';
 
 const deviceAudio = {
   createPlayer: () => new DevicePlayer(),
   createNarrationPlayer: () => new DeviceNarration(),
+  createStreamingPlayer: () => new DeviceStreaming(),
   async loadAsset(asset) {
     const local = await Asset.fromModule(asset.module).downloadAsync();
     return local.localUri ?? local.uri;

@@ -32,6 +32,8 @@ export interface AudioService {
   createPlayer(name: string): AudioPlayer;
   /** A new narration player; `name` only labels it in the record. */
   createNarrationPlayer(name: string): NarrationPlayer;
+  /** A new player of remote tracks with position reports; `name` only labels it in the record. */
+  createStreamingPlayer(name: string): StreamingPlayer;
   /** The address of a local file holding the bundled asset. */
   loadAsset(asset: BundledAsset): Promise<string>;
   /** True where a player is silenced instead of stopped (iOS). */
@@ -52,4 +54,37 @@ export interface NarrationPlayer {
   stop(): Promise<void>;
   /** Stops and frees the player; it is not used again. */
   release(): void;
+}
+
+/** The answer of a play that started the track. */
+export const PLAY_STARTED = 1;
+
+/**
+ * A remote track streamed as it plays, moved about in and reporting where it is: a channel's preview.
+ * Times are in milliseconds.
+ */
+export interface StreamingPlayer {
+  /** Streams `url` from its start; answers `PLAY_STARTED` once it plays, another number when it cannot. */
+  play(url: string): Promise<number>;
+  /** Holds the position. */
+  pause(): Promise<void>;
+  /** Plays on from the position held. */
+  resume(): Promise<void>;
+  /** Moves to `ms` from the start. */
+  seek(ms: number): Promise<void>;
+  /** Ends the sound and goes back to the start. */
+  stop(): Promise<void>;
+  /** Stops, frees the player and drops every listener; it is not used again. */
+  release(): void;
+  /** The track stays loaded after its end, so a seek or a resume plays it again (otherwise it is dropped). */
+  keepAfterEnd(): void;
+  /** Each position report while the track plays; gives the function that stops listening. */
+  onPosition(listener: (ms: number) => void): () => void;
+  /**
+   * Each new length of the track (a length equal to the last one reported is not repeated); a listener
+   * added once the length is known hears it at once.
+   */
+  onDuration(listener: (ms: number) => void): () => void;
+  /** The track played to its end. */
+  onComplete(listener: () => void): () => void;
 }

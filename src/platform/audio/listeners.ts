@@ -1,0 +1,57 @@
+/** The listeners of one kind of report; `drop` them all when the player goes. */
+export class Listeners<T> {
+  private readonly listening = new Set<(value: T) => void>();
+
+  add(listener: (value: T) => void): () => void {
+    this.listening.add(listener);
+    return () => void this.listening.delete(listener);
+  }
+
+  tell(value: T): void {
+    [...this.listening].forEach((listener) => listener(value));
+  }
+
+  get size(): number {
+    return this.listening.size;
+  }
+
+  drop(): void {
+    this.listening.clear();
+  }
+}
+
+/** The reports a streaming player gives: a length equal to the last one is not told again. */
+export class StreamingReports {
+  readonly position = new Listeners<number>();
+  readonly duration = new Listeners<number>();
+  readonly complete = new Listeners<void>();
+  private lastDuration: number | null = null;
+
+  tellDuration(ms: number): void {
+    if (ms === this.lastDuration) return;
+    this.lastDuration = ms;
+    this.duration.tell(ms);
+  }
+
+  /** A listener that comes once the length is known hears it at once: the track may open before the play answers. */
+  listenToDuration(listener: (ms: number) => void): () => void {
+    const stop = this.duration.add(listener);
+    if (this.lastDuration !== null) listener(this.lastDuration);
+    return stop;
+  }
+
+  /** A new track: its length is told even when it equals the last one's. */
+  newTrack(): void {
+    this.lastDuration = null;
+  }
+
+  get live(): number {
+    return this.position.size + this.duration.size + this.complete.size;
+  }
+
+  drop(): void {
+    this.position.drop();
+    this.duration.drop();
+    this.complete.drop();
+  }
+}
