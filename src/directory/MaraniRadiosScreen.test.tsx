@@ -343,13 +343,14 @@ describe('a channel of the station', () => {
     });
     expect(player.calls.at(-1)).toBe('pause');
     expect(player.status.playing).toBe(false);
-    expect(screen.getAllByText(/^MaraniRadioChannelBottomSheet /).map((node) => node.props.children)).toEqual(
-      ['MaraniRadioChannelBottomSheet "راديو الأطفال" قناة 3'],
-    );
+    expect(screen.getAllByTestId('item-head-title').map((node) => node.props.children)).toEqual([
+      'راديو الأطفال',
+    ]);
+    expect(screen.getByTestId('item-name').props.children).toBe('قناة 3');
     expect(barriers()).toEqual([palette.black54, palette.black12]);
     // Closing the channel sheet leaves the station's sheet below it.
     await act(async () => void Navigator.pop());
-    await settle(() => screen.queryByTestId('marani-channel-sheet') === null);
+    await settle(() => screen.queryByTestId('channel-audio-area') === null);
     expect(sheetOpen()).toBe(true);
   });
 
@@ -359,6 +360,7 @@ describe('a channel of the station', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('content-item')[0]!));
     await settle(sheetOpen);
     await act(async () => fireEvent.press(screen.getAllByTestId('channel-cell')[0]!));
-    expect(screen.getByText('MaraniRadioChannelBottomSheet "" قناة 1')).toBeTruthy();
+    expect(screen.getByTestId('item-head-title').props.children).toBe('');
+    expect(screen.getByTestId('item-name').props.children).toBe('قناة 1');
   });
 });
