@@ -2569,7 +2569,7 @@ describe('the content directory at phone sizes', () => {
       await expectApartAndInside(page, home.getByTestId('main-value-chip'), 2);
 
       await home.getByTestId('switch-episodes').click();
-      await home.getByText('MaraniContentScreen', { exact: true }).waitFor();
+      await home.getByTestId('marani-content-screen').getByText('مسلسلات', { exact: true }).waitFor();
       await shoot(page, size.name, 'marani-home-episodes');
       await home.getByTestId('switch-values').click();
       await home.getByTestId('main-value-chip').first().waitFor();

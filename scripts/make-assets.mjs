@@ -1200,12 +1200,21 @@ const settingsImages = {
     ]),
 };
 
-// The content directory's logo: an orange heart on a pale disc.
+// The content directory's logo: an orange heart on a pale disc; the radio entry's boy: a radio set
+// (dial and antenna) with the boy's square mark, on a purple disc.
 const directoryImages = {
   'assets/marani_logo.png': () =>
     picture(240, 240, [
       [heart(0.5, 0.53, 0.5), ORANGE],
       [disc(0.5, 0.5, 0.48), PALE_ORANGE],
+    ]),
+  'assets/radio/radio_boy.png': () =>
+    picture(200, 200, [
+      [roundRect(0.56, 0.5, 0.68, 0.62, 0.02), PURPLE],
+      [disc(0.37, 0.56, 0.08), PURPLE],
+      [roundRect(0.24, 0.42, 0.76, 0.7, 0.05), WHITE],
+      [segment(0.4, 0.42, 0.62, 0.24, 0.03), WHITE],
+      [disc(0.5, 0.5, 0.46), PURPLE],
     ]),
 };
 

@@ -103,6 +103,8 @@ export const AppAssets = assetTable({
   'assets/logo.png': require('../../assets/logo.png'),
   'assets/parent-logo.png': require('../../assets/parent-logo.png'),
   'assets/radio/radio_title.png': require('../../assets/radio/radio_title.png'),
+  // The radio entry of the directory's episodes tab (a kit tile, which reads this table).
+  'assets/radio/radio_boy.png': require('../../assets/radio/radio_boy.png'),
   'assets/seriesSong.png': require('../../assets/seriesSong.png'),
   // A PNG placeholder under the player's JPEG name.
   'assets/childBG.jpg': require('../../assets/childBG.png'),
