@@ -24,6 +24,8 @@ import { SearchList } from './SearchList';
 
 const FAILED = 'خطأ في الاتصال';
 const TOP_CENTRE = { x: 0, y: -1 };
+/** The side margins of the search box and the grid, as a share of the screen's width. */
+const SIDE = 0.04;
 
 /** What the four list models share: the items, the failure and the loading flag. */
 export interface MaraniListModel<Item> {
@@ -127,10 +129,11 @@ export function MaraniListPage<
     return (
       <LoadingOverlay isLoading={model.isLoading || preparing} hideChildWhenBusy>
         <AnimatedColumn alignment={TOP_CENTRE} showArrows>
-          <View style={[styles.search, { paddingHorizontal: 0.04 * width }]}>
+          <View style={[styles.search, { paddingHorizontal: SIDE * width }]}>
             <SearchList />
           </View>
-          <MaraniGridView testID="marani-list-grid">
+          {/* In line with the search box, off the screen's edges. */}
+          <MaraniGridView testID="marani-list-grid" sideShare={SIDE}>
             {items.map((item, index) => (
               <MaraniContentItem
                 key={index}
