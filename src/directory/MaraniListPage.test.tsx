@@ -3,7 +3,7 @@
 // stand-in, to read what it is given.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { makeVideoKeyPair } from '../../sample-backend/src/signedUrl';
+import { generateKeyPairSync } from 'node:crypto';
 import { settle, stackNames } from '../../test/parentHome';
 import { recordingBackend, type Answer, type RecordedRequest } from '../../test/recordingServer';
 import { renderPage } from '../../test/renderPage';
@@ -30,7 +30,13 @@ jest.mock('./MaraniEpisodesScreen', () => ({
 }));
 
 const backend = recordingBackend();
-const keys = makeVideoKeyPair();
+// A short key: signing in plain JavaScript takes seconds with a full-length one, and nothing here checks
+// the signature beyond its form.
+const keys = generateKeyPairSync('rsa', {
+  modulusLength: 1024,
+  publicKeyEncoding: { type: 'spki', format: 'pem' },
+  privateKeyEncoding: { type: 'pkcs1', format: 'pem' },
+});
 const B = 'https://cdn.test';
 const LOADING = 'flare:assets/animations/loading.flr#loading';
 const VALUES = '/ContentMainValue/getAllcontnetMainValues';
@@ -227,6 +233,16 @@ describe.each(table)('the %s page', (_name, page) => {
     expect(reads(page.path)).toHaveLength(2);
     expect(loads.mock.contexts).toHaveLength(2);
     expect(loads.mock.contexts[1]).not.toBe(loads.mock.contexts[0]);
+  });
+
+  test('an empty list shows the search box over an empty grid, not the error panel', async () => {
+    listAnswer = listOf(page, []);
+    await act(async () => void Navigator.pushNamed(page.route));
+    await settle(() => screen.queryByTestId('marani-list-grid') !== null);
+    const listPage = within(screen.getByTestId(page.testID));
+    expect(listPage.getByPlaceholderText('بحث...')).toBeTruthy();
+    expect(cellNames()).toEqual([]);
+    expect(screen.queryByTestId('marani-list-error')).toBeNull();
   });
 
   test('a failed read shows the error panel; its refresh shows loading, then the cards', async () => {
