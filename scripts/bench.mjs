@@ -1189,8 +1189,9 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           const testSite = await serveStatic(testBuildOf(outDir), 0);
           try {
             grid = await gridTimes(browser, testSite.url, Math.min(runs, 3));
-            // Signing needs the key only the browser-test build carries.
-            directoryLists = await directoryListTimes(browser, testSite.url, Math.min(runs, 5));
+            // Signing needs the key only the browser-test build carries (builds made before it had none).
+            if (videoKeys)
+              directoryLists = await directoryListTimes(browser, testSite.url, Math.min(runs, 5));
             // The legacy home is opened through the browser-test build's hooks.
             classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
             reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
@@ -1307,7 +1308,9 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
             `median ${ms(directoryLists.open.median)} of ${directoryLists.open.each.length}`,
           ],
         ]
-      : [['directory series sheet', 'no browser-test build beside this one: run without --no-build']]),
+      : [
+          ['directory series sheet', 'no signing browser-test build beside this one: run without --no-build'],
+        ]),
     ...(classic
       ? [
           [
