@@ -69,7 +69,7 @@ describe('the content directory in the browser', () => {
     assert.equal((await events(page, 'MaranuScreen')).length, 1);
 
     await home.getByText('حلقات كافو', { exact: true }).click();
-    await home.getByText('MaraniContentScreen', { exact: true }).waitFor();
+    await home.getByTestId('marani-content-screen').getByText('مسلسلات', { exact: true }).waitFor();
     await home.getByText('قيم كافو', { exact: true }).click();
     await home.getByTestId('main-value-chip').first().waitFor();
     assert.equal(gets(app, VALUES).length, 1, 'the switch sends nothing');

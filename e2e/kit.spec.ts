@@ -34,7 +34,7 @@ async function openKit(browser: Browser): Promise<{ page: Page; errors: string[]
   await page.waitForFunction(() => typeof (globalThis as { __kavo?: unknown }).__kavo === 'object');
   await page.getByTestId('splash').waitFor();
   await page.evaluate(() => void __kavo.Navigator.pushNamed('/content-dir-series-screen'));
-  await page.getByText('/content-dir-series-screen', { exact: true }).waitFor();
+  await page.getByTestId('marani-series-screen').waitFor();
   await page.evaluate(() => __kavo.openKit());
   await page.getByTestId('kit-page').waitFor();
   return { page, errors };

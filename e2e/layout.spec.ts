@@ -2569,7 +2569,7 @@ describe('the content directory at phone sizes', () => {
       await expectApartAndInside(page, home.getByTestId('main-value-chip'), 2);
 
       await home.getByTestId('switch-episodes').click();
-      await home.getByText('MaraniContentScreen', { exact: true }).waitFor();
+      await home.getByTestId('marani-content-screen').getByText('مسلسلات', { exact: true }).waitFor();
       await shoot(page, size.name, 'marani-home-episodes');
       await home.getByTestId('switch-values').click();
       await home.getByTestId('main-value-chip').first().waitFor();
@@ -2779,6 +2779,71 @@ describe('the directory channel sheet at phone sizes', () => {
       await card.scrollIntoViewIfNeeded();
       await page.screenshot({ path: join(shots, `${size.name}-directory-channel-sheet-card.png`) });
       assert.deepEqual(app.errors, []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('the directory episodes tab and its list pages at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  const LISTS = [
+    { entry: 'مسلسلات', testId: 'marani-series-screen', cards: 4, shot: 'marani-series' },
+    { entry: 'اكتشف معنا', testId: 'marani-discover-screen', cards: 2, shot: 'marani-discover' },
+    { entry: 'حكايات', testId: 'marani-stories-screen', cards: 2, shot: 'marani-stories' },
+    { entry: 'أغاني', testId: 'marani-songs-screen', cards: 2, shot: 'marani-songs' },
+  ];
+
+  /** Each cell inside the screen's width (scrolled into view for its box), none over another, right to left. */
+  async function expectGrid(page: Page, cells: Locator, wanted: number, grid: Locator): Promise<void> {
+    assert.equal(await cells.count(), wanted);
+    const boxes: Box[] = [];
+    for (let index = 0; index < wanted; index += 1) {
+      await cells.nth(index).scrollIntoViewIfNeeded();
+      const [box, origin] = [await boxOf(cells.nth(index)), await boxOf(grid)];
+      boxes.push({ ...box, y: box.y - origin.y });
+    }
+    expectApartWithin(boxes, page.viewportSize()!.width, 'cell');
+    const [first, second] = boxes;
+    assert.ok(first && second, 'two cells at least');
+    if (Math.abs(first.y - second.y) < 1) assert.ok(first.x > second.x, 'the first cell at the right');
+    else assert.ok(second.y > first.y, 'one cell a row: the second below');
+  }
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: the tab's entries and the four pages' grids`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      await push(page, '/content-dir-home');
+      const home = page.getByTestId('marani-home-screen');
+      await home.getByTestId('switch-episodes').click();
+      const tab = home.getByTestId('marani-content-screen');
+      await tab.getByText('راديو كافو', { exact: true }).waitFor();
+      await shoot(page, size.name, 'marani-home-episodes-tab');
+      const tiles = tab.getByRole('button');
+      assert.equal(await tiles.count(), 5);
+      const tileBoxes = await boxesOf(tiles);
+      expectApartWithin(tileBoxes, size.width, 'entry');
+      tileBoxes.slice(1).forEach((box, index) => {
+        assert.ok(box.y > tileBoxes[index]!.y, `entry ${index + 1} below entry ${index}`);
+      });
+
+      for (const list of LISTS) {
+        await tab.getByText(list.entry, { exact: true }).click();
+        const listPage = page.getByTestId(list.testId);
+        const cells = listPage.getByTestId('content-item');
+        await cells.nth(list.cards - 1).waitFor();
+        await shoot(page, size.name, list.shot);
+        const search = await boxOf(listPage.getByTestId('search-head'));
+        assert.ok(search.x >= 0 && search.x + search.width <= size.width + 0.5, 'the search box inside');
+        assert.ok(search.y + search.height <= (await boxOf(cells.first())).y, 'the search box over the grid');
+        await expectGrid(page, cells, list.cards, listPage.getByTestId('marani-list-grid'));
+        await listPage.getByTestId('app-bar').getByLabel('back').click();
+        await listPage.waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(faultLines(app, levels), []);
       await page.context().close();
     });
   }

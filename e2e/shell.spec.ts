@@ -65,7 +65,7 @@ describe('the app shell in the browser', () => {
 
     await app.page.evaluate(() => __kavo.Navigator.pop());
     await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/content-dir-series-screen'));
-    await app.page.getByText('/content-dir-series-screen', { exact: true }).waitFor();
+    await app.page.getByTestId('marani-series-screen').waitFor();
     await app.page.context().close();
   });
 

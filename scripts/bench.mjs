@@ -18,7 +18,8 @@
 // forth on the child and parent roads (40 in a one-load run), it prints the heap after a forced garbage
 // collection, the live timers and the listeners on window and document against the start.
 // On the browser-test build it also reads a 300-word book along at real time: how late each highlighted
-// word comes against its marker on the narration's clock, and the frame intervals of the page folds.
+// word comes against its marker on the narration's clock, and the frame intervals of the page folds, and
+// the time from a tap on a series of the content directory to its episodes sheet, the promo signed.
 // None of these figures is judged.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
@@ -32,9 +33,11 @@ import {
   exportWeb,
   freePort,
   lastBuild,
+  makeVideoKeys,
   newBuildDir,
   recordBuild,
   serveStatic,
+  signingSettings,
   startBackend,
   startEmulator,
 } from './lib/services.mjs';
@@ -96,7 +99,8 @@ async function prepare(build) {
   const last = lastBuild('bench');
   if (!build && last) return { outDir: last.dir, ...last.run };
   const outDir = newBuildDir('bench');
-  const facts = { emulatorPort: await freePort(), backendPort: await freePort() };
+  // The browser-test build signs promos with a key of this run's own; the backend checks them with it.
+  const facts = { emulatorPort: await freePort(), backendPort: await freePort(), videoKeys: makeVideoKeys() };
   const settings = {
     KAVO_BACKEND_URL: `http://127.0.0.1:${facts.backendPort}`,
     KAVO_AUTH_EMULATOR_HOST: `127.0.0.1:${facts.emulatorPort}`,
@@ -105,7 +109,11 @@ async function prepare(build) {
   // maps tell where the bytes go.
   await exportWeb(outDir, { KAVO_FAKE_SERVICES: '', ...settings }, { sourceMaps: true });
   // The browser-test build, for the kit's long grid (only that build carries the kit).
-  await exportWeb(testBuildOf(outDir), { KAVO_FAKE_SERVICES: '1', ...settings });
+  await exportWeb(testBuildOf(outDir), {
+    KAVO_FAKE_SERVICES: '1',
+    ...settings,
+    ...signingSettings(facts.videoKeys),
+  });
   recordBuild(outDir, facts);
   return { outDir, ...facts };
 }
@@ -436,6 +444,60 @@ async function directorySearchTimes(browser, url, runs) {
       }
     }
     return { keystroke: figures(keystroke) };
+  } finally {
+    await context.close();
+  }
+}
+
+const SERIES_CARDS = '[data-testid="marani-series-screen"] [data-testid="content-item"]';
+
+/**
+ * In the page: taps the series card at `index` and gives the milliseconds until the frame that draws its
+ * episodes sheet (the promo signed before it opens).
+ */
+function tapToSheet([selector, index]) {
+  return new Promise((resolve, reject) => {
+    const shown = () => {
+      const box = document.querySelector('[data-testid="bar-sheet"]')?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.height > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      clearTimeout(late);
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    const late = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('The episodes sheet never opened'));
+    }, 30_000);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    const start = performance.now();
+    document.querySelectorAll(selector)[index].click();
+  });
+}
+
+/**
+ * Signed in, on the directory's series page: milliseconds from a series card's tap to its episodes sheet,
+ * its promo signed on the way.
+ */
+async function directoryListTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    await page.evaluate(() => void globalThis.__kavo.Navigator.pushNamed('/content-dir-home'));
+    await page.getByTestId('switch-episodes').click();
+    await page.getByTestId('marani-content-screen').getByText('مسلسلات', { exact: true }).click();
+    await page.waitForSelector(SERIES_CARDS, { timeout: 30_000 });
+    const open = [];
+    for (let i = 0; i < runs; i++) {
+      open.push(await page.evaluate(tapToSheet, [SERIES_CARDS, i % 4]));
+      await page.mouse.click(5, 5);
+      await page.waitForSelector('[data-testid="bar-sheet"]', { state: 'detached', timeout: 10_000 });
+      await page.waitForSelector(SERIES_CARDS, { timeout: 10_000 });
+    }
+    return { open: figures(open) };
   } finally {
     await context.close();
   }
@@ -1076,7 +1138,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   });
   // The same builders run unbundled, through the Node loader (whose module bindings are getters).
   const parseUnbundled = measureCatalogueParse();
-  const { outDir, emulatorPort, backendPort } = await prepare(build);
+  const { outDir, emulatorPort, backendPort, videoKeys } = await prepare(build);
   const bytes = bundleBytes(outDir);
   const size = {
     files: bytes.files.length,
@@ -1100,9 +1162,10 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let visits;
   let reports;
   let directorySearch;
+  let directoryLists;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
-    const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host });
+    const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host, videoKeys });
     try {
       const site = await serveStatic(outDir, 0);
       const browser = await launchChromium();
@@ -1126,6 +1189,9 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           const testSite = await serveStatic(testBuildOf(outDir), 0);
           try {
             grid = await gridTimes(browser, testSite.url, Math.min(runs, 3));
+            // Signing needs the key only the browser-test build carries (builds made before it had none).
+            if (videoKeys)
+              directoryLists = await directoryListTimes(browser, testSite.url, Math.min(runs, 5));
             // The legacy home is opened through the browser-test build's hooks.
             classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
             reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
@@ -1235,6 +1301,16 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           ],
         ]
       : [['kit grid', 'no browser-test build beside this one: run without --no-build']]),
+    ...(directoryLists
+      ? [
+          [
+            'series tap to its episodes sheet, signed',
+            `median ${ms(directoryLists.open.median)} of ${directoryLists.open.each.length}`,
+          ],
+        ]
+      : [
+          ['directory series sheet', 'no signing browser-test build beside this one: run without --no-build'],
+        ]),
     ...(classic
       ? [
           [

@@ -1,5 +1,19 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { Series } from '../backend/models/Series';
+import type { Serial } from '../backend/models/Serial';
+import { DiscoverBloc } from '../series';
+import { MaraniListPage, type MaraniListKind } from './MaraniListPage';
 
+const discover: MaraniListKind<Serial, Series, DiscoverBloc> = {
+  bloc: DiscoverBloc,
+  load: (bloc) => bloc.initSerial(),
+  title: () => 'اكتشف معنا',
+  testID: 'marani-discover-screen',
+  toSerial: (serial) => serial,
+  nameOf: (serial) => serial.name,
+  imageOf: (serial) => serial.image,
+};
+
+/** "/content-dir-discover-screen": every discover series, each opening its episodes sheet. */
 export function MaraniDiscoverScreen(): React.JSX.Element {
-  return <RoutePlaceholder name="/content-dir-discover-screen" />;
+  return <MaraniListPage kind={discover} />;
 }

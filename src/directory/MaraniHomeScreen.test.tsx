@@ -108,7 +108,7 @@ describe('the directory home', () => {
     expect(chipNames()).toEqual(['الأخلاق', 'المعرفة', 'التعاون']);
 
     await press(screen.getByText('حلقات كافو'));
-    expect(screen.getByText('MaraniContentScreen')).toBeTruthy();
+    expect(screen.getByTestId('marani-content-screen')).toBeTruthy();
     expect(chipNames()).toEqual([]);
     await press(screen.getByText('قيم كافو'));
     expect(chipNames()).toEqual(['الأخلاق', 'المعرفة', 'التعاون']);

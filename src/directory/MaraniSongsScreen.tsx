@@ -1,5 +1,21 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { Songs } from '../backend/models/Songs';
+import type { SongCategory } from '../backend/models/SongCategory';
+import { SongsOrAnasheedUtil } from '../backend/SongsOrAnasheedUtil';
+import { SongsBloc } from '../audio';
+import { categorySerial } from './categorySerial';
+import { MaraniListPage, type MaraniListKind } from './MaraniListPage';
 
+const songs: MaraniListKind<SongCategory, Songs, SongsBloc> = {
+  bloc: SongsBloc,
+  load: (bloc) => bloc.initSongs(),
+  title: () => SongsOrAnasheedUtil.convertSongsToAnasheed('أغاني'),
+  testID: 'marani-songs-screen',
+  toSerial: categorySerial,
+  nameOf: (category) => category.name,
+  imageOf: (category) => category.image,
+};
+
+/** "/content-dir-songs-screen": the song categories, each opening its songs in the episodes sheet. */
 export function MaraniSongsScreen(): React.JSX.Element {
-  return <RoutePlaceholder name="/content-dir-songs-screen" />;
+  return <MaraniListPage kind={songs} />;
 }

@@ -1,5 +1,20 @@
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import type { Stories } from '../backend/models/Stories';
+import type { StoriesCategory } from '../backend/models/StoriesCategory';
+import { StoryBloc } from '../audio';
+import { categorySerial } from './categorySerial';
+import { MaraniListPage, type MaraniListKind } from './MaraniListPage';
 
+const stories: MaraniListKind<StoriesCategory, Stories, StoryBloc> = {
+  bloc: StoryBloc,
+  load: (bloc) => bloc.initStory(),
+  title: () => 'حكايات',
+  testID: 'marani-stories-screen',
+  toSerial: categorySerial,
+  nameOf: (category) => category.name,
+  imageOf: (category) => category.image,
+};
+
+/** "/content-dir-stories-screen": the story categories, each opening its stories in the episodes sheet. */
 export function MaraniStoriesScreen(): React.JSX.Element {
-  return <RoutePlaceholder name="/content-dir-stories-screen" />;
+  return <MaraniListPage kind={stories} />;
 }

@@ -244,7 +244,7 @@ export function MyAudioPlayer({ channel, preview, width: W }: MyAudioPlayerProps
           />
           <Image
             testID="channel-child"
-            source={directoryAssets.image(child)}
+            source={AppAssets.image(child)}
             style={[styles.layer, { width: W / 5, height: W / 5 }]}
           />
         </View>

@@ -110,6 +110,9 @@ export const AppAssets = assetTable({
   'assets/logo.png': require('../../assets/logo.png'),
   'assets/parent-logo.png': require('../../assets/parent-logo.png'),
   'assets/radio/radio_title.png': require('../../assets/radio/radio_title.png'),
+  // The directory's radio entry (a kit tile, which reads this table) and its channel preview.
+  'assets/radio/radio_boy.png': require('../../assets/radio/radio_boy.png'),
+  'assets/radio/radio_girl.png': require('../../assets/radio/radio_girl.png'),
   'assets/seriesSong.png': require('../../assets/seriesSong.png'),
   // A PNG placeholder under the player's JPEG name.
   'assets/childBG.jpg': require('../../assets/childBG.png'),

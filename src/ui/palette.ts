@@ -21,6 +21,7 @@ export const palette = {
   /** A wrong code and a failed connection. */
   red: '#F44336',
   // See-through shades, named by base colour and opacity in percent.
+  black87: 'rgba(0, 0, 0, 0.87)',
   black70: 'rgba(0, 0, 0, 0.7)',
   black54: 'rgba(0, 0, 0, 0.54)',
   black50: 'rgba(0, 0, 0, 0.5)',
