@@ -16,6 +16,7 @@ import { AWSCloudFrontSignUrl } from '../series/AWSCloudFrontSignUrl';
 import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
 import { palette } from '../ui/palette';
+import { MaraniEpisodeItem } from './MaraniEpisodeItem';
 import { MaraniEpisodesScreen, type MaraniEpisodesScreenProps } from './MaraniEpisodesScreen';
 
 const mockStorage: { current: NodeMediaCache | null } = { current: null };
@@ -343,5 +344,28 @@ describe('the episodes sheet', () => {
     expect(screen.getAllByTestId('item-head')).toHaveLength(1);
     expect(fakes.videoPlayer.players.length - made).toBe(1);
     expect(screen.getByTestId('item-name').props.children).toBe('الحلقة 1');
+  });
+});
+
+describe('an episodes cell', () => {
+  test.each([
+    ['without a value text: the picture fills the card', undefined, null],
+    ['with an empty value: the label over an empty value', '', ''],
+    ['with a value: the label over it', 'الصدق', 'الصدق'],
+  ])('%s', async (_name, valueText, shown) => {
+    const onTap = jest.fn();
+    await renderPage(() => (
+      <View style={{ width: 150, height: 150 }}>
+        <MaraniEpisodeItem imageUrl={null} valueText={valueText} onTap={onTap} />
+      </View>
+    ));
+    const picture = StyleSheet.flatten(screen.getByTestId('episode-item-picture').props.style);
+    expect(picture.flex).toBe(shown === null ? 1 : 60);
+    expect(screen.queryByText('قيمة الحلقة') !== null).toBe(shown !== null);
+    if (shown !== null) expect(screen.getByTestId('episode-item-value-text').props.children).toBe(shown);
+    // An absent address: an empty one, which loads nothing.
+    expect(screen.getByTestId('episode-item-image').props.source).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('episode-item')));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
