@@ -15,6 +15,9 @@ export interface MaraniEpisodeItemProps {
 
 export const EPISODE_VALUE_LABEL = 'قيمة الحلقة';
 const VALUE = '#FFAD4D';
+// A line height of one font size; the fitting text only keeps room for the Arabic marks above and
+// below (which a one-line box on the web would cut off) under a whole size, so just under it.
+const LINE_HEIGHT = 0.999;
 const SHADOW = '#E4E3E1';
 
 /** A cell of the episodes and channels grids: the picture over the value it teaches. */
@@ -48,7 +51,7 @@ export function MaraniEpisodeItem({
           <KavoFitText
             maxLines={1}
             minFontSize={6}
-            lineHeightRatio={1}
+            lineHeightRatio={LINE_HEIGHT}
             style={{ ...styles.label, fontSize: sp(11.5) }}
           >
             {EPISODE_VALUE_LABEL}
@@ -57,7 +60,7 @@ export function MaraniEpisodeItem({
             testID="episode-item-value-text"
             maxLines={1}
             minFontSize={6}
-            lineHeightRatio={1}
+            lineHeightRatio={LINE_HEIGHT}
             style={{ ...styles.valueText, fontSize: sp(13) }}
           >
             {valueText}

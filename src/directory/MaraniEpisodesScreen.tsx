@@ -82,7 +82,12 @@ export function MaraniEpisodesScreen({
         />
         <KavoText
           testID="episodes-series-name"
-          style={[styles.name, wide, { fontSize: sp(21.5), lineHeight: sp(21.5) }]}
+          style={[
+            styles.name,
+            wide,
+            // One font size a line, with room for the marks above and below the letters.
+            { fontSize: sp(21.5), lineHeight: sp(21.5), paddingVertical: sp(21.5) * 0.3 },
+          ]}
         >
           {serial.name ?? ''}
         </KavoText>

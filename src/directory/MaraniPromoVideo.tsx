@@ -12,11 +12,7 @@ export function MaraniPromoVideo({ player }: MaraniPromoVideoProps): React.JSX.E
   const { sp } = useSizing();
   return (
     <View testID="promo-area" style={[styles.area, { maxWidth: sp(480) }]}>
-      <Image
-        source={AppAssets.image('assets/video-player.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={AppAssets.image('assets/video-player.png')} style={styles.frame} resizeMode="stretch" />
       <View style={styles.box}>
         <videoPlayer.VideoSurface player={player} style={StyleSheet.absoluteFill} />
       </View>
@@ -26,5 +22,7 @@ export function MaraniPromoVideo({ player }: MaraniPromoVideoProps): React.JSX.E
 
 const styles = StyleSheet.create({
   area: { width: '100%', alignSelf: 'center', paddingHorizontal: 12, paddingTop: 8 },
+  // Sized outright: on the web a picture otherwise keeps its file's own size.
+  frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   box: { aspectRatio: 16 / 9, borderRadius: 20, overflow: 'hidden' },
 });
