@@ -2848,3 +2848,89 @@ describe('the directory episodes tab and its list pages at phone sizes', () => {
     });
   }
 });
+
+describe('the episodes sheet at phone sizes', () => {
+  const browser = sharedBrowser(shots);
+  // The sizing of the app: against 640 by 360 (sides swapped in portrait), larger screens grow by 35 %.
+  const scaled = (value: number, side: number, reference: number) =>
+    value * (side > reference ? 1 + (side / reference - 1) * 0.35 : side / reference);
+  const near = (actual: number, wanted: number, what: string, within = 1) =>
+    assert.ok(Math.abs(actual - wanted) <= within, `${what}: ${actual}, not ${wanted}`);
+
+  for (const size of SIZES) {
+    test(`${size.name} ${size.width}×${size.height}: head, promo and a right-to-left grid of cells apart and on the screen`, async () => {
+      const levels: { type: string; text: string }[] = [];
+      const app = await openApp(browser(), { beforeLoad: (page) => listen(page, size, levels) });
+      const { page } = app;
+      const landscape = size.width > size.height;
+      const sp = (value: number) => scaled(value, size.width, landscape ? 640 : 360);
+      const hp = (value: number) => scaled(value, size.height, landscape ? 360 : 640);
+      await signInThroughHooks(app);
+      await waitForConsole(app, 'Route: /app-home', 25_000);
+      // The six items of "عالم الحروف" fill more than one row.
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { __kavo: { openEpisodesSheet(id: number): Promise<void> } }
+        ).__kavo.openEpisodesSheet(3),
+      );
+      const sheet = page.getByTestId('episodes-sheet');
+      const cells = sheet.getByTestId('episode-item');
+      await cells.nth(5).waitFor();
+      await shoot(page, size.name, 'episodes-sheet');
+      const screenBox = { x: 0, y: 0, width: size.width, height: size.height };
+      assert.ok(inside(await boxOf(page.getByTestId('bar-sheet')), screenBox), 'the sheet on the screen');
+
+      const picture = await boxOf(sheet.getByTestId('episodes-series-image'));
+      near(picture.height, hp(95), 'the series picture’s height');
+      near(picture.width, 0.84 * size.width, 'the series picture’s width');
+      near(picture.x, 0.08 * size.width, 'its side margin');
+      const promo = await boxOf(sheet.getByTestId('promo-area'));
+      assert.ok(promo.width <= sp(480) + 0.5, `the promo at most ${sp(480)} wide: ${promo.width}`);
+      assert.ok(promo.x >= -0.5 && promo.x + promo.width <= size.width + 0.5, 'the promo within the width');
+      // The frame picture is stretched over the whole promo area.
+      const frames = await pictureBoxes(page, 'video-player');
+      assert.ok(
+        frames.some((frame) => inside(frame, promo) && inside(promo, frame)),
+        `the frame covers the promo ${JSON.stringify(promo)}: ${JSON.stringify(frames)}`,
+      );
+      const video = await boxOf(sheet.getByTestId('promo-area').locator('video'));
+      near(video.width / video.height, 16 / 9, 'the promo’s shape', 0.02);
+      const name = await boxOf(sheet.getByTestId('episodes-series-name'));
+      assert.ok(name.y >= picture.y + picture.height - 0.5, 'the name under the picture');
+      assert.ok(promo.y >= name.y + name.height - 0.5, 'the promo under the name');
+
+      // Against the grid, measured with each cell: the sheet scrolls to bring a cell into view.
+      const grid = sheet.getByTestId('episodes-grid');
+      const boxes: Box[] = [];
+      for (let index = 0; index < 6; index += 1) {
+        await cells.nth(index).scrollIntoViewIfNeeded();
+        const [box, origin] = [await boxOf(cells.nth(index)), await boxOf(grid)];
+        boxes.push({ ...box, y: box.y - origin.y });
+        const cellPicture = await boxOf(cells.nth(index).getByTestId('episode-item-picture'));
+        near(cellPicture.height, 0.6 * box.height, `cell ${index}'s picture, 60 parts of its height`);
+        near(box.width, box.height, `cell ${index} is square`);
+        assert.ok(box.width <= sp(180) + 0.5, `cell ${index} at most ${sp(180)} wide: ${box.width}`);
+      }
+      expectApartWithin(boxes, size.width, 'cell');
+      assert.ok(
+        boxes[0]!.x > boxes[1]!.x,
+        `the first cell at the right: ${JSON.stringify(boxes.slice(0, 2))}`,
+      );
+      near(boxes[0]!.y, boxes[1]!.y, 'the first two cells on one row');
+      const gridBox = await boxOf(grid);
+      near(boxes[0]!.x + boxes[0]!.width, gridBox.x + gridBox.width - 0.05 * size.width, 'the 5 % side', 1.5);
+      near(boxes[0]!.y, hp(22), 'hp(22) above the first row', 1.5);
+      await shoot(page, size.name, 'episodes-sheet-grid');
+
+      await cells.nth(0).click();
+      await page.getByTestId('item-head').waitFor();
+      await shoot(page, size.name, 'episodes-item-sheet');
+      assert.ok(
+        inside(await boxOf(page.getByTestId('bar-sheet').last()), screenBox),
+        'the item sheet on the screen',
+      );
+      assert.deepEqual(faultLines(app, levels), []);
+      await page.context().close();
+    });
+  }
+});

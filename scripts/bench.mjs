@@ -1005,6 +1005,72 @@ async function gridTimes(browser, url, runs) {
   }
 }
 
+// --- The episodes sheet of the directory with a 300-cell grid, on the browser-test build. ---
+
+const EPISODE_CELLS = 300;
+
+/**
+ * Signed in, the episodes sheet of a seeded series whose items are repeated to 300 cells: while its
+ * column scrolls from top to bottom in three seconds (a step each animation frame), the frames drawn and
+ * the frames dropped, counted as for the kit's grid.
+ */
+export async function episodesGridTimes(browser, url, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const dropped = [];
+    let frames = 0;
+    await signIn(page, url);
+    for (let i = 0; i < runs; i++) {
+      await page.evaluate(
+        (count) => globalThis.__kavo.openEpisodesSheet(1, { cells: count, promo: false }),
+        EPISODE_CELLS,
+      );
+      await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('[data-testid="episodes-sheet"] [data-testid="episode-item"]').length >=
+          count,
+        EPISODE_CELLS,
+        { timeout: 60_000 },
+      );
+      // Past the column's entrance.
+      await page.waitForTimeout(1000);
+      const scroll = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const list = [...document.querySelectorAll('[data-testid="episodes-sheet"] *')].find(
+              (element) => element.scrollHeight > element.clientHeight + 1000,
+            );
+            const end = list.scrollHeight - list.clientHeight;
+            const began = performance.now();
+            let last = began;
+            let drawn = 0;
+            let lost = 0;
+            const step = (now) => {
+              drawn += 1;
+              lost += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+              last = now;
+              list.scrollTop = Math.min(end, (end * (now - began)) / 3000);
+              if (list.scrollTop < end) requestAnimationFrame(step);
+              else resolve({ drawn, lost });
+            };
+            requestAnimationFrame((now) => {
+              last = now;
+              requestAnimationFrame(step);
+            });
+          }),
+      );
+      dropped.push(scroll.lost);
+      frames = scroll.drawn;
+      await page.getByTestId('bottom-sheet').getByLabel('close').click();
+      await page.getByTestId('episodes-sheet').waitFor({ state: 'detached' });
+    }
+    return { dropped: figures(dropped), frames };
+  } finally {
+    await context.close();
+  }
+}
+
 /** In the page, from its first script on: the address of every media element told to play, in order. */
 function recordPlays() {
   const played = [];
@@ -1157,6 +1223,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let blogs;
   let quiz;
   let grid;
+  let episodesGrid;
   let classic;
   let reader;
   let visits;
@@ -1192,6 +1259,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
             // Signing needs the key only the browser-test build carries (builds made before it had none).
             if (videoKeys)
               directoryLists = await directoryListTimes(browser, testSite.url, Math.min(runs, 5));
+            episodesGrid = await episodesGridTimes(browser, testSite.url, Math.min(runs, 3));
             // The legacy home is opened through the browser-test build's hooks.
             classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
             reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
@@ -1311,6 +1379,14 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       : [
           ['directory series sheet', 'no signing browser-test build beside this one: run without --no-build'],
         ]),
+    ...(episodesGrid
+      ? [
+          [
+            `episodes sheet, ${EPISODE_CELLS} cells`,
+            `scrolled end to end in 3 s: ${episodesGrid.frames} frames drawn, dropped median ${episodesGrid.dropped.median} (${episodesGrid.dropped.each.join(', ')})`,
+          ],
+        ]
+      : []),
     ...(classic
       ? [
           [
@@ -1355,6 +1431,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     quiz,
     visits,
     grid,
+    episodesGrid,
     classic,
     reader,
     bytes,

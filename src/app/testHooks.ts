@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Book } from '../backend/models/Book';
 import { ContentValue } from '../backend/models/ContentValue';
 import { Child } from '../backend/models/Child';
@@ -11,6 +12,8 @@ import {
   SeriesWatchingReportArgument,
   SongsAndStoriesWatchingReportArguments,
 } from '../reports';
+import { RepositoryHandler } from '../backend/RepositoryHandler';
+import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { AppBloc } from './AppBloc';
 import { OnRadioLoad } from '../audio/RadioBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
@@ -26,7 +29,7 @@ import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
 /**
  * In a build with fake platform services, browser tests reach the fakes, the
  * sign-in (on the emulator), the navigator, the app-wide blocs, the component kit page, the bench's
- * long grid, a sub value's sheet and the directory's radios page here.
+ * long grid, a sub value's sheet, a series' episodes sheet and the directory's radios page here.
  */
 export function exposeTestHooks(): void {
   if (!settings.fakeServices) return;
@@ -43,6 +46,7 @@ export function exposeTestHooks(): void {
     openReport,
     openSubValueSheet,
     openRadiosPage,
+    openEpisodesSheet,
   };
 }
 
@@ -78,6 +82,40 @@ function openSubValueSheet(id: number, name: string): void {
 function openRadiosPage(): void {
   AppBloc.radiosBloc.add(new OnRadioLoad());
   void Navigator.pushNamed('/content-dir-radios-screen');
+}
+
+/**
+ * The episodes sheet of series `id` (cartoon or discover) as the backend has it, its promo of the
+ * music choice signed, over the page on top. For the bench's long grid: `cells` repeats the series'
+ * items up to that many, and `promo: false` leaves the promo out (that build has no signing key).
+ * Resolves once the sheet is asked to open.
+ */
+async function openEpisodesSheet(
+  id: number,
+  { cells, promo = true }: { cells?: number; promo?: boolean } = {},
+): Promise<void> {
+  const repository = new RepositoryHandler();
+  const lists = await Promise.all([repository.makeSeriesRequest(), repository.makeDiscoverUsRequest()]);
+  const serial = lists.flatMap((list) => list.results ?? []).find((found) => found.id === id);
+  if (!serial) throw new Error(`No series ${id} in the catalogue`);
+  const video = AudioPlayerUtil.isMusicEnabled ? serial.promoWithMusic : serial.promoWithoutMusic;
+  const missing = !video.url || video.url === 'Error' || video.id === -1;
+  const { buildSigner } = await import('../series');
+  const signedVideoUrl =
+    missing || !promo ? undefined : await buildSigner().signUrl(video.url!.replaceAll(' ', '%20'));
+  const episodes =
+    cells === undefined || serial.episodes.length === 0
+      ? serial.episodes
+      : Array.from({ length: cells }, (_, index) => serial.episodes[index % serial.episodes.length]!);
+  const { MaraniEpisodesScreen } = await import('../directory');
+  void showBarBottomSheet(() =>
+    createElement(MaraniEpisodesScreen, {
+      serial,
+      episodes,
+      signedVideoUrl,
+      seriesName: serial.name ?? '',
+    }),
+  );
 }
 
 /** A detail report opened straight from its part of a week's answer, as the views tab opens it. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { ContentValue } from '../backend/models/ContentValue';
 import { Channel } from '../backend/models/Channel';
@@ -17,7 +17,7 @@ import { palette } from '../ui/palette';
 import { ParentError } from '../ui/ParentError';
 import { useOneOpening } from '../ui/useOneOpening';
 import { DirectorySearchSubValueBloc } from './DirectorySearchSubValueBloc';
-import { _getSignedVideoUrl, chosenVideoAddress, dropped, getCachedFile } from './itemOpening';
+import { useItemOpening } from './itemOpening';
 import { MaraniContentItem } from './MaraniContentItem';
 import { MaraniEpisodeBottomSheet } from './MaraniEpisodeBottomSheet';
 import { MaraniRadioChannelBottomSheet } from './MaraniRadioChannelBottomSheet';
@@ -37,11 +37,6 @@ export interface MaraniSubValueBottomSheetProps {
   readonly subValue: ContentValue;
 }
 
-interface Retry {
-  readonly action: (item: Episode) => Promise<void>;
-  readonly args: [Episode];
-}
-
 /** The content that teaches one sub value, in one grid; a cell opens its item or channel sheet. */
 export function MaraniSubValueBottomSheet({ subValue }: MaraniSubValueBottomSheetProps): React.JSX.Element {
   const bloc = BlocProvider.of(DirectorySearchSubValueBloc);
@@ -50,9 +45,6 @@ export function MaraniSubValueBottomSheet({ subValue }: MaraniSubValueBottomShee
   const { sp, hp } = useSizing();
   const { width: W } = useWindowDimensions();
   const openOne = useOneOpening();
-  const [opening, setOpening] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const retry = useRef<Retry | null>(null);
   const [gridWidth, setGridWidth] = useState<number | null>(null);
   const subValueName = subValue.contentValue ?? '';
 
@@ -67,44 +59,20 @@ export function MaraniSubValueBottomSheet({ subValue }: MaraniSubValueBottomShee
     });
   };
 
-  const openItemSheet = (
-    item: Episode,
-    video: { cachedVideoFile?: string; signedVideoUrl?: string },
-    barrierColor: string,
-  ): void => {
-    void showBarBottomSheet(
-      () => <MaraniEpisodeBottomSheet headTitle={subValueName} episode={item} {...video} />,
-      { barrierColor },
-    );
-  };
-
-  const navigateToSingleEpisode = async (item: Episode): Promise<void> => {
-    retry.current = { action: navigateToSingleEpisode, args: [item] };
-    setFailed(false);
-    setOpening(true);
-    try {
-      const address = chosenVideoAddress(item);
-      // Nothing to play (no address, or a video the answer lacked): the sheet without a player.
-      if (!address) {
-        if (scope.isCurrent()) openItemSheet(item, {}, BARRIER_CACHED);
-        return;
-      }
-      const cachedVideoFile = await getCachedFile(address);
-      if (!scope.isCurrent()) return;
-      if (cachedVideoFile) {
-        openItemSheet(item, { cachedVideoFile }, BARRIER_CACHED);
-        return;
-      }
-      const signedVideoUrl = await _getSignedVideoUrl(address);
-      if (!scope.isCurrent()) return;
-      openItemSheet(item, { signedVideoUrl }, BARRIER_STREAMED);
-    } catch (error) {
-      dropped(error);
-      if (!scope.ended) setFailed(true);
-    } finally {
-      if (!scope.ended) setOpening(false);
-    }
-  };
+  const {
+    opening,
+    failed,
+    navigateToSingleEpisode,
+    retry: retryOpening,
+  } = useItemOpening<Episode>({
+    scope,
+    itemOf: (item) => item,
+    open: (item, video, road) =>
+      void showBarBottomSheet(
+        () => <MaraniEpisodeBottomSheet headTitle={subValueName} episode={item} {...video} />,
+        { barrierColor: road === 'signed' ? BARRIER_STREAMED : BARRIER_CACHED },
+      ),
+  });
 
   const gridItem = (item: Episode): void => {
     AnalyticsUtil.instance.logMaranuContentItemClickEvent(item.name ?? '', subValueName);
@@ -124,12 +92,7 @@ export function MaraniSubValueBottomSheet({ subValue }: MaraniSubValueBottomShee
     if (failed) {
       return (
         <View style={styles.centre}>
-          <ParentError
-            onRetry={() => {
-              const last = retry.current;
-              if (last) openOne(() => last.action(...last.args));
-            }}
-          />
+          <ParentError onRetry={() => openOne(retryOpening)} />
         </View>
       );
     }

@@ -1,3 +1,4 @@
 // The names other parts of the app may use: the rest of this folder is its own.
 export { MaraniMainValueArguments } from './MaraniMainValueArguments';
 export { createMaraniSubValueBottomSheet } from './MaraniSubValueBottomSheet';
+export { MaraniEpisodesScreen } from './MaraniEpisodesScreen';
