@@ -113,7 +113,7 @@ describe('the directory radios page in the browser', () => {
     await page.context().close();
   });
 
-  test('a channel tap pauses the playing promo and opens the channel sheet headed by the station name', async (t) => {
+  test('a channel tap pauses the playing promo and opens the channel sheet headed by the station name', async () => {
     const app = await openApp(browser());
     const { page } = app;
     await openRadios(app, []);
@@ -124,12 +124,6 @@ describe('the directory radios page in the browser', () => {
     await until(async () => (await videoPlays(page)).some((play) => play.playing), 'the promo plays');
 
     const cell = sheet(page).getByTestId('radio-channel-cell').first();
-    // Until the channel cell is built, its stand-in takes no tap.
-    if ((await cell.getByTestId('route-placeholder').count()) > 0) {
-      t.skip('the channel cell is a stand-in');
-      await page.context().close();
-      return;
-    }
     await cell.click();
     await until(async () => (await page.getByTestId('bar-sheet').count()) === 2, 'the channel sheet');
     assert.ok((await page.getByTestId('bar-sheet').last().innerText()).includes('راديو الأطفال'));

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { ChildHomePage } from '../child-home/createChildHomePage';
 import { SerialPage } from '../series/createSerialPage';
 import { DiscoverSerialPage } from '../series/createDiscoverSerialPage';
@@ -215,13 +215,11 @@ describe('the route table', () => {
       expect(route.build().type).toBe(builtScreens[name]);
       return;
     }
-    // Any other route is a stand-in showing its own name, or a screen its own folder tests.
+    // Any other route is a screen its own folder tests: here it only opens without failing.
     render(<RoutePage route={route} />);
     // What the screen starts as it opens (its first loads, its icons' font) lands within this test.
     await act(async () => {});
-    const standIn = screen.queryByTestId('route-placeholder');
-    if (standIn) expect(within(standIn).getByText(name)).toBeTruthy();
-    else expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   test('exactly eleven routes appear without a transition', () => {
