@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CachedImage } from '../platform/imageCache';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoFitText } from '../ui/KavoFitText';
@@ -12,6 +12,39 @@ export interface MaraniContentItemProps {
   readonly testID?: string;
 }
 
+export interface ContentItemPictureProps {
+  readonly imageUrl: string | null | undefined;
+  readonly style: StyleProp<ViewStyle>;
+  readonly imageTestID: string;
+  readonly testID?: string;
+}
+
+/** A card's picture, covering its box, with the loading mark over it until it is drawn. */
+export function ContentItemPicture({
+  imageUrl,
+  style,
+  imageTestID,
+  testID,
+}: ContentItemPictureProps): React.JSX.Element {
+  const [drawn, setDrawn] = useState(false);
+  return (
+    <View testID={testID} style={style}>
+      <CachedImage
+        testID={imageTestID}
+        uri={imageUrl ?? ''}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setDrawn(true)}
+      />
+      {drawn ? null : (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator size="small" color={palette.orange} />
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** A content card of the directory's grids: the picture over the name; the whole card is the tap. */
 export function MaraniContentItem({
   imageUrl,
@@ -20,23 +53,9 @@ export function MaraniContentItem({
   testID = 'content-item',
 }: MaraniContentItemProps): React.JSX.Element {
   const { sp } = useSizing();
-  const [drawn, setDrawn] = useState(false);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <View style={styles.picture}>
-        <CachedImage
-          testID="content-item-image"
-          uri={imageUrl ?? ''}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setDrawn(true)}
-        />
-        {drawn ? null : (
-          <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="small" color={palette.orange} />
-          </View>
-        )}
-      </View>
+      <ContentItemPicture imageUrl={imageUrl} imageTestID="content-item-image" style={styles.picture} />
       {name !== null && name !== undefined ? (
         <View style={[styles.name, { paddingHorizontal: sp(4) }]}>
           <KavoFitText maxLines={1} minFontSize={6} style={{ ...styles.nameText, fontSize: sp(14) }}>

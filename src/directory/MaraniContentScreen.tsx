@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { OnRadioLoad, RadioBloc } from '../audio';
 import { SongsOrAnasheedUtil } from '../backend/SongsOrAnasheedUtil';
+import type { AssetPath } from '../shell/AppAssets';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { Navigator } from '../shell/Navigator';
 import { ContentTypeListTile } from '../ui/ContentTypeListTile';
@@ -18,42 +19,39 @@ function _goToRadios(radios: RadioBloc | null): Promise<unknown> {
   return Navigator.pushNamed('/content-dir-radios-screen');
 }
 
+interface Entry {
+  readonly title: string;
+  readonly imagePath: AssetPath;
+  readonly go: (radios: RadioBloc | null) => Promise<unknown>;
+}
+
+const entries = (): readonly Entry[] => [
+  { title: 'مسلسلات', imagePath: 'assets/report_series_male.png', go: _goToSeries },
+  { title: 'اكتشف معنا', imagePath: 'assets/report_discover_male.png', go: _goToDiscover },
+  { title: 'حكايات', imagePath: 'assets/report_stories_male.png', go: _goToStories },
+  {
+    title: SongsOrAnasheedUtil.convertSongsToAnasheed('أغاني'),
+    imagePath: 'assets/report_songs_male.png',
+    go: _goToSongs,
+  },
+  { title: 'راديو كافو', imagePath: 'assets/radio/radio_boy.png', go: _goToRadios },
+];
+
 /** The home's episodes tab: one entry per kind of content, each opening that kind's page. */
 export function MaraniContentScreen(): React.JSX.Element {
   const radios = useBloc(RadioBloc);
   const openOne = useOneOpening();
   return (
     <View testID="marani-content-screen" style={styles.column}>
-      <ContentTypeListTile
-        title="مسلسلات"
-        imagePath="assets/report_series_male.png"
-        isActive
-        onTap={() => openOne(_goToSeries)}
-      />
-      <ContentTypeListTile
-        title="اكتشف معنا"
-        imagePath="assets/report_discover_male.png"
-        isActive
-        onTap={() => openOne(_goToDiscover)}
-      />
-      <ContentTypeListTile
-        title="حكايات"
-        imagePath="assets/report_stories_male.png"
-        isActive
-        onTap={() => openOne(_goToStories)}
-      />
-      <ContentTypeListTile
-        title={SongsOrAnasheedUtil.convertSongsToAnasheed('أغاني')}
-        imagePath="assets/report_songs_male.png"
-        isActive
-        onTap={() => openOne(_goToSongs)}
-      />
-      <ContentTypeListTile
-        title="راديو كافو"
-        imagePath="assets/radio/radio_boy.png"
-        isActive
-        onTap={() => openOne(() => _goToRadios(radios))}
-      />
+      {entries().map((entry) => (
+        <ContentTypeListTile
+          key={entry.imagePath}
+          title={entry.title}
+          imagePath={entry.imagePath}
+          isActive
+          onTap={() => openOne(() => entry.go(radios))}
+        />
+      ))}
     </View>
   );
 }

@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { CachedImage } from '../platform/imageCache';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSizing } from '../shell/SizingExtension';
 import { KavoFitText } from '../ui/KavoFitText';
 import { palette } from '../ui/palette';
+import { ContentItemPicture } from './MaraniContentItem';
 
 export interface MaraniEpisodeItemProps {
   readonly onTap?: () => void;
@@ -28,24 +27,15 @@ export function MaraniEpisodeItem({
   testID = 'episode-item',
 }: MaraniEpisodeItemProps): React.JSX.Element {
   const { sp } = useSizing();
-  const [drawn, setDrawn] = useState(false);
   const hasValue = valueText !== null && valueText !== undefined;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <View testID="episode-item-picture" style={hasValue ? styles.picture : styles.whole}>
-        <CachedImage
-          testID="episode-item-image"
-          uri={imageUrl ?? ''}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setDrawn(true)}
-        />
-        {drawn ? null : (
-          <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator size="small" color={palette.orange} />
-          </View>
-        )}
-      </View>
+      <ContentItemPicture
+        testID="episode-item-picture"
+        imageTestID="episode-item-image"
+        imageUrl={imageUrl}
+        style={hasValue ? styles.picture : styles.whole}
+      />
       {hasValue ? (
         <View testID="episode-item-value" style={[styles.value, { paddingHorizontal: sp(4) }]}>
           <KavoFitText
@@ -83,7 +73,6 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 60 },
   whole: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   value: { flex: 40, justifyContent: 'center', alignItems: 'center' },
   label: { ...text, color: palette.black, fontFamily: palette.font },
   valueText: { ...text, color: VALUE, fontFamily: palette.boldFont, fontWeight: '700' },
