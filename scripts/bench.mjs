@@ -938,6 +938,39 @@ async function blogsTimes(browser, url, runs) {
 const GRID_CARDS = 1000;
 
 /**
+ * Scrolls the first element under `container` that scrolls far (over 1,000 px) from top to bottom in
+ * three seconds, a step each animation frame; gives the frames drawn and those dropped at 60 a second.
+ */
+function scrollEndToEnd(page, container) {
+  return page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const list = [...document.querySelectorAll(`${selector} *`)].find(
+          (element) => element.scrollHeight > element.clientHeight + 1000,
+        );
+        const end = list.scrollHeight - list.clientHeight;
+        const began = performance.now();
+        let last = began;
+        let drawn = 0;
+        let lost = 0;
+        const step = (now) => {
+          drawn += 1;
+          lost += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+          last = now;
+          list.scrollTop = Math.min(end, (end * (now - began)) / 3000);
+          if (list.scrollTop < end) requestAnimationFrame(step);
+          else resolve({ drawn, lost });
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+    container,
+  );
+}
+
+/**
  * Milliseconds from opening the grid until its first frame is painted, and, while it scrolls from top to
  * bottom in three seconds (a step each animation frame), the frames drawn and the frames dropped (each
  * frame interval counted in 60 Hz frames, less the one it should take).
@@ -955,47 +988,22 @@ async function gridTimes(browser, url, runs) {
         timeout: 60_000,
       });
       await page.getByTestId('splash').waitFor({ timeout: 60_000 });
-      const scroll = await page.evaluate(
+      const firstPaint = await page.evaluate(
         (count) =>
           new Promise((resolve) => {
             const start = performance.now();
             globalThis.__kavo.openGridBench(count);
-            const painted = () =>
-              new Promise((done) => {
-                const look = () =>
-                  document.querySelectorAll('[data-testid="grid-bench"] [data-testid="grid-cell"]').length >=
-                  count
-                    ? requestAnimationFrame(() => setTimeout(done))
-                    : requestAnimationFrame(look);
-                look();
-              });
-            painted().then(() => {
-              const firstPaint = performance.now() - start;
-              const list = [...document.querySelectorAll('[data-testid="grid-bench"] *')].find(
-                (element) => element.scrollHeight > element.clientHeight + 1000,
-              );
-              const end = list.scrollHeight - list.clientHeight;
-              const began = performance.now();
-              let last = began;
-              let drawn = 0;
-              let lost = 0;
-              const step = (now) => {
-                drawn += 1;
-                lost += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-                last = now;
-                list.scrollTop = Math.min(end, (end * (now - began)) / 3000);
-                if (list.scrollTop < end) requestAnimationFrame(step);
-                else resolve({ firstPaint, drawn, lost, scrolled: end });
-              };
-              requestAnimationFrame((now) => {
-                last = now;
-                requestAnimationFrame(step);
-              });
-            });
+            const look = () =>
+              document.querySelectorAll('[data-testid="grid-bench"] [data-testid="grid-cell"]').length >=
+              count
+                ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
+                : requestAnimationFrame(look);
+            look();
           }),
         GRID_CARDS,
       );
-      paint.push(scroll.firstPaint);
+      const scroll = await scrollEndToEnd(page, '[data-testid="grid-bench"]');
+      paint.push(firstPaint);
       dropped.push(scroll.lost);
       frames = scroll.drawn;
     }
@@ -1035,31 +1043,7 @@ export async function episodesGridTimes(browser, url, runs) {
       );
       // Past the column's entrance.
       await page.waitForTimeout(1000);
-      const scroll = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const list = [...document.querySelectorAll('[data-testid="episodes-sheet"] *')].find(
-              (element) => element.scrollHeight > element.clientHeight + 1000,
-            );
-            const end = list.scrollHeight - list.clientHeight;
-            const began = performance.now();
-            let last = began;
-            let drawn = 0;
-            let lost = 0;
-            const step = (now) => {
-              drawn += 1;
-              lost += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-              last = now;
-              list.scrollTop = Math.min(end, (end * (now - began)) / 3000);
-              if (list.scrollTop < end) requestAnimationFrame(step);
-              else resolve({ drawn, lost });
-            };
-            requestAnimationFrame((now) => {
-              last = now;
-              requestAnimationFrame(step);
-            });
-          }),
-      );
+      const scroll = await scrollEndToEnd(page, '[data-testid="episodes-sheet"]');
       dropped.push(scroll.lost);
       frames = scroll.drawn;
       await page.getByTestId('bottom-sheet').getByLabel('close').click();
