@@ -1,3 +1,4 @@
+import { BrowserTrack, notPlayed } from './browserTrack';
 import type { NarrationPlayer } from './types';
 
 /** Settles on the first of `events` the element fires. */
@@ -13,30 +14,21 @@ function once(element: HTMLMediaElement, events: readonly string[]): Promise<str
 
 // In a browser the narration is one media element that streams its address (the server answers ranges,
 // so a seek fetches only what it needs).
-export class BrowserNarration implements NarrationPlayer {
-  private element: HTMLAudioElement | null = null;
-
+export class BrowserNarration extends BrowserTrack implements NarrationPlayer {
   async load(url: string): Promise<number | null> {
-    this.release();
-    const element = new Audio();
-    element.preload = 'auto';
-    this.element = element;
+    const element = this.open();
     const opened = once(element, ['loadedmetadata', 'error']);
     element.src = url;
     element.load();
     if ((await opened) === 'error') {
-      if (this.element === element) this.element = null;
+      this.forget(element);
       throw new Error(`The narration ${url} could not be opened`);
     }
     return Number.isFinite(element.duration) ? element.duration * 1000 : null;
   }
 
   play(): void {
-    this.element?.play().catch((error: unknown) => console.log(`Audio not played: ${String(error)}`));
-  }
-
-  async pause(): Promise<void> {
-    this.element?.pause();
+    this.element?.play().catch(notPlayed);
   }
 
   async seek(ms: number): Promise<void> {
@@ -47,21 +39,5 @@ export class BrowserNarration implements NarrationPlayer {
     // A move to where the element already is may fire nothing.
     if (!element.seeking) return;
     await done;
-  }
-
-  async stop(): Promise<void> {
-    const element = this.element;
-    if (!element) return;
-    element.pause();
-    element.currentTime = 0;
-  }
-
-  release(): void {
-    const element = this.element;
-    this.element = null;
-    if (!element) return;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
   }
 }

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { notPlayed } from './browserTrack';
 import type { AudioPlayer, AudioSource, PlayOptions } from './types';
 
 const addressOf = (source: AudioSource): string =>
@@ -33,7 +34,7 @@ export class BrowserPlayer implements AudioPlayer {
       this.playing = false;
       [...this.completions].forEach((listener) => listener());
     });
-    element.play().catch((error: unknown) => console.log(`Audio not played: ${String(error)}`));
+    element.play().catch(notPlayed);
   }
 
   setVolume(volume: number): void {

@@ -1,21 +1,17 @@
+import { BrowserTrack, notPlayed } from './browserTrack';
+import { ReportingPlayer } from './listeners';
 import { PLAY_STARTED, type StreamingPlayer } from './types';
-import { StreamingReports } from './listeners';
 
 // In a browser the track is one media element streaming its address; its own events give the position
 // ("timeupdate"), the length ("durationchange") and the end ("ended").
-export class BrowserStreaming implements StreamingPlayer {
-  private element: HTMLAudioElement | null = null;
-  private readonly reports = new StreamingReports();
-  private keep = false;
+export class BrowserStreaming extends ReportingPlayer implements StreamingPlayer {
+  private readonly track = new BrowserTrack();
 
   async play(url: string): Promise<number> {
-    this.drop();
-    const element = new Audio();
-    element.preload = 'auto';
-    this.element = element;
+    const element = this.track.open();
     this.reports.newTrack();
     // Only the current element speaks for the player: a replaced one is silent.
-    const current = (): boolean => this.element === element;
+    const current = (): boolean => this.track.element === element;
     element.addEventListener('timeupdate', () => {
       if (current()) this.reports.position.tell(element.currentTime * 1000);
     });
@@ -23,66 +19,36 @@ export class BrowserStreaming implements StreamingPlayer {
       if (current() && Number.isFinite(element.duration)) this.reports.tellDuration(element.duration * 1000);
     });
     element.addEventListener('ended', () => {
-      if (!current()) return;
-      this.reports.complete.tell();
-      if (!this.keep) this.drop();
+      if (current()) this.ended();
     });
     element.src = url;
     try {
       await element.play();
       return PLAY_STARTED;
     } catch (error) {
-      console.log(`Audio not played: ${String(error)}`);
+      notPlayed(error);
       return 0;
     }
   }
 
-  async pause(): Promise<void> {
-    this.element?.pause();
+  pause(): Promise<void> {
+    return this.track.pause();
   }
 
   async resume(): Promise<void> {
-    await this.element?.play().catch((error: unknown) => console.log(`Audio not played: ${String(error)}`));
+    await this.track.element?.play().catch(notPlayed);
   }
 
   async seek(ms: number): Promise<void> {
-    if (this.element) this.element.currentTime = ms / 1000;
+    const element = this.track.element;
+    if (element) element.currentTime = ms / 1000;
   }
 
-  async stop(): Promise<void> {
-    const element = this.element;
-    if (!element) return;
-    element.pause();
-    element.currentTime = 0;
+  stop(): Promise<void> {
+    return this.track.stop();
   }
 
-  release(): void {
-    this.drop();
-    this.reports.drop();
-  }
-
-  keepAfterEnd(): void {
-    this.keep = true;
-  }
-
-  onPosition(listener: (ms: number) => void): () => void {
-    return this.reports.position.add(listener);
-  }
-
-  onDuration(listener: (ms: number) => void): () => void {
-    return this.reports.listenToDuration(listener);
-  }
-
-  onComplete(listener: () => void): () => void {
-    return this.reports.complete.add(listener);
-  }
-
-  private drop(): void {
-    const element = this.element;
-    this.element = null;
-    if (!element) return;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
+  protected drop(): void {
+    this.track.release();
   }
 }

@@ -1,20 +1,14 @@
-import { createAudioPlayer, type AudioPlayer as ExpoAudioPlayer, type AudioStatus } from 'expo-audio';
-import { StreamingReports } from './listeners';
+import type { AudioStatus } from 'expo-audio';
+import { DeviceTrack } from './deviceTrack';
+import { ReportingPlayer } from './listeners';
 import { PLAY_STARTED, type StreamingPlayer } from './types';
 
-// How often expo-audio reports the position while the track plays.
-const REPORT_MS = 250;
-
 // On a device expo-audio streams the address; its playback status gives the position, the length and the end.
-export class DeviceStreaming implements StreamingPlayer {
-  private player: ExpoAudioPlayer | null = null;
-  private readonly reports = new StreamingReports();
-  private keep = false;
+export class DeviceStreaming extends ReportingPlayer implements StreamingPlayer {
+  private readonly track = new DeviceTrack();
 
   play(url: string): Promise<number> {
-    this.drop();
-    const player = createAudioPlayer({ uri: url }, { updateInterval: REPORT_MS });
-    this.player = player;
+    const player = this.track.open(url);
     this.reports.newTrack();
     return new Promise((resolve) => {
       let answered = false;
@@ -24,61 +18,35 @@ export class DeviceStreaming implements StreamingPlayer {
         resolve(value);
       };
       player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-        if (this.player !== player) return answer(0);
+        if (this.track.player !== player) return answer(0);
         if (status.error) return answer(0);
         if (!status.isLoaded) return;
         answer(PLAY_STARTED);
         if (status.duration > 0) this.reports.tellDuration(status.duration * 1000);
         this.reports.position.tell(status.currentTime * 1000);
-        if (!status.didJustFinish) return;
-        this.reports.complete.tell();
-        if (!this.keep) this.drop();
+        if (status.didJustFinish) this.ended();
       });
       player.play();
     });
   }
 
-  async pause(): Promise<void> {
-    this.player?.pause();
+  pause(): Promise<void> {
+    return this.track.pause();
   }
 
   async resume(): Promise<void> {
-    this.player?.play();
+    this.track.player?.play();
   }
 
-  async seek(ms: number): Promise<void> {
-    await this.player?.seekTo(ms / 1000);
+  seek(ms: number): Promise<void> {
+    return this.track.seek(ms);
   }
 
-  async stop(): Promise<void> {
-    if (!this.player) return;
-    this.player.pause();
-    await this.player.seekTo(0);
+  stop(): Promise<void> {
+    return this.track.stop();
   }
 
-  release(): void {
-    this.drop();
-    this.reports.drop();
-  }
-
-  keepAfterEnd(): void {
-    this.keep = true;
-  }
-
-  onPosition(listener: (ms: number) => void): () => void {
-    return this.reports.position.add(listener);
-  }
-
-  onDuration(listener: (ms: number) => void): () => void {
-    return this.reports.listenToDuration(listener);
-  }
-
-  onComplete(listener: () => void): () => void {
-    return this.reports.complete.add(listener);
-  }
-
-  private drop(): void {
-    this.player?.remove();
-    this.player = null;
+  protected drop(): void {
+    this.track.release();
   }
 }

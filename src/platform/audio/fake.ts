@@ -7,7 +7,7 @@ import type {
   PlayOptions,
   StreamingPlayer,
 } from './types';
-import { StreamingReports } from './listeners';
+import { ReportingPlayer } from './listeners';
 
 export type AudioCall =
   | { player: string; call: 'play'; source: string; loop: boolean; volume: number }
@@ -164,20 +164,20 @@ export type StreamingCall =
  * started); the test then reports the track's length, positions and end with `reportDuration`,
  * `reportPosition` and `complete`, and reads `liveSubscriptions`.
  */
-export class FakeStreamingPlayer implements StreamingPlayer {
+export class FakeStreamingPlayer extends ReportingPlayer implements StreamingPlayer {
   readonly calls: StreamingCall[] = [];
   playAnswer = 1;
   url: string | null = null;
   playing = false;
   positionMs = 0;
   released = false;
-  keepsAfterEnd = false;
   /** A play waits for `finishPlay` before it answers. */
   holdsPlay = false;
   private held: (() => void) | null = null;
-  private readonly reports = new StreamingReports();
 
-  constructor(readonly name: string) {}
+  constructor(readonly name: string) {
+    super();
+  }
 
   async play(url: string): Promise<number> {
     this.calls.push({ call: 'play', url });
@@ -216,28 +216,20 @@ export class FakeStreamingPlayer implements StreamingPlayer {
     this.positionMs = 0;
   }
 
-  release(): void {
+  override release(): void {
     this.calls.push({ call: 'release' });
     this.playing = false;
     this.released = true;
-    this.reports.drop();
+    super.release();
   }
 
-  keepAfterEnd(): void {
+  override keepAfterEnd(): void {
     this.calls.push({ call: 'keepAfterEnd' });
-    this.keepsAfterEnd = true;
+    super.keepAfterEnd();
   }
 
-  onPosition(listener: (ms: number) => void): () => void {
-    return this.reports.position.add(listener);
-  }
-
-  onDuration(listener: (ms: number) => void): () => void {
-    return this.reports.listenToDuration(listener);
-  }
-
-  onComplete(listener: () => void): () => void {
-    return this.reports.complete.add(listener);
+  get keepsAfterEnd(): boolean {
+    return this.keeps;
   }
 
   /** How many listeners of any report are still attached. */
@@ -257,8 +249,11 @@ export class FakeStreamingPlayer implements StreamingPlayer {
   /** The track plays to its end; without `keepAfterEnd` it is dropped. */
   complete(): void {
     this.playing = false;
-    this.reports.complete.tell();
-    if (!this.keepsAfterEnd) this.url = null;
+    this.ended();
+  }
+
+  protected drop(): void {
+    this.url = null;
   }
 
   /** The kinds of call made, in order. */

@@ -55,3 +55,41 @@ export class StreamingReports {
     this.complete.drop();
   }
 }
+
+/**
+ * The listener side every streaming player shares: its reports, and whether its track stays after the
+ * end. A player says how its track is dropped.
+ */
+export abstract class ReportingPlayer {
+  protected readonly reports = new StreamingReports();
+  protected keeps = false;
+
+  keepAfterEnd(): void {
+    this.keeps = true;
+  }
+
+  onPosition(listener: (ms: number) => void): () => void {
+    return this.reports.position.add(listener);
+  }
+
+  onDuration(listener: (ms: number) => void): () => void {
+    return this.reports.listenToDuration(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    return this.reports.complete.add(listener);
+  }
+
+  release(): void {
+    this.drop();
+    this.reports.drop();
+  }
+
+  /** The track played to its end: the listeners hear it, then it goes unless it is kept. */
+  protected ended(): void {
+    this.reports.complete.tell();
+    if (!this.keeps) this.drop();
+  }
+
+  protected abstract drop(): void;
+}
