@@ -7,15 +7,7 @@ import { DeviceStreaming } from './deviceStreaming';
 import { fakeAudio } from './fake';
 import type { AudioService } from './types';
 
-export type {
-  AudioPlayer,
-  AudioService,
-  AudioSource,
-  BundledAsset,
-  NarrationPlayer,
-  StreamingPlayer,
-} from './types';
-export { PLAY_STARTED } from './types';
+export * from './api';
 
 const deviceAudio = {
   createPlayer: () => new DevicePlayer(),

@@ -6,15 +6,7 @@ import { BrowserStreaming } from './browserStreaming';
 import { fakeAudio } from './fake';
 import type { AudioService } from './types';
 
-export type {
-  AudioPlayer,
-  AudioService,
-  AudioSource,
-  BundledAsset,
-  NarrationPlayer,
-  StreamingPlayer,
-} from './types';
-export { PLAY_STARTED } from './types';
+export * from './api';
 
 const browserAudio = {
   createPlayer: () => new BrowserPlayer(),
