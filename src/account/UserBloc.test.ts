@@ -160,9 +160,13 @@ describe('restoring a session', () => {
     );
     const seen = record();
     await bloc.silentBackendLogin();
+    // The update runs after the login answers; on a busy machine it may take a while.
+    const updates = () => backend.server.requests.filter((request) => request.path === '/User/updateUser');
+    for (const deadline = Date.now() + 5_000; seen.events.length < 2 && Date.now() < deadline;)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    // Past the update: nothing more follows it.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const update = backend.server.requests.find((request) => request.path === '/User/updateUser');
-    expect(update).toBeDefined();
+    expect(updates()).toHaveLength(1);
     expect(seen.events).toHaveLength(2);
     expect(bloc.userLoginData.userData?.user?.email).toBe('new-huda@kavo.test');
   });
