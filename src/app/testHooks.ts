@@ -13,7 +13,6 @@ import {
   SongsAndStoriesWatchingReportArguments,
 } from '../reports';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
-import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { AppBloc } from './AppBloc';
 import { OnRadioLoad } from '../audio/RadioBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
@@ -98,16 +97,14 @@ async function openEpisodesSheet(
   const lists = await Promise.all([repository.makeSeriesRequest(), repository.makeDiscoverUsRequest()]);
   const serial = lists.flatMap((list) => list.results ?? []).find((found) => found.id === id);
   if (!serial) throw new Error(`No series ${id} in the catalogue`);
-  const video = AudioPlayerUtil.isMusicEnabled ? serial.promoWithMusic : serial.promoWithoutMusic;
-  const missing = !video.url || video.url === 'Error' || video.id === -1;
+  const { MaraniEpisodesScreen, promoAddress } = await import('../directory');
   const { buildSigner } = await import('../series');
-  const signedVideoUrl =
-    missing || !promo ? undefined : await buildSigner().signUrl(video.url!.replaceAll(' ', '%20'));
+  const address = promo ? promoAddress(serial) : null;
+  const signedVideoUrl = address === null ? undefined : await buildSigner().signUrl(address);
   const episodes =
     cells === undefined || serial.episodes.length === 0
       ? serial.episodes
       : Array.from({ length: cells }, (_, index) => serial.episodes[index % serial.episodes.length]!);
-  const { MaraniEpisodesScreen } = await import('../directory');
   void showBarBottomSheet(() =>
     createElement(MaraniEpisodesScreen, {
       serial,

@@ -9,8 +9,6 @@ const series: MaraniListKind<Serial, Series, SeriesBloc> = {
   title: () => 'المسلسلات',
   testID: 'marani-series-screen',
   toSerial: (serial) => serial,
-  nameOf: (serial) => serial.name,
-  imageOf: (serial) => serial.image,
 };
 
 /** "/content-dir-series-screen": every series, each opening its episodes sheet. */

@@ -9,8 +9,6 @@ const discover: MaraniListKind<Serial, Series, DiscoverBloc> = {
   title: () => 'اكتشف معنا',
   testID: 'marani-discover-screen',
   toSerial: (serial) => serial,
-  nameOf: (serial) => serial.name,
-  imageOf: (serial) => serial.image,
 };
 
 /** "/content-dir-discover-screen": every discover series, each opening its episodes sheet. */

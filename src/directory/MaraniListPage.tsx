@@ -5,7 +5,6 @@ import type { BlocBase } from '../shell/bloc/BlocBase';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import type { StreamBloc } from '../shell/bloc/StreamBloc';
 import { useStream } from '../shell/bloc/useStream';
-import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useRouteScope } from '../shell/RouteScope';
 import { AnimatedColumn } from '../ui/AnimatedColumn';
 import { ConnectionTesting } from '../ui/ConnectionTesting';
@@ -16,7 +15,7 @@ import { palette } from '../ui/palette';
 import { ParentError } from '../ui/ParentError';
 import { showToast } from '../ui/Toast';
 import { useOneOpening } from '../ui/useOneOpening';
-import { _getSignedVideoUrl, dropped, isMissingVideo } from './itemOpening';
+import { _getSignedVideoUrl, dropped, promoAddress } from './itemOpening';
 import { MaraniContentItem } from './MaraniContentItem';
 import { MaraniEpisodesScreen } from './MaraniEpisodesScreen';
 import { MaraniGridView } from './MaraniGridView';
@@ -36,9 +35,15 @@ export interface MaraniListModel<Item> {
 
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
+/** What a card shows of an item: series and categories alike. */
+interface ListItem {
+  readonly name: string | null;
+  readonly image: string | null;
+}
+
 /** What one list page is made of; the pages differ in nothing else. */
 export interface MaraniListKind<
-  Item,
+  Item extends ListItem,
   Model extends MaraniListModel<Item>,
   B extends StreamBloc<Model> & BlocBase,
 > {
@@ -51,15 +56,6 @@ export interface MaraniListKind<
   readonly testID: string;
   /** The series the episodes sheet shows for a tapped item; a series is its own. */
   readonly toSerial: (item: Item) => Serial;
-  readonly nameOf: (item: Item) => string | null;
-  readonly imageOf: (item: Item) => string | null;
-}
-
-/** The address of the promo the music choice plays; none when the series lacks it. */
-export function promoAddress(serial: Serial): string | null {
-  const video = AudioPlayerUtil.isMusicEnabled ? serial.promoWithMusic : serial.promoWithoutMusic;
-  if (isMissingVideo(video) || !video.url) return null;
-  return video.url;
 }
 
 /** The signed promo of the series, undefined when it has none; rejects when the signing fails. */
@@ -73,7 +69,7 @@ async function _getVideoUrl(serial: Serial): Promise<string | undefined> {
  * search box over a grid of cards; a card opens the episodes sheet of its series with its promo.
  */
 export function MaraniListPage<
-  Item,
+  Item extends ListItem,
   Model extends MaraniListModel<Item>,
   B extends StreamBloc<Model> & BlocBase,
 >({ kind }: { kind: MaraniListKind<Item, Model, B> }): React.JSX.Element {
@@ -106,7 +102,7 @@ export function MaraniListPage<
           <MaraniEpisodesScreen
             serial={serial}
             episodes={serial.episodes}
-            seriesName={kind.nameOf(item) ?? ''}
+            seriesName={item.name ?? ''}
             {...(signedVideoUrl === undefined ? {} : { signedVideoUrl })}
           />
         ),
@@ -140,8 +136,8 @@ export function MaraniListPage<
             {items.map((item, index) => (
               <MaraniContentItem
                 key={index}
-                imageUrl={kind.imageOf(item)}
-                name={kind.nameOf(item)}
+                imageUrl={item.image}
+                name={item.name}
                 onTap={() => openOne(() => _navigateToSeriel(index))}
               />
             ))}

@@ -1,7 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { OnRadioLoad, RadioBloc, RadioFailed, RadioLoaded } from '../audio';
 import type { RadioModel } from '../backend/models/RadioModel';
-import { AudioPlayerUtil } from '../shell/AudioPlayerUtil';
 import { useBloc } from '../shell/bloc/MultiBlocProvider';
 import { useBlocState } from '../shell/bloc/useBlocState';
 import { useRouteScope } from '../shell/RouteScope';
@@ -13,7 +12,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { ParentError } from '../ui/ParentError';
 import { useOneOpening } from '../ui/useOneOpening';
-import { _getSignedVideoUrl, dropped, isMissingVideo } from './itemOpening';
+import { _getSignedVideoUrl, dropped, promoAddress } from './itemOpening';
 import { MaraniContentItem } from './MaraniContentItem';
 import { MaraniGridView } from './MaraniGridView';
 import { MaraniRadioChannelsScreen } from './MaraniRadioChannelsScreen';
@@ -23,12 +22,6 @@ export const RADIOS_TITLE = 'راديو كافو';
 // The search box and the grid start at the top.
 const TOP = { x: 0, y: -1 };
 const SIDE_SHARE = 0.05;
-
-/** The unsigned address of the station's promo for the music choice; null when it has none to play. */
-export function _promoAddress(radio: RadioModel): string | null {
-  const video = AudioPlayerUtil.isMusicEnabled ? radio.promoWithMusic : radio.promoWithoutMusic;
-  return !video.url || isMissingVideo(video) ? null : video.url;
-}
 
 const _getVideoUrl = (address: string): Promise<string> => _getSignedVideoUrl(address);
 
@@ -78,7 +71,7 @@ function RadioBody({
 
   // No loader while the promo is signed; a failed signing opens nothing and says nothing.
   const _navigateToRadio = async (radio: RadioModel): Promise<void> => {
-    const address = _promoAddress(radio);
+    const address = promoAddress(radio);
     let signedVideoUrl: string | undefined;
     if (address !== null) {
       try {

@@ -11,8 +11,6 @@ const songs: MaraniListKind<SongCategory, Songs, SongsBloc> = {
   title: () => SongsOrAnasheedUtil.convertSongsToAnasheed('أغاني'),
   testID: 'marani-songs-screen',
   toSerial: categorySerial,
-  nameOf: (category) => category.name,
-  imageOf: (category) => category.image,
 };
 
 /** "/content-dir-songs-screen": the song categories, each opening its songs in the episodes sheet. */

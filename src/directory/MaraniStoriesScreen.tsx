@@ -10,8 +10,6 @@ const stories: MaraniListKind<StoriesCategory, Stories, StoryBloc> = {
   title: () => 'حكايات',
   testID: 'marani-stories-screen',
   toSerial: categorySerial,
-  nameOf: (category) => category.name,
-  imageOf: (category) => category.image,
 };
 
 /** "/content-dir-stories-screen": the story categories, each opening its stories in the episodes sheet. */

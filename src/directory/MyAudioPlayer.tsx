@@ -106,8 +106,7 @@ export function MyAudioPlayer({ channel, preview, width: W }: MyAudioPlayerProps
 
   const _playPause = (): void => {
     if (preview.playerState === 'PLAYING') {
-      preview.run((player) => player.pause());
-      preview.setState('PAUSED');
+      preview.pause();
     } else {
       preview.run((player) => player.resume());
       preview.setState('PLAYING');

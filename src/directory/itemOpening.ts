@@ -9,14 +9,28 @@ import type { RouteScope } from '../shell/RouteScope';
 /** A video the answer lacked: it can never play, so it is neither signed nor opened. */
 export const isMissingVideo = (video: Video): boolean => video.url === 'Error' || video.id === -1;
 
+/** The unsigned address of the video the music choice plays; null when there is none to play. */
+function musicChoiceAddress(withMusic: Video, withoutMusic: Video): string | null {
+  const video = AudioPlayerUtil.isMusicEnabled ? withMusic : withoutMusic;
+  return isMissingVideo(video) || !video.url ? null : video.url;
+}
+
 /**
  * The unsigned address of the item's video for the music choice, which is also its key in the video
  * cache; null when the item has no playable video.
  */
 export function chosenVideoAddress(episode: Episode): string | null {
-  const video = AudioPlayerUtil.isMusicEnabled ? episode.videoWithMusic : episode.videoWithoutMusic;
-  if (isMissingVideo(video)) return null;
-  return video.url ? video.url.replaceAll(' ', '%20') : null;
+  return (
+    musicChoiceAddress(episode.videoWithMusic, episode.videoWithoutMusic)?.replaceAll(' ', '%20') ?? null
+  );
+}
+
+/** The unsigned address of a series' or station's promo for the music choice; null when it has none. */
+export function promoAddress(owner: {
+  readonly promoWithMusic: Video;
+  readonly promoWithoutMusic: Video;
+}): string | null {
+  return musicChoiceAddress(owner.promoWithMusic, owner.promoWithoutMusic);
 }
 
 // A failed download may name its signed address.
