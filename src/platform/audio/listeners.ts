@@ -1,24 +1,4 @@
-/** The listeners of one kind of report; `drop` them all when the player goes. */
-export class Listeners<T> {
-  private readonly listening = new Set<(value: T) => void>();
-
-  add(listener: (value: T) => void): () => void {
-    this.listening.add(listener);
-    return () => void this.listening.delete(listener);
-  }
-
-  tell(value: T): void {
-    [...this.listening].forEach((listener) => listener(value));
-  }
-
-  get size(): number {
-    return this.listening.size;
-  }
-
-  drop(): void {
-    this.listening.clear();
-  }
-}
+import { Listeners } from '../Listeners';
 
 /** The reports a streaming player gives: a length equal to the last one is not told again. */
 export class StreamingReports {

@@ -1,25 +1,24 @@
+import { Listeners } from '../Listeners';
 import type { RadioPlayerEvent } from './types';
 
 /** The listeners of a queue player: its playback events and its index reports. */
 export class PlayerListeners {
-  private readonly events = new Set<(event: RadioPlayerEvent) => void>();
-  private readonly indices = new Set<(index: number) => void>();
+  private readonly events = new Listeners<RadioPlayerEvent>();
+  private readonly indices = new Listeners<number>();
 
   onEvent(listener: (event: RadioPlayerEvent) => void): () => void {
-    this.events.add(listener);
-    return () => this.events.delete(listener);
+    return this.events.add(listener);
   }
 
   onIndex(listener: (index: number) => void): () => void {
-    this.indices.add(listener);
-    return () => this.indices.delete(listener);
+    return this.indices.add(listener);
   }
 
   event(event: RadioPlayerEvent): void {
-    for (const listener of [...this.events]) listener(event);
+    this.events.tell(event);
   }
 
   index(index: number): void {
-    for (const listener of [...this.indices]) listener(index);
+    this.indices.tell(index);
   }
 }
