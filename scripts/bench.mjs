@@ -20,6 +20,8 @@
 // On the browser-test build it also reads a 300-word book along at real time: how late each highlighted
 // word comes against its marker on the narration's clock, and the frame intervals of the page folds, and
 // the time from a tap on a series of the content directory to its episodes sheet, the promo signed.
+// There too, on the real web players with signed media, a child's tap to moving pictures: to an episode's and
+// a song's first video frame, a radio channel's first audio, and a book's first page with a word lit.
 // None of these figures is judged.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
@@ -43,6 +45,7 @@ import {
 } from './lib/services.mjs';
 import { tsImport } from 'tsx/esm/api';
 import { readerTimes } from './lib/readerBench.mjs';
+import { tapRows, tapTimes } from './lib/tapBench.mjs';
 
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
 const SPLASH = '[data-testid="splash"]';
@@ -144,7 +147,7 @@ async function signIn(page, url) {
 }
 
 /** Signs in and opens يوسف's child home. */
-async function openYusufHome(page, url) {
+export async function openYusufHome(page, url) {
   await signIn(page, url);
   await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
   await page.getByTestId('child-home').waitFor({ timeout: 30_000 });
@@ -555,7 +558,7 @@ async function parentAreaTimes(browser, url, runs) {
   }
 }
 
-const figures = (values) => ({
+export const figures = (values) => ({
   median: median(values),
   min: Math.min(...values),
   max: Math.max(...values),
@@ -1214,6 +1217,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let reports;
   let directorySearch;
   let directoryLists;
+  let taps;
   const emulator = await startEmulator({ port: emulatorPort });
   try {
     const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host, videoKeys });
@@ -1247,6 +1251,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
             // The legacy home is opened through the browser-test build's hooks.
             classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
             reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
+            // The real web players with signed media: signing needs the browser-test build's key.
+            if (videoKeys) taps = await tapTimes(browser, testSite.url, Math.min(runs, 5));
           } finally {
             await testSite.stop();
           }
@@ -1399,6 +1405,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           ],
         ]
       : [['reader', 'no browser-test build beside this one: run without --no-build']]),
+    ...(taps ? tapRows(taps) : [['child taps to pictures', 'no signing browser-test build beside this one']]),
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
@@ -1418,6 +1425,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     episodesGrid,
     classic,
     reader,
+    taps,
     bytes,
     catalogueParse: parse,
     catalogueParseUnbundled: parseUnbundled,

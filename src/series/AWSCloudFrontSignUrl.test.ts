@@ -24,8 +24,23 @@ function sign(url: string, at = NOON + 900): Promise<string> {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('AWSCloudFrontSignUrl', () => {
+const webCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+/** Takes Web Crypto's signing away, as on a device (its random numbers stay): the RSA library signs. */
+const withoutWebCrypto = (): void => {
+  const random = { getRandomValues: crypto.webcrypto.getRandomValues.bind(crypto.webcrypto) };
+  Object.defineProperty(globalThis, 'crypto', { value: random, configurable: true });
+};
+const restoreWebCrypto = (): void => {
+  Object.defineProperty(globalThis, 'crypto', webCrypto);
+};
+
+describe.each([
+  ['by Web Crypto, as in a browser', () => undefined],
+  ['by the RSA library, without Web Crypto as on a device', withoutWebCrypto],
+])('AWSCloudFrontSignUrl, signed %s', (_way, setUp) => {
   const url = 'https://cdn.test/media/videos/sea%20music.mp4';
+  beforeEach(setUp);
+  afterEach(restoreWebCrypto);
 
   test('the policy is one line of JSON in order, expiring at the second 900 s ahead', async () => {
     const signed = await sign(url);
@@ -100,6 +115,48 @@ describe('AWSCloudFrontSignUrl', () => {
     await expect(new AWSCloudFrontSignUrl(key, KEY_PAIR_ID).signUrl(url)).rejects.toThrow();
   });
 });
+
+describe('the two ways of signing', () => {
+  afterEach(restoreWebCrypto);
+
+  test.each([
+    'https://cdn.test/media/videos/sea%20music.mp4',
+    'https://cdn.test/media/videos/a.mp4?v=2',
+    'https://cdn.test/نور"\\.mp4',
+  ])('give the same address for %s, byte for byte', async (address) => {
+    const subtleSign = jest.spyOn(crypto.webcrypto.subtle, 'sign');
+    const browser = await sign(address);
+    expect(subtleSign).toHaveBeenCalledTimes(1);
+    withoutWebCrypto();
+    expect(await sign(address)).toBe(browser);
+  });
+
+  test('Web Crypto imports a key once for all its signings, and takes a PKCS#8 key too', async () => {
+    const { privateKey, publicKey } = crypto.generateKeyPairSync('rsa', {
+      modulusLength: 2048,
+      publicKeyEncoding: { type: 'spki', format: 'pem' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    });
+    const importKey = jest.spyOn(crypto.webcrypto.subtle, 'importKey');
+    const subtleSign = jest.spyOn(crypto.webcrypto.subtle, 'sign');
+    const signer = new AWSCloudFrontSignUrl(privateKey, KEY_PAIR_ID);
+    const first = await signer.signUrl(url());
+    const second = await new AWSCloudFrontSignUrl(privateKey, KEY_PAIR_ID).signUrl(url('b'));
+    expect(importKey).toHaveBeenCalledTimes(1);
+    expect(subtleSign).toHaveBeenCalledTimes(2);
+    for (const signed of [first, second])
+      expect(
+        crypto.verify(
+          'RSA-SHA1',
+          Buffer.from(policyOf(signed), 'utf8'),
+          publicKey,
+          Buffer.from(fromSafe(param(signed, 'Signature')), 'base64'),
+        ),
+      ).toBe(true);
+  });
+});
+
+const url = (name = 'a'): string => `https://cdn.test/media/videos/${name}.mp4`;
 
 describe('the sample backend and the app signer', () => {
   test('accept the address 899 s after signing and refuse it (403) at 901 s', async () => {
