@@ -1,7 +1,7 @@
 // Hours of use in a few minutes: screen visits back and forth on the child and parent roads, a song's and
-// a series episode's videos opened and closed on the real web players, and what the page holds after a
-// forced garbage collection (the heap in use, live timeouts and intervals, the app's live subscriptions,
-// live media elements, the listeners on window and document). The bench prints the figures; the browser
+// a series episode's videos opened and closed and a radio channel played and left on the real web
+// players, and what the page holds after a forced garbage collection (the heap in use, live timeouts and
+// intervals, the app's live subscriptions, live media elements, the listeners on window and document). The bench prints the figures; the browser
 // test e2e/longUse.spec.ts runs the same road and asserts the counts.
 
 /**
@@ -121,13 +121,15 @@ async function watchAndClose(page, seconds = 0.5) {
 }
 
 /** Screen visits in one round of `visitRound`. */
-export const ROUND_VISITS = 14;
+export const ROUND_VISITS = 21;
 
 /**
  * One round, from the profile chooser of huda (signed in) back to it: يوسف's home; the games from the
  * menu and back; the songs from the menu, the first song's video and back to the home; the first series
- * from the home's strip, its first episode's video and back to the home; the menu's exit to the
- * chooser; the parents' gate, the parent home and back to the chooser. Fourteen screens visited.
+ * from the home's strip, its first episode's video and back to the home; the radio from the menu, its
+ * first channel played and left, back to the home; the menu's exit to the chooser; the parents' gate,
+ * the parent home, يوسف's reports and back, the content directory (its welcome page the first time) and
+ * back, and back to the chooser. Twenty-one screens visited.
  * `onHome` runs on the child home, once its sections are drawn, on the way out.
  */
 export async function visitRound(page, { onHome } = {}) {
@@ -158,6 +160,13 @@ export async function visitRound(page, { onHome } = {}) {
   await details.waitFor(WAIT);
   await details.getByTestId('back-button').first().click();
   await home();
+  await fromMenu('side_menu_radio', 'radio_channel_0');
+  await page.getByTestId('radio_channel_0').click();
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', null, WAIT);
+  await page.getByTestId('side_menu_back').click();
+  await page.getByTestId('radio_channel_0').waitFor(WAIT);
+  await page.getByTestId('radio_back').click();
+  await home();
   await page.getByTestId('home-series-item').first().waitFor(WAIT);
   await onHome?.();
   await page.getByTestId('home-avatar').click();
@@ -166,6 +175,23 @@ export async function visitRound(page, { onHome } = {}) {
   await page.getByTestId('parent_access_button').click();
   await answerGate(page);
   await page.getByTestId('child-card').first().waitFor(WAIT);
+  // The system's back leaves each page the parent home opens.
+  await page
+    .getByTestId('child-card')
+    .filter({ hasText: 'يوسف' })
+    .getByText('التقارير', { exact: true })
+    .click();
+  await page.getByTestId('report-tabs').waitFor(WAIT);
+  await page.goBack();
+  await page.getByTestId('manage-children').waitFor(WAIT);
+  await page.getByText('القسم التربوي', { exact: true }).click();
+  // The first visit to the directory is its welcome page, the next ones its home.
+  await page
+    .locator('[data-testid="marani-welcome-screen"], [data-testid="marani-switch"]')
+    .first()
+    .waitFor(WAIT);
+  await page.goBack();
+  await page.getByTestId('manage-children').waitFor(WAIT);
   await page.getByLabel('profiles').click();
   await page.getByTestId('kids_item').first().waitFor(WAIT);
 }
@@ -242,7 +268,7 @@ export function visitsRows(figures, kilobytes) {
   return [
     [
       `${figures.visits} screen visits`,
-      `child and parent roads, 2 videos a round, ${figures.seconds.toFixed(0)} s`,
+      `child and parent roads, 2 videos and a radio channel a round, ${figures.seconds.toFixed(0)} s`,
     ],
     [
       '  heap after GC',
