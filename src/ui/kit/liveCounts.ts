@@ -3,7 +3,7 @@ import { Listeners } from '../../platform/Listeners';
 
 /** What the app holds open now, as the browser tests and the bench read it after a road of screens. */
 export interface LiveCounts {
-  /** RxJS subscriptions not yet closed: every bloc, stream and handler stream is subscribed through one. */
+  /** RxJS subscribers not yet closed: every bloc, stream and handler stream is subscribed through one. */
   readonly subscriptions: number;
   /** Listeners of the platform services' `Listeners` lists (players, radio) whose owner is still reachable. */
   readonly listeners: number;
@@ -34,7 +34,8 @@ export function countLive(): LiveCounter {
     this: Observable<unknown>,
     ...args: unknown[]
   ) => Subscription;
-  // An operator or `asObservable` subscribes its source with the same subscriber: it is counted once.
+  // `asObservable` subscribes its source with the same subscriber, counted once; each operator of a pipe
+  // has a subscriber of its own, counted too, and all of them close together.
   Observable.prototype.subscribe = function (this: Observable<unknown>, ...args: unknown[]): Subscription {
     const subscription = subscribe.apply(this, args);
     if (!subscription.closed && !counted.has(subscription)) {
