@@ -1,7 +1,7 @@
 // Long use in Chromium: the child and parent roads walked round after round, a song's and an episode's
-// videos opened and closed and a radio channel played and left on the real web players each round. Every
-// screen cleans up after itself, so after the last round the page holds no more timers, intervals,
-// subscriptions or media elements than after the first.
+// videos opened and closed, a book begun and a radio channel played and left on the real web players
+// each round. Every screen cleans up after itself, so after the last round the page holds no more
+// timers, intervals, subscriptions or media elements than after the first.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openApp, sharedBrowser, signInThroughHooks, waitForConsole } from './harness';
@@ -18,7 +18,7 @@ const ROUNDS = 3;
 describe('long use in the browser', () => {
   const browser = sharedBrowser();
 
-  test(`after ${ROUNDS} more rounds of both roads with two videos and a radio channel each, the page holds what it held after the first`, async () => {
+  test(`after ${ROUNDS} more rounds of both roads with two videos, a book and a radio channel each, the page holds what it held after the first`, async () => {
     const app = await openApp(browser(), {
       beforeLoad: async (page) => {
         await page.setViewportSize({ width: 844, height: 390 });

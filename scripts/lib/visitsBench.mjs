@@ -1,8 +1,9 @@
 // Hours of use in a few minutes: screen visits back and forth on the child and parent roads, a song's and
-// a series episode's videos opened and closed and a radio channel played and left on the real web
-// players, and what the page holds after a forced garbage collection (the heap in use, live timeouts and
-// intervals, the app's live subscriptions, live media elements, the listeners on window and document). The bench prints the figures; the browser
-// test e2e/longUse.spec.ts runs the same road and asserts the counts.
+// a series episode's videos opened and closed, a book's narration begun and a radio channel played and
+// left on the real web players, and what the page holds after a forced garbage collection (the heap in
+// use, live timeouts and intervals, the app's live subscriptions, live media elements, the listeners on
+// window and document). The bench prints the figures; the browser test e2e/longUse.spec.ts runs the same
+// road and asserts the counts.
 
 /**
  * In the page, from its first script on (plain JavaScript, run as written):
@@ -121,15 +122,16 @@ async function watchAndClose(page, seconds = 0.5) {
 }
 
 /** Screen visits in one round of `visitRound`. */
-export const ROUND_VISITS = 21;
+export const ROUND_VISITS = 25;
 
 /**
  * One round, from the profile chooser of huda (signed in) back to it: يوسف's home; the games from the
  * menu and back; the songs from the menu, the first song's video and back to the home; the first series
- * from the home's strip, its first episode's video and back to the home; the radio from the menu, its
- * first channel played and left, back to the home; the menu's exit to the chooser; the parents' gate,
- * the parent home, يوسف's reports and back, the content directory (its welcome page the first time) and
- * back, and back to the chooser. Twenty-one screens visited.
+ * from the home's strip, its first episode's video and back to the home; the books from the home's read
+ * section, the first book read for a moment and back to the home; the radio from the menu, its first
+ * channel played and left, back to the home; the menu's exit to the chooser; the parents' gate, the
+ * parent home, يوسف's reports and back, the content directory (its welcome page the first time) and back,
+ * and back to the chooser. Twenty-five screens visited.
  * `onHome` runs on the child home, once its sections are drawn, on the way out.
  */
 export async function visitRound(page, { onHome } = {}) {
@@ -159,6 +161,19 @@ export async function visitRound(page, { onHome } = {}) {
   await watchAndClose(page);
   await details.waitFor(WAIT);
   await details.getByTestId('back-button').first().click();
+  await home();
+  // The home's read section opens when it is in the middle: the first tap brings it there.
+  await page.getByTestId('home-section-read').click();
+  await page.waitForTimeout(1200);
+  await page.getByTestId('home-section-read').click();
+  const books = page.getByTestId('books-screen');
+  await books.getByTestId('books-grid').getByTestId('item-card').first().click();
+  await page.getByTestId('book-word-0').waitFor(WAIT);
+  // Its narration under way.
+  await page.waitForTimeout(500);
+  await page.getByTestId('book-back').click();
+  await books.waitFor(WAIT);
+  await page.getByTestId('books-back').click();
   await home();
   await fromMenu('side_menu_radio', 'radio_channel_0');
   await page.getByTestId('radio_channel_0').click();
@@ -268,7 +283,7 @@ export function visitsRows(figures, kilobytes) {
   return [
     [
       `${figures.visits} screen visits`,
-      `child and parent roads, 2 videos and a radio channel a round, ${figures.seconds.toFixed(0)} s`,
+      `child and parent roads, 2 videos, a book and a radio channel a round, ${figures.seconds.toFixed(0)} s`,
     ],
     [
       '  heap after GC',
