@@ -15,8 +15,9 @@
 // It prints where the bytes go (each JavaScript file, raw and gzip, and by source map the largest packages
 // and the app's folders), and, on the browser-test build, the kit's grid with 1,000 cards: the time to its
 // first paint and the frames dropped while it scrolls from end to end. After 200 screen visits back and
-// forth on the child and parent roads (40 in a one-load run), it prints the heap after a forced garbage
-// collection, the live timers and the listeners on window and document against the start.
+// forth on the child and parent roads with videos opened and closed (about 40 in a one-load run), on the
+// browser-test build, it prints the heap after a forced garbage collection, the live timeouts, intervals,
+// subscriptions and media elements and the listeners on window and document against the first round.
 // On the browser-test build it also reads a 300-word book along at real time: how late each highlighted
 // word comes against its marker on the narration's clock, and the frame intervals of the page folds, and
 // the time from a tap on a series of the content directory to its episodes sheet, the promo signed.
@@ -46,6 +47,7 @@ import {
 import { tsImport } from 'tsx/esm/api';
 import { readerTimes } from './lib/readerBench.mjs';
 import { tapRows, tapTimes } from './lib/tapBench.mjs';
+import { visitsFigures, visitsRows } from './lib/visitsBench.mjs';
 
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
 const SPLASH = '[data-testid="splash"]';
@@ -192,115 +194,6 @@ async function childHomeTimes(browser, url, runs) {
       lastLoad.push((await page.evaluate(() => performance.now())) - start);
     }
     return { firstFrame: figures(firstFrame), lastLoad: figures(lastLoad) };
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * In the page, from its first script on: the timers alive now (a timeout until it fires or is cleared,
- * an interval until it is cleared), counted by wrapping the four timer functions.
- */
-function countTimers() {
-  const live = new Set();
-  const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
-  window.setTimeout = function (handler, ...rest) {
-    const run =
-      typeof handler === 'function'
-        ? (...args) => {
-            live.delete(id);
-            return handler(...args);
-          }
-        : handler;
-    const id = set.call(window, run, ...rest);
-    live.add(id);
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    live.delete(id);
-    return clear.call(window, id);
-  };
-  window.setInterval = function (...args) {
-    const id = every.apply(window, args);
-    live.add(id);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    live.delete(id);
-    return stop.call(window, id);
-  };
-  Object.defineProperty(window, '__kavoLiveTimers', { get: () => live.size });
-}
-
-/**
- * Screen visits back and forth on the normal build, signed in as huda: the child road (the profile
- * chooser, يوسف's home, the games and the songs from the menu and back, the menu's exit) and the parent
- * road (the gate, the parent home, back to the chooser), eight visits a round. Before the first counted
- * round and after the last, on the chooser after a forced garbage collection: the JavaScript heap in use,
- * the live timers, and the event listeners on window and document (the app has no count of its own
- * subscriptions in this build, so the listeners stand for them).
- */
-export async function visitsFigures(browser, url, visits) {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
-  try {
-    await context.addInitScript(countTimers);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await signIn(page, url);
-    const chooser = () => page.getByTestId('kids_item').first().waitFor({ timeout: 30_000 });
-    const fromMenu = async (entry, shown) => {
-      await page.getByTestId('home-avatar').click();
-      await page.getByTestId(entry).click();
-      await page.getByTestId(shown).waitFor({ timeout: 30_000 });
-    };
-    const home = () => page.getByTestId('child-home').waitFor({ timeout: 30_000 });
-    const ROUND = 8;
-    const round = async () => {
-      await page.getByTestId('kids_item').filter({ hasText: 'يوسف' }).click();
-      await home();
-      await fromMenu('side_menu_games_link', 'games-screen');
-      await page.getByTestId('games-back').click();
-      await home();
-      await fromMenu('side_menu_songs_link', 'songs-screen');
-      await page.getByTestId('songs-back').click();
-      await home();
-      await page.getByTestId('home-avatar').click();
-      await page.getByTestId('side_menu_logout').click();
-      await chooser();
-      await page.getByTestId('parent_access_button').click();
-      await passGate(page);
-      await page.getByTestId('child-card').first().waitFor({ timeout: 30_000 });
-      await page.getByLabel('profiles').click();
-      await chooser();
-      // Let what the last screen started settle before the next round, as a child's pace would.
-      await page.waitForTimeout(200);
-    };
-    const listeners = async (expression) => {
-      const { result } = await cdp.send('Runtime.evaluate', { expression });
-      const { listeners: found } = await cdp.send('DOMDebugger.getEventListeners', {
-        objectId: result.objectId,
-      });
-      await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
-      return found.length;
-    };
-    const measure = async () => {
-      await page.waitForTimeout(1_000);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return {
-        heap: usedSize,
-        timers: await page.evaluate(() => window.__kavoLiveTimers),
-        listeners: (await listeners('window')) + (await listeners('document')),
-      };
-    };
-    // One round first, so every part's bundle is loaded and every screen drawn once.
-    await round();
-    const start = await measure();
-    const rounds = Math.ceil(visits / ROUND);
-    const began = performance.now();
-    for (let i = 0; i < rounds; i++) await round();
-    const seconds = (performance.now() - began) / 1000;
-    return { visits: rounds * ROUND, seconds, start, end: await measure() };
   } finally {
     await context.close();
   }
@@ -1238,8 +1131,6 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
         reports = await reportsTimes(browser, site.url, Math.min(runs, 5));
         directorySearch = await directorySearchTimes(browser, site.url, Math.min(runs, 3));
-        // The full 200 visits take minutes: a single-load run (the smoke step of `npm test`) makes 40.
-        visits = await visitsFigures(browser, site.url, runs > 1 ? 200 : 40);
         if (existsSync(testBuildOf(outDir))) {
           const testSite = await serveStatic(testBuildOf(outDir), 0);
           try {
@@ -1253,6 +1144,9 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
             reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
             // The real web players with signed media: signing needs the browser-test build's key.
             if (videoKeys) taps = await tapTimes(browser, testSite.url, Math.min(runs, 5));
+            // On the browser-test build, whose hooks count the app's subscriptions. The full 200 visits take
+            // minutes: a single-load run (the smoke step of `npm test`) makes about 40 (whole rounds).
+            visits = await visitsFigures(browser, testSite.url, runs > 1 ? 200 : 40, PARENT);
           } finally {
             await testSite.stop();
           }
@@ -1315,19 +1209,9 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       `directory search per keystroke, ${SEARCH_HITS} hits`,
       `median ${ms(directorySearch.keystroke.median)} of ${directorySearch.keystroke.each.length}`,
     ],
-    [
-      `${visits.visits} screen visits`,
-      `child and parent roads, ${visits.seconds.toFixed(0)} s${runs > 1 ? '' : ' (a one-load run makes 40, not 200)'}`,
-    ],
-    [
-      '  heap after GC',
-      `${kilobytes(visits.start.heap)} → ${kilobytes(visits.end.heap)} (${visits.end.heap >= visits.start.heap ? '+' : '−'}${kilobytes(Math.abs(visits.end.heap - visits.start.heap))})`,
-    ],
-    ['  live timers', `${visits.start.timers} → ${visits.end.timers}`],
-    [
-      '  listeners, window+document',
-      `${visits.start.listeners} → ${visits.end.listeners} (CDP event listeners; no subscription count)`,
-    ],
+    ...(visits
+      ? visitsRows(visits, kilobytes)
+      : [['screen visits', 'no browser-test build beside this one: run without --no-build']]),
     ['catalogue parse', `${parse.episodes} episodes, ${kilobytes(parse.bytes)} of JSON, ${parse.runs} runs`],
     ['  into models, median', `${parse.median.toFixed(1)} ms (bundled as the app is; ${BEFORE.parse})`],
     ['  unbundled, median', `${parseUnbundled.median.toFixed(1)} ms (through the Node loader)`],

@@ -20,6 +20,7 @@ import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
 import { settings } from '../platform/settings';
 import { openGridBench, openKit } from '../ui/kit/KitLayer';
+import { countLive } from '../ui/kit/liveCounts';
 import { Navigator } from '../shell/Navigator';
 import { Routes } from '../shell/Routes';
 import { SharedPrefsUtil } from '../shell/SharedPrefsUtil';
@@ -28,7 +29,8 @@ import { showBarBottomSheet } from '../ui/KavoBarBottomSheet';
 /**
  * In a build with fake platform services, browser tests reach the fakes, the
  * sign-in (on the emulator), the navigator, the app-wide blocs, the component kit page, the bench's
- * long grid, a sub value's sheet, a series' episodes sheet and the directory's radios page here.
+ * long grid, a sub value's sheet, a series' episodes sheet and the directory's radios page here, and the
+ * count of the app's live subscriptions (started here, so it counts those made from now on).
  */
 export function exposeTestHooks(): void {
   if (!settings.fakeServices) return;
@@ -46,6 +48,7 @@ export function exposeTestHooks(): void {
     openSubValueSheet,
     openRadiosPage,
     openEpisodesSheet,
+    live: countLive(),
   };
 }
 

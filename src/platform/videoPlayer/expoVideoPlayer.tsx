@@ -157,6 +157,8 @@ class ExpoVideoController implements ControllablePlayer {
     // A sheet closed in full screen must not leave the screen in landscape.
     this.fullscreenChanged(false);
     this.listeners.clear();
+    // The browser's player has no release of its own: its time loop runs until the interval is 0.
+    this.player.timeUpdateEventInterval = 0;
     this.player.release();
   }
 
