@@ -23,6 +23,8 @@
 // the time from a tap on a series of the content directory to its episodes sheet, the promo signed.
 // There too, on the real web players with signed media, a child's tap to moving pictures: to an episode's and
 // a song's first video frame, a radio channel's first audio, and a book's first page with a word lit.
+// The frames dropped while long lists scroll end to end, and the Android and iOS Hermes bundles' sizes
+// (scripts/lib/listBench.mjs).
 // None of these figures is judged.
 // It starts what the app talks to, the Auth emulator and the sample backend, on
 // ports of its own. Each run builds into a folder of its own (dist/bench-XXXXXX);
@@ -48,6 +50,15 @@ import { tsImport } from 'tsx/esm/api';
 import { readerTimes } from './lib/readerBench.mjs';
 import { tapRows, tapTimes } from './lib/tapBench.mjs';
 import { visitsFigures, visitsRows } from './lib/visitsBench.mjs';
+import {
+  LIST_GOAL,
+  deviceBundles,
+  deviceRows,
+  episodesGridRow,
+  reportRowsScroll,
+  reportScrollRows,
+  scrollEndToEnd,
+} from './lib/listBench.mjs';
 
 const RUNS = Number(process.env.KAVO_BENCH_RUNS ?? 7);
 const SPLASH = '[data-testid="splash"]';
@@ -465,9 +476,10 @@ const median = (values) => {
 };
 
 // A child's reports with a 500-row week (500 episodes watched, 500 activities solved, answered in the
-// page): milliseconds from the card's "التقارير" tap to the usage tab's two boxes.
+// page): milliseconds from the card's "التقارير" tap to the usage tab's two boxes; then the frames dropped
+// while its 500-row lists scroll (reportRowsScroll).
 const REPORT_ROWS = 500;
-async function reportsTimes(browser, url, runs) {
+export async function reportsTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -520,7 +532,7 @@ async function reportsTimes(browser, url, runs) {
       await page.getByLabel('back').last().click();
       await page.getByTestId('usage-box').first().waitFor({ state: 'detached' });
     }
-    return { open: figures(open) };
+    return { open: figures(open), scroll: await reportRowsScroll(page, REPORT_ROWS, Math.min(runs, 3)) };
   } finally {
     await context.close();
   }
@@ -834,44 +846,11 @@ async function blogsTimes(browser, url, runs) {
 const GRID_CARDS = 1000;
 
 /**
- * Scrolls the first element under `container` that scrolls far (over 1,000 px) from top to bottom in
- * three seconds, a step each animation frame; gives the frames drawn and those dropped at 60 a second.
- */
-function scrollEndToEnd(page, container) {
-  return page.evaluate(
-    (selector) =>
-      new Promise((resolve) => {
-        const list = [...document.querySelectorAll(`${selector} *`)].find(
-          (element) => element.scrollHeight > element.clientHeight + 1000,
-        );
-        const end = list.scrollHeight - list.clientHeight;
-        const began = performance.now();
-        let last = began;
-        let drawn = 0;
-        let lost = 0;
-        const step = (now) => {
-          drawn += 1;
-          lost += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-          last = now;
-          list.scrollTop = Math.min(end, (end * (now - began)) / 3000);
-          if (list.scrollTop < end) requestAnimationFrame(step);
-          else resolve({ drawn, lost });
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(step);
-        });
-      }),
-    container,
-  );
-}
-
-/**
  * Milliseconds from opening the grid until its first frame is painted, and, while it scrolls from top to
  * bottom in three seconds (a step each animation frame), the frames drawn and the frames dropped (each
  * frame interval counted in 60 Hz frames, less the one it should take).
  */
-async function gridTimes(browser, url, runs) {
+export async function gridTimes(browser, url, runs) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
     const page = await context.newPage();
@@ -1161,6 +1140,8 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   } finally {
     await emulator.stop();
   }
+  // The device exports take minutes: a one-load run leaves them to `npm run test:native`.
+  const device = runs > 1 ? await deviceBundles() : null;
   const splash = figures(loads.map((load) => load.splash));
   const splashPolled = figures(loads.map((load) => load.splashPolled));
   const firstScreen = figures(loads.map((load) => load.firstScreen));
@@ -1205,6 +1186,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       `reports to usage boxes, ${REPORT_ROWS} rows`,
       `median ${ms(reports.open.median)} of ${reports.open.each.length}`,
     ],
+    ...reportScrollRows(reports.scroll, REPORT_ROWS),
     [
       `directory search per keystroke, ${SEARCH_HITS} hits`,
       `median ${ms(directorySearch.keystroke.median)} of ${directorySearch.keystroke.each.length}`,
@@ -1239,7 +1221,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
           ],
           [
             '  scrolled end to end in 3 s',
-            `${grid.frames} frames drawn, dropped median ${grid.dropped.median} (${grid.dropped.each.join(', ')})`,
+            `${grid.frames} frames drawn, dropped median ${grid.dropped.median} (${grid.dropped.each.join(', ')}); before: 0 of 181; ${LIST_GOAL}`,
           ],
         ]
       : [['kit grid', 'no browser-test build beside this one: run without --no-build']]),
@@ -1253,14 +1235,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
       : [
           ['directory series sheet', 'no signing browser-test build beside this one: run without --no-build'],
         ]),
-    ...(episodesGrid
-      ? [
-          [
-            `episodes sheet, ${EPISODE_CELLS} cells`,
-            `scrolled end to end in 3 s: ${episodesGrid.frames} frames drawn, dropped median ${episodesGrid.dropped.median} (${episodesGrid.dropped.each.join(', ')})`,
-          ],
-        ]
-      : []),
+    ...(episodesGrid ? [episodesGridRow(episodesGrid, EPISODE_CELLS)] : []),
     ...(classic
       ? [
           [
@@ -1290,6 +1265,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
         ]
       : [['reader', 'no browser-test build beside this one: run without --no-build']]),
     ...(taps ? tapRows(taps) : [['child taps to pictures', 'no signing browser-test build beside this one']]),
+    ...deviceRows(device),
   ];
   console.log('');
   for (const [name, value] of rows) console.log(`${name.padEnd(30)} ${value}`);
@@ -1307,6 +1283,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     visits,
     grid,
     episodesGrid,
+    device,
     classic,
     reader,
     taps,

@@ -55,9 +55,10 @@ const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /**
  * Exports the device bundle for `platform` and checks that every JavaScript file in it is Hermes
- * bytecode, and that it carries no platform fake or kit page (from its source maps).
+ * bytecode, and that it carries no platform fake or kit page (from its source maps). Gives the number of
+ * bytecode files, their total bytes and the main bundle's path (the bench prints the size).
  */
-async function checkBundle(platform) {
+export async function checkBundle(platform) {
   const outDir = scratch(`${platform}-bundle`);
   try {
     const args = ['export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'];
@@ -76,7 +77,7 @@ async function checkBundle(platform) {
     const { testModules } = inspectExport(outDir);
     if (testModules.length > 0) throw new Error(`carries test code: ${testModules.join(', ')}`);
     const size = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
-    return `${bundles.length} Hermes bundle(s), ${kilobytes(size)}: ${main}`;
+    return { files: bundles.length, size, main };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -278,7 +279,13 @@ async function checkRefusal() {
 export async function runNativeChecks() {
   const checks = [
     ['release refusal', checkRefusal],
-    ...PLATFORMS.map((p) => [`${p} bundle`, () => checkBundle(p)]),
+    ...PLATFORMS.map((p) => [
+      `${p} bundle`,
+      async () => {
+        const { files, size, main } = await checkBundle(p);
+        return `${files} Hermes bundle(s), ${kilobytes(size)}: ${main}`;
+      },
+    ]),
     ...PLATFORMS.map((p) => [`prebuild ${p}`, () => checkPrebuild(p)]),
   ];
   const results = [];

@@ -34,6 +34,8 @@ export function ContentItemPicture({
         uri={imageUrl ?? ''}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        // The grids draw every card: all pictures load with the page, none while it scrolls.
+        eager
         onLoad={() => setDrawn(true)}
       />
       {drawn ? null : (

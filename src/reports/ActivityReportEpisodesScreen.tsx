@@ -29,7 +29,7 @@ export function ActivityReportEpisodesScreen({
   const [activities] = useState(() => [...(activityRep ?? [])]);
   const openOne = useOneOpening();
   return (
-    <View style={styles.page}>
+    <View testID="activity-episodes" style={styles.page}>
       <KavoAppBar
         title={`تقارير أنشطة ${child.name ?? ''}`}
         showBackButton

@@ -34,6 +34,23 @@ export function AnimatedColumn({
   // Only the items of the first frame enter; later ones appear in place.
   const [entering] = useState(items.length);
   const [clock] = useState(() => new Animated.Value(0));
+  // Each item's own progress, set from the clock only while it moves: a long column would otherwise
+  // restyle every item each frame of its entrance (500 rows: 31 s of it).
+  const [progresses] = useState(() => Array.from({ length: entering }, () => new Animated.Value(0)));
+  useEffect(() => {
+    const shown = progresses.map(() => 0);
+    const id = clock.addListener(({ value }) => {
+      for (let index = 0; index < progresses.length; index++) {
+        const linear = Math.min(1, Math.max(0, (value - index * STAGGER_MS) / ITEM_MS));
+        const eased = linear === 0 || linear === 1 ? linear : ease(linear);
+        if (eased !== shown[index]) {
+          shown[index] = eased;
+          progresses[index]!.setValue(eased);
+        }
+      }
+    });
+    return () => clock.removeListener(id);
+  }, [clock, progresses]);
   useEffect(() => {
     const total = entranceDuration(entering);
     Animated.timing(clock, {
@@ -49,13 +66,7 @@ export function AnimatedColumn({
       <View style={[styles.column, { alignItems: crossAxisAlignment }]}>
         {items.map((item, index) => {
           if (index >= entering) return item;
-          const start = index * STAGGER_MS;
-          const progress = clock.interpolate({
-            inputRange: [start, start + ITEM_MS],
-            outputRange: [0, 1],
-            easing: ease,
-            extrapolate: 'clamp',
-          });
+          const progress = progresses[index]!;
           const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
           return (
             <Animated.View

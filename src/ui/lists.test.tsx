@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { AnimatedColumn, entranceDuration } from './AnimatedColumn';
 import { ContentTypeListTile } from './ContentTypeListTile';
 import { GridListWidget } from './GridListWidget';
@@ -154,6 +154,27 @@ describe('AnimatedColumn', () => {
     await advance(40);
     expect([0, 1, 2, 3, 4].map(opacityOf)).toEqual([1, 1, 1, 1, 1]);
     expect(styleOf('entering-4').transform).toEqual([{ translateX: 0 }]);
+  });
+
+  test('in a long column only the items that have started are restyled, and only when they move', async () => {
+    const set = jest.spyOn(Animated.Value.prototype, 'setValue');
+    try {
+      render(<AnimatedColumn>{items(100)}</AnimatedColumn>);
+      await advance(1000);
+      // Items 0 to 16 have started by 1 s; the other 83 still wait at 0, untouched.
+      expect(opacityOf(16)).toBeGreaterThan(0);
+      expect([17, 99].map(opacityOf)).toEqual([0, 0]);
+      const byItem = new Map<unknown, number[]>();
+      set.mock.calls.forEach(([value], at) => {
+        const item = set.mock.contexts[at];
+        byItem.set(item, [...(byItem.get(item) ?? []), value]);
+      });
+      expect(byItem.size).toBe(17);
+      for (const values of byItem.values())
+        expect(values.filter((value, at) => at > 0 && value === values[at - 1])).toEqual([]);
+    } finally {
+      set.mockRestore();
+    }
   });
 
   test('an item added after the first frame shows at once in place', async () => {

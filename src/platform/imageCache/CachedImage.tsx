@@ -8,6 +8,7 @@ export function CachedImage({
   contentFit = 'cover',
   testID,
   onLoad,
+  eager = false,
 }: CachedImageProps): React.JSX.Element {
   return (
     <Image
@@ -15,6 +16,7 @@ export function CachedImage({
       style={style}
       contentFit={contentFit}
       testID={testID}
+      loading={eager ? 'eager' : undefined}
       onLoad={onLoad ? ({ source }) => onLoad({ width: source.width, height: source.height }) : undefined}
     />
   );

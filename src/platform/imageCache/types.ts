@@ -13,4 +13,9 @@ export interface CachedImageProps {
   readonly testID?: string;
   /** Once the picture is drawn, with its own size. */
   readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
+  /**
+   * On the web, load it at once instead of when it nears the view: for lists that draw all their rows, so
+   * the loads do not land while the list scrolls.
+   */
+  readonly eager?: boolean;
 }
