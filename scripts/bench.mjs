@@ -1120,7 +1120,7 @@ async function classicTimes(browser, url, runs) {
 // beside today's with the goals set for them. Never judged.
 const BEFORE = {
   firstBundle:
-    'before the shared chunk left it: 3 files, 1462.8 KB / 378.7 KB gzip (first: 1 file, 743.3 KB gzip); goal at most 300 KB gzip',
+    'before: 3 files, 1462.8 KB / 378.7 KB gzip with the shared chunk (1 file, 743.3 KB gzip before the split); goal at most 300 KB gzip',
   all: 'before: 20 files, 2950.2 KB / 755.9 KB gzip; goal at most 800 KB gzip',
   splash: 'before: 263 ms with every screen, about 590 ms before the split; goal at most 220 ms',
   splashPolled: 'before: 441 ms with ten screens, about 695 ms for the whole app',
@@ -1144,6 +1144,7 @@ const BEFORE = {
     'mixpanel-react-native': [72.4, 17.6],
     '@firebase/remote-config': [41.7, 9.4],
     '@firebase/analytics': [18.2, 4.8],
+    'src/directory/index.ts': [0.7, 0.4],
   },
   partGoal: 120 * 1024,
 };
