@@ -49,3 +49,78 @@ module.exports = config;
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+
+// On the web, what two or more parts share (Expo's common chunk) is not loaded with the first bundle: the
+// splash needs none of it. The page names it in a meta tag in its head (not a link, which the browser
+// would fetch at once), and src/app/sharedChunk.web.ts loads it with the first part that is opened. The
+// dev server bundles without splitting and device builds have no common chunk: both are left as they are.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (graph.transformOptions?.platform !== 'web') return output;
+  const baseUrl = graph.transformOptions.customTransformOptions?.baseUrl ?? '';
+  if (typeof output === 'string') {
+    if (!output.startsWith('{')) return output;
+    const assets = JSON.parse(output);
+    return Array.isArray(assets?.artifacts) ? JSON.stringify(deferShared(assets, graph, baseUrl)) : output;
+  }
+  return Array.isArray(output?.artifacts) ? deferShared(output, graph, baseUrl) : output;
+}, expoSerializer);
+
+function deferShared(assets, graph, baseUrl) {
+  const shared = assets.artifacts.find(
+    (artifact) => artifact.type === 'js' && /(^|\/)__common-[0-9a-f]+\.js$/.test(artifact.filename),
+  );
+  if (!shared) return assets;
+  const sharedModules = new Set(shared.metadata.modulePaths ?? []);
+  const usesShared = (path) =>
+    [...(graph.dependencies.get(path)?.dependencies.values() ?? [])].some((dependency) =>
+      sharedModules.has(dependency.absolutePath),
+    );
+  const js = assets.artifacts.filter((artifact) => artifact.type === 'js' && artifact !== shared);
+  // A module of the first bundle that imports a shared one by `import()` (Metro then fetches nothing)
+  // needs the shared chunk at start, as Expo loads it. The browser-test build's hooks are the one such
+  // importer allowed: they import the series' names after the directory's, whose bundle brings the
+  // shared chunk, and no other build calls them.
+  const hooks = path.join(__dirname, 'src', 'app', 'testHooks.ts');
+  const sharedImports = js
+    .filter((artifact) => !artifact.metadata?.isAsync)
+    .flatMap((artifact) => artifact.metadata.modulePaths ?? [])
+    .filter((from) => from !== hooks)
+    .flatMap((from) =>
+      [...(graph.dependencies.get(from)?.dependencies.values() ?? [])]
+        .filter(
+          (dependency) => dependency.data?.data?.asyncType && sharedModules.has(dependency.absolutePath),
+        )
+        .map(
+          (dependency) =>
+            `${path.relative(__dirname, from)} -> ${path.relative(__dirname, dependency.absolutePath)}`,
+        ),
+    );
+  if (sharedImports.length) {
+    console.warn(
+      `The shared chunk stays in the first bundle, which imports from it: ${sharedImports.join(', ')}`,
+    );
+    return assets;
+  }
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  for (const artifact of assets.artifacts)
+    if (artifact.type === 'js' && artifact.metadata?.requires)
+      artifact.metadata.requires = artifact.metadata.requires.filter((name) => name !== shared.filename);
+  // The bundles with a module that uses one of the shared modules: only these wait for the shared chunk
+  // (the analytics library, loaded before the splash is drawn, does not).
+  const needing = js
+    .filter((artifact) => artifact.metadata?.isAsync)
+    .filter((artifact) => (artifact.metadata.modulePaths ?? []).some(usesShared))
+    .map((artifact) => path.basename(artifact.filename));
+  const href = `${baseUrl.replace(/\/+$/, '')}/${shared.filename}`;
+  // Passed into the page's head as it is (Expo writes no file for this kind of artifact).
+  assets.artifacts.push({
+    type: 'css-external',
+    filename: `${shared.filename}.meta`,
+    originFilename: shared.originFilename,
+    metadata: {},
+    source: `<meta name="kavo-shared-chunk" content="${href}" data-needed-by="${needing.join(' ')}">`,
+  });
+  return assets;
+}

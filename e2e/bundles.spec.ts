@@ -35,6 +35,15 @@ const ONE_OF_EACH_PART = [
 
 const isBundle = (url: string) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(new URL(url).pathname);
 const isPart = (url: URL) => isBundle(url.href) && url.pathname.includes('/routes-');
+const isShared = (url: URL) => isBundle(url.href) && url.pathname.includes('/__common-');
+
+/** Resolves once `check` holds, looking every 20 ms for up to 10 s. */
+async function expectTrue(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 20) {
+    assert.ok(waited < 10_000, 'still not so after 10 s');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 /** The app's JavaScript files fetched so far, in order. */
 function bundlesOf(page: Page): string[] {
@@ -110,6 +119,80 @@ describe('bundles by part', () => {
     assert.ok(app.console.some((line) => line.startsWith('Route /prelogin could not load')));
     await app.page.context().close();
   });
+  test('what the parts share is not in the first page load: it comes with the first part that uses it, after the splash, even when it arrives after that part', async () => {
+    let fetched: string[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const lines: string[] = [];
+    let afterSplash = false;
+    const finished: string[] = [];
+    const app = await openApp(browser(), {
+      beforeLoad: async (page) => {
+        fetched = bundlesOf(page);
+        // The shared chunk is held until the test lets it go, as on a slow network.
+        page.on('console', (message) => lines.push(message.text()));
+        await page.route(isShared, async (route) => {
+          afterSplash ||= lines.includes('Route: /prelogin');
+          await released;
+          return route.continue();
+        });
+        page.on('requestfinished', (request) => {
+          if (isBundle(request.url())) finished.push(new URL(request.url()).pathname.split('/').pop()!);
+        });
+      },
+    });
+    const html = await (await fetch(app.page.url())).text();
+    const shared = html.match(/<meta name="kavo-shared-chunk" content="([^"]+)"/)?.[1];
+    assert.ok(shared && /\/__common-[0-9a-f]+\.js$/.test(shared), 'the page names the shared chunk');
+    assert.ok(!html.includes(`src="${shared}"`), 'the page does not load it');
+    const loadedByPage = new Set([...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
+    assert.equal(loadedByPage.size, 2, html);
+    await expectTrue(
+      () =>
+        fetched.some((name) => name.startsWith('__common')) &&
+        finished.some((name) => !loadedByPage.has(name) && !name.startsWith('__common')),
+    );
+    assert.ok(afterSplash, 'the shared chunk was asked for with the welcome screen, after the splash');
+    // The bundle that came first is in, the shared chunk not: past the splash's 7 s wait, the welcome
+    // screen (whose part uses the shared chunk) is not drawn.
+    await app.page.waitForFunction(() => performance.now() > 8_000, null, { timeout: 20_000 });
+    assert.equal(await app.page.getByTestId('prelogin').count(), 0);
+    release();
+    await waitForConsole(app, 'Route: /prelogin', 25_000);
+    await settled(app.page);
+    await app.page.getByTestId('prelogin').waitFor();
+    // Another part later: the shared chunk is not fetched again.
+    await app.page.evaluate(() => void __kavo.Navigator.pushNamed('/faqs'));
+    await waitForConsole(app, 'Route: /faqs');
+    await settled(app.page);
+    assert.equal(fetched.filter((name) => name.startsWith('__common')).length, 1, fetched.join(', '));
+    assert.equal(fetched.filter((name) => name.startsWith('routes-')).length, 2, fetched.join(', '));
+    assert.deepEqual(app.errors, []);
+    await app.page.context().close();
+  });
+
+  test('when the shared chunk cannot be fetched the part fails, and its refresh fetches the shared chunk again', async () => {
+    let asked = 0;
+    const app = await openApp(browser(), {
+      beforeLoad: async (page) => {
+        await page.route(isShared, (route) =>
+          asked++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+        );
+      },
+    });
+    await waitForConsole(app, 'Route: /prelogin', 25_000);
+    const failed = app.page.getByTestId('route-load-failed');
+    await failed.waitFor();
+    assert.equal(asked, 1);
+    await failed.getByTestId('refresh').click();
+    await app.page.getByTestId('prelogin').waitFor();
+    await settled(app.page);
+    assert.equal(asked, 2, 'fetched again once');
+    assert.ok(app.console.some((line) => line.startsWith('Route /prelogin could not load')));
+    assert.deepEqual(app.errors, []);
+    await app.page.context().close();
+  });
+
   test("the sign-in library arrives after the splash; when it cannot be fetched the splash's retry fetches it again", async () => {
     let refused = 0;
     let drawn = false;

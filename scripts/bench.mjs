@@ -90,7 +90,7 @@ function markShown(selectors) {
  * One cold load: milliseconds from navigation start until the splash, then the first screen, is drawn,
  * and until an outside poll (Playwright's wait, as this bench timed it before) sees the splash.
  */
-async function loadTimes(browser, url) {
+export async function loadTimes(browser, url) {
   const context = await browser.newContext();
   try {
     await context.addInitScript(markShown, [SPLASH, FIRST_SCREEN]);
@@ -994,30 +994,70 @@ async function classicTimes(browser, url, runs) {
 // This bench's figures for the whole app before its web build was tree-shaken and split by part, printed
 // beside today's with the goals set for them. Never judged.
 const BEFORE = {
-  firstBundle: 'before: 1 file, 3017.9 KB / 743.3 KB gzip; goal at most 350 KB gzip',
-  all: 'before: the same file; goal at most 700 KB gzip',
-  splash: 'before: about 590 ms for the whole app, drawn; goal at most 300 ms',
+  firstBundle:
+    'before: 3 files, 1462.8 KB / 378.7 KB gzip with the shared chunk (1 file, 743.3 KB gzip before the split); goal at most 300 KB gzip',
+  all: 'before: 20 files, 2950.2 KB / 755.9 KB gzip; goal at most 800 KB gzip',
+  splash: 'before: 263 ms with every screen, about 590 ms before the split; goal at most 220 ms',
   splashPolled: 'before: 441 ms with ten screens, about 695 ms for the whole app',
   parse: 'before: about 55 ms; goal at most 30 ms',
+  // Each part's bundle (raw, gzip in KB) when the shared chunk was still loaded with the first bundle.
+  parts: {
+    '(shared by parts)': [305.9, 76.7],
+    'src/account': [227.7, 56.0],
+    'src/children': [110.6, 35.9],
+    'src/settings': [84.6, 20.1],
+    'src/reports': [75.3, 19.0],
+    'src/series': [58.1, 17.3],
+    'src/games': [58.7, 13.9],
+    'src/child-home': [48.0, 13.1],
+    'src/directory': [40.6, 10.2],
+    'src/audio': [37.1, 10.1],
+    'src/books': [21.0, 6.6],
+    jsrsasign: [294.7, 78.8],
+    '@firebase/auth': [217.9, 39.7],
+    axios: [80.1, 24.2],
+    'mixpanel-react-native': [72.4, 17.6],
+    '@firebase/remote-config': [41.7, 9.4],
+    '@firebase/analytics': [18.2, 4.8],
+    'src/directory/index.ts': [0.7, 0.4],
+  },
+  partGoal: 120 * 1024,
 };
 
-/** The table of where the bytes go: files, then the largest packages and the app's folders. */
-function bytesRows(bytes) {
+/**
+ * The table of where the bytes go: the first bundle and all the JavaScript, each part's own bundle by
+ * the part it carries (its raw and gzip size beside the figure before and the goal), then the largest
+ * packages and the app's folders.
+ */
+export function bytesRows(bytes) {
   const initial = bytes.files.filter((file) => file.initial);
   const sum = (files, key) => files.reduce((total, file) => total + file[key], 0);
+  const parts = bytes.files.filter((file) => !file.initial).sort((a, b) => b.gzip - a.gzip);
+  const over = parts.filter((file) => file.gzip > BEFORE.partGoal);
   return [
     ['first bundle', `${initial.length} file(s)`],
     ['  raw / gzip', `${kilobytes(sum(initial, 'raw'))} / ${kilobytes(sum(initial, 'gzip'))}`],
     ['', BEFORE.firstBundle],
+    ...initial.map((file) => [
+      `  ${file.part}`,
+      `${kilobytes(file.raw)}, gzip ${kilobytes(file.gzip)}  ${file.name.split('/').at(-1)}`,
+    ]),
     ['all JavaScript', `${bytes.files.length} file(s)`],
     ['  raw / gzip', `${kilobytes(sum(bytes.files, 'raw'))} / ${kilobytes(sum(bytes.files, 'gzip'))}`],
     ['', BEFORE.all],
-    ...[...bytes.files]
-      .sort((a, b) => b.raw - a.raw)
-      .map((file) => [
-        `  ${file.name.split('/').at(-1)}${file.initial ? ' (first)' : ''}`,
-        `${kilobytes(file.raw)}, gzip ${kilobytes(file.gzip)}`,
-      ]),
+    [
+      "each part's own bundle (raw, gzip)",
+      `goal at most ${kilobytes(BEFORE.partGoal)} gzip each: ${over.length ? `${over.length} over` : 'all within'}`,
+    ],
+    ...parts.map((file) => {
+      const before = BEFORE.parts[file.part];
+      return [
+        `  ${file.part}`,
+        `${kilobytes(file.raw)}, gzip ${kilobytes(file.gzip)}` +
+          `  (before: ${before ? `${before[0].toFixed(1)} KB, gzip ${before[1].toFixed(1)} KB` : 'none'})` +
+          `  ${file.name.split('/').at(-1)}`,
+      ];
+    }),
     ['largest packages (raw)', bytes.packages.length ? '' : 'no source maps'],
     ...bytes.packages.slice(0, 15).map(([name, size]) => [`  ${name}`, kilobytes(size)]),
     ["the app's folders (raw)", ''],

@@ -1,4 +1,4 @@
-import { bytesPerSource, ownerOf } from './bundleBytes';
+import { bytesPerSource, loadedByPage, ownerOf, partOf } from './bundleBytes';
 
 describe('bytes per source of a source-mapped bundle', () => {
   it('counts each mapped stretch for its source, the source carrying over to the next line', () => {
@@ -28,5 +28,60 @@ describe('bytes per source of a source-mapped bundle', () => {
     [null, '(unmapped)'],
   ])('puts %s under %s', (source, owner) => {
     expect(ownerOf(source)).toBe(owner);
+  });
+});
+
+describe('the files of an export', () => {
+  const html =
+    '<head><meta name="kavo-shared-chunk" content="/_expo/static/js/web/__common-1a.js"></head>' +
+    '<body><script src="/_expo/static/js/web/__expo-metro-runtime-2b.js" defer></script>' +
+    '<script src="/_expo/static/js/web/index-3c.js" defer></script></body>';
+
+  it.each([
+    ['_expo/static/js/web/index-3c.js', true],
+    ['_expo/static/js/web/__expo-metro-runtime-2b.js', true],
+    // Named in the head for the loader, not loaded by the page.
+    ['_expo/static/js/web/__common-1a.js', false],
+    ['_expo/static/js/web/routes-4d.js', false],
+    ['_expo\\static\\js\\web\\index-3c.js', true],
+  ])('%s is loaded by the page itself: %s', (name, loaded) => {
+    expect(loadedByPage(html, name)).toBe(loaded);
+  });
+
+  it.each([
+    [
+      '_expo/static/js/web/__common-1a.js',
+      ['/src/ui/a.tsx', '/src/ui/b.tsx'],
+      { 'src/ui': 9 },
+      '(shared by parts)',
+    ],
+    ['_expo/static/js/web/__expo-metro-runtime-2b.js', ['__prelude__'], {}, '(runtime)'],
+    [
+      '_expo/static/js/web/routes-4d.js',
+      ['/node_modules/libphonenumber-js/a.js', '/src/account/routes.tsx', '/src/account/Login.tsx'],
+      { 'libphonenumber-js': 900, 'src/account': 100 },
+      'src/account',
+    ],
+    [
+      '_expo/static/js/web/jsrsasign-5e.js',
+      ['/node_modules/jsrsasign/lib/a.js'],
+      { jsrsasign: 50 },
+      'jsrsasign',
+    ],
+    [
+      '_expo/static/js/web/index-6f.js',
+      ['/node_modules/@firebase/auth/a.js', '/node_modules/@firebase/util/b.js'],
+      { '@firebase/auth': 70, '@firebase/util': 30, '(unmapped)': 200 },
+      '@firebase/auth',
+    ],
+    [
+      '_expo/static/js/web/index-7a.js',
+      ['/src/directory/index.ts'],
+      { 'src/directory': 5 },
+      'src/directory/index.ts',
+    ],
+    ['_expo/static/js/web/index-8b.js', [], {}, 'index'],
+  ])('%s, from its sources, carries its part', (name, sources, owners, part) => {
+    expect(partOf(name, sources, new Map<string, number>(Object.entries(owners)))).toBe(part);
   });
 });

@@ -91,29 +91,75 @@ function jsFilesUnder(dir: string): string[] {
   });
 }
 
+/** Whether the page `html` loads the file at `name` (a path under the export) by a script tag of its own. */
+export function loadedByPage(html: string, name: string): boolean {
+  const path = `/${name.replaceAll('\\', '/')}`;
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].some(([, src]) => src!.endsWith(path));
+}
+
 /**
- * The export in `outDir`: its JavaScript files (raw, gzip, whether index.html loads it at start), and
- * the bytes per package and per app folder over all of them (empty without source maps).
+ * What a JavaScript file of the export is, by its name and the sources its map names: Metro's runtime,
+ * the chunk the parts share, the part whose routes.tsx it holds ("src/account"), or else whatever
+ * accounts for most of its bytes (a library loaded on its own, say).
+ */
+export function partOf(
+  name: string,
+  sources: readonly string[],
+  owners: ReadonlyMap<string, number>,
+): string {
+  const file = name.replaceAll('\\', '/').split('/').at(-1)!;
+  if (file.startsWith('__expo-metro-runtime')) return '(runtime)';
+  if (file.startsWith('__common')) return '(shared by parts)';
+  const routes = sources
+    .map((source) => source.replaceAll('\\', '/').match(/(?:^|\/)src\/([^/]+)\/routes\.tsx?$/)?.[1])
+    .filter((folder) => folder !== undefined);
+  if (routes.length === 1) return `src/${routes[0]}`;
+  const largest = [...owners].filter(([owner]) => !owner.startsWith('(')).sort((a, b) => b[1] - a[1])[0];
+  if (!largest) return file.replace(/-[0-9a-f]+\.js$/, '');
+  // A module of the app loaded on its own (no routes.tsx): the file itself names it.
+  const own = sources.filter((source) => ownerOf(source) === largest[0] && largest[0].startsWith('src/'));
+  return own.length === 1 ? own[0]!.replaceAll('\\', '/').replace(/^.*?(src\/)/, '$1') : largest[0];
+}
+
+export interface BundleFile {
+  /** Its path under the export. */
+  readonly name: string;
+  readonly raw: number;
+  readonly gzip: number;
+  /** Loaded by the page itself, before anything runs: the first bundle is these files. */
+  readonly initial: boolean;
+  /** What it carries, from its source map (see partOf); without a map, its name without the hash. */
+  readonly part: string;
+}
+
+/**
+ * The export in `outDir`: its JavaScript files (raw, gzip, whether index.html loads it at start, what
+ * it carries), and the bytes per package and per app folder over all of them (empty without source maps).
  */
 export function bundleBytes(outDir: string) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const owners = new Map<string, number>();
-  const files = jsFilesUnder(join(outDir, '_expo', 'static', 'js', 'web')).map((path) => {
+  const files: BundleFile[] = jsFilesUnder(join(outDir, '_expo', 'static', 'js', 'web')).map((path) => {
     const content = readFileSync(path);
     const name = relative(outDir, path);
     const mapPath = `${path}.map`;
+    const own = new Map<string, number>();
+    let sources: readonly string[] = [];
     if (existsSync(mapPath)) {
       const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap;
+      sources = map.sources;
       for (const [source, bytes] of bytesPerSource(content.toString('utf8'), map)) {
         const owner = ownerOf(source);
         owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+        own.set(owner, (own.get(owner) ?? 0) + bytes);
       }
     }
     return {
       name,
       raw: content.length,
       gzip: gzipSync(content).length,
-      initial: html.includes(`/${name.replaceAll('\\', '/')}`),
+      initial: loadedByPage(html, name),
+      part: partOf(name, sources, own),
     };
   });
   const sorted = [...owners].sort((a, b) => b[1] - a[1]);
