@@ -1,5 +1,5 @@
 import { Children, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type FlexAlignType } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type FlexAlignType, type ViewStyle } from 'react-native';
 import type { Alignment } from './Alignment';
 import { KavoSingleChildScrollView } from './KavoSingleChildScrollView';
 
@@ -17,6 +17,42 @@ const ITEM_MS = 375;
 const STAGGER_MS = Math.floor(ITEM_MS / 6);
 const SLIDE = 50;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+// An item still over a second from its start is kept out of paint (it is invisible anyway): in a
+// browser, Chromium would repaint every waiting item each frame an earlier one moves, and a 500-row
+// report would drop frames through its whole entrance while it scrolls. A web style; devices ignore it.
+const OUT_OF_PAINT_MS = 1000;
+const outOfPaint = { visibility: 'hidden' } as ViewStyle;
+
+/** How many items are in paint at this time of the entrance: those starting within a second. */
+const inPaintAt = (time: number): number => Math.floor((time + OUT_OF_PAINT_MS) / STAGGER_MS) + 1;
+
+/** Brings the column's items into paint as their starts near. */
+class Paint {
+  private upTo = inPaintAt(0);
+  private readonly bring = new Map<number, () => void>();
+
+  inPaint(index: number): boolean {
+    return index < this.upTo;
+  }
+
+  /** Calls `bring` once item `index` is in paint (at once when it already is). */
+  watch(index: number, bring: () => void): () => void {
+    if (this.inPaint(index)) {
+      bring();
+      return () => {};
+    }
+    this.bring.set(index, bring);
+    return () => this.bring.delete(index);
+  }
+
+  at(time: number): void {
+    const upTo = inPaintAt(time);
+    if (upTo <= this.upTo) return;
+    const from = this.upTo;
+    this.upTo = upTo;
+    for (let index = from; index < upTo; index++) this.bring.get(index)?.();
+  }
+}
 
 /** The entrance of a column of n items lasts (n − 1) × 62 + 375 ms. */
 export function entranceDuration(items: number): number {
@@ -37,9 +73,11 @@ export function AnimatedColumn({
   // Each item's own progress, set from the clock only while it moves: a long column would otherwise
   // restyle every item each frame of its entrance (500 rows: 31 s of it).
   const [progresses] = useState(() => Array.from({ length: entering }, () => new Animated.Value(0)));
+  const [paint] = useState(() => new Paint());
   useEffect(() => {
     const shown = progresses.map(() => 0);
     const id = clock.addListener(({ value }) => {
+      paint.at(value);
       for (let index = 0; index < progresses.length; index++) {
         const linear = Math.min(1, Math.max(0, (value - index * STAGGER_MS) / ITEM_MS));
         const eased = linear === 0 || linear === 1 ? linear : ease(linear);
@@ -50,7 +88,7 @@ export function AnimatedColumn({
       }
     });
     return () => clock.removeListener(id);
-  }, [clock, progresses]);
+  }, [clock, progresses, paint]);
   useEffect(() => {
     const total = entranceDuration(entering);
     Animated.timing(clock, {
@@ -66,25 +104,54 @@ export function AnimatedColumn({
       <View style={[styles.column, { alignItems: crossAxisAlignment }]}>
         {items.map((item, index) => {
           if (index >= entering) return item;
-          const progress = progresses[index]!;
-          const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
           return (
-            <Animated.View
+            <EnteringItem
               key={(item as { key?: React.Key }).key ?? index}
-              testID={`entering-${index}`}
-              style={{
-                alignSelf: 'stretch',
-                alignItems: crossAxisAlignment,
-                opacity: progress,
-                transform: [{ translateX }],
-              }}
+              index={index}
+              progress={progresses[index]!}
+              paint={paint}
+              crossAxisAlignment={crossAxisAlignment}
             >
               {item}
-            </Animated.View>
+            </EnteringItem>
           );
         })}
       </View>
     </KavoSingleChildScrollView>
+  );
+}
+
+function EnteringItem({
+  index,
+  progress,
+  paint,
+  crossAxisAlignment,
+  children,
+}: {
+  index: number;
+  progress: Animated.Value;
+  paint: Paint;
+  crossAxisAlignment: FlexAlignType;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [inPaint, setInPaint] = useState(() => paint.inPaint(index));
+  const [translateX] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }));
+  useEffect(() => paint.watch(index, () => setInPaint(true)), [index, paint]);
+  return (
+    <Animated.View
+      testID={`entering-${index}`}
+      style={[
+        {
+          alignSelf: 'stretch',
+          alignItems: crossAxisAlignment,
+          opacity: progress,
+          transform: [{ translateX }],
+        },
+        inPaint ? null : outOfPaint,
+      ]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 

@@ -177,6 +177,21 @@ describe('AnimatedColumn', () => {
     }
   });
 
+  test('in a long column an item over a second from its start is kept out of paint until then', async () => {
+    render(<AnimatedColumn>{items(100)}</AnimatedColumn>);
+    const hidden = (index: number): boolean => styleOf(`entering-${index}`).visibility === 'hidden';
+    let elapsed = 0;
+    for (const time of [0, 100, 1000, 2500, 5000, entranceDuration(100)]) {
+      await advance(time - elapsed);
+      elapsed = time;
+      for (let index = 0; index < 100; index++) {
+        const startsIn = index * 62 - time;
+        expect([index, time, hidden(index)]).toEqual([index, time, startsIn > 1000]);
+        if (hidden(index)) expect(opacityOf(index)).toBe(0);
+      }
+    }
+  });
+
   test('an item added after the first frame shows at once in place', async () => {
     render(<AnimatedColumn>{items(2)}</AnimatedColumn>);
     screen.rerender(<AnimatedColumn>{items(3)}</AnimatedColumn>);
