@@ -84,6 +84,12 @@ function markShown(selectors) {
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  // The splash's wait ends where it replaces itself: the first route logged after "/".
+  const log = console.log;
+  console.log = (...args) => {
+    if (!('left' in shown) && /^Route: \/./.test(String(args[0]))) shown.left = performance.now();
+    log.apply(console, args);
+  };
 }
 
 /**
@@ -104,7 +110,9 @@ export async function loadTimes(browser, url) {
     await page.waitForSelector(SPLASH, { state: 'visible', timeout: 60_000 });
     const splashPolled = await page.evaluate(() => performance.now());
     const splash = await shown(SPLASH);
-    return { splash, splashPolled, firstScreen: await shown(FIRST_SCREEN) };
+    const firstScreen = await shown(FIRST_SCREEN);
+    const left = await page.evaluate(() => window.__kavoShown.left);
+    return { splash, splashPolled, firstScreen, afterWait: firstScreen - left };
   } finally {
     await context.close();
   }
@@ -1185,6 +1193,7 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   const splash = figures(loads.map((load) => load.splash));
   const splashPolled = figures(loads.map((load) => load.splashPolled));
   const firstScreen = figures(loads.map((load) => load.firstScreen));
+  const afterWait = figures(loads.map((load) => load.afterWait));
   const ms = (value) => `${value.toFixed(0)} ms`;
   const timeRows = (name, times, before) => [
     [`${name} (${runs} loads)`, ''],
@@ -1197,6 +1206,10 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
     ...timeRows('first screen, the splash', splash, BEFORE.splash),
     ['  seen by an outside poll', `median ${ms(splashPolled.median)}  (${BEFORE.splashPolled})`],
     ...timeRows('welcome screen after the splash wait', firstScreen),
+    [
+      '  its frame after the wait ends',
+      `median ${ms(afterWait.median)}  (before: 84–107 ms, the shared chunk then the account part one after the other; goal right after)`,
+    ],
     [
       'add-child sheet, 43 avatars',
       `median ${ms(parentArea.sheet.median)} of ${parentArea.sheet.each.length}`,

@@ -64,7 +64,7 @@ try {
   await emulator.stop();
 }
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-for (const key of ['splash', 'firstScreen'])
+for (const key of ['splash', 'firstScreen', 'afterWait'])
   rows.push([
     `${key} (${runs} loads)`,
     `median ${median(loads.map((load) => load[key])).toFixed(0)} ms; each ${loads

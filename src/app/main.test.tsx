@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { fakes } from '../platform/fakes';
 import { startApp } from './main';
 import { Constants } from '../shell/Constants';
@@ -22,8 +22,31 @@ describe('start-up', () => {
     expect(fakes.firebaseApp.initialized).toBe(1);
     expect(fakes.crashReporting.collectionEnabled).toBe(true);
     expect(log.mock.calls.slice(0, 2)).toEqual([['Route: /'], ['Arguments: null']]);
-    expect(Strings.text('Retry')).toBe('إعادة المحاولة');
-    expect(Constants.hasGooglePlayServices).toBe(false);
+    // The services start once the splash is on screen.
+    await waitFor(() => expect(Strings.text('Retry')).toBe('إعادة المحاولة'));
+    await waitFor(() => expect(Constants.hasGooglePlayServices).toBe(false));
+  });
+
+  test.each([
+    ['after its first frame', false, 1],
+    ['not at all when the app is gone before it', true, 0],
+  ])('the services start %s', async (_case, unmountFirst, asked) => {
+    jest.useFakeTimers();
+    try {
+      const answer = jest.fn(() => Promise.resolve(false));
+      fakes.playServices.answer = answer;
+      const Ready = startApp();
+      await act(async () => {});
+      const view = render(<Ready />);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(answer).not.toHaveBeenCalled();
+      if (unmountFirst) view.unmount();
+      await act(async () => void jest.advanceTimersByTime(100));
+      expect(answer).toHaveBeenCalledTimes(asked);
+      if (!unmountFirst) view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the app is drawn in the first render once made, and blank white while it is still being made', async () => {
@@ -39,11 +62,13 @@ describe('start-up', () => {
   });
 
   test('a failed availability check leaves the Play services flag as it was', async () => {
-    fakes.playServices.answer = () => Promise.reject(new Error('no answer'));
+    const answer = jest.fn(() => Promise.reject(new Error('no answer')));
+    fakes.playServices.answer = answer;
     Constants.hasGooglePlayServices = true;
     const StartUp = startApp();
     render(<StartUp />);
     await screen.findByTestId('splash');
+    await waitFor(() => expect(answer).toHaveBeenCalled());
     await act(async () => {});
     expect(Constants.hasGooglePlayServices).toBe(true);
   });

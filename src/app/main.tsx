@@ -10,7 +10,7 @@ import { Bloc } from '../shell/bloc/Bloc';
 import { BlocProvider } from '../shell/bloc/BlocProvider';
 import { popOnSystemBack } from '../shell/useSystemBack';
 import { ErrorBoundary, ErrorView, reportUncaughtError } from '../ui/ErrorView';
-import { MyApp } from './MyApp';
+import { afterFirstFrame, MyApp } from './MyApp';
 import { exposeTestHooks } from './testHooks';
 
 /**
@@ -30,7 +30,8 @@ export async function main(): Promise<React.JSX.Element> {
   exposeTestHooks();
   crashReporting.setCollectionEnabled(true).catch((error: unknown) => console.log(String(error)));
   crashReporting.installGlobalHandlers(reportUncaughtError);
-  fonts.load().catch((error: unknown) => console.log(String(error)));
+  // The splash draws no text: the faces load once it is on screen.
+  afterFirstFrame(() => void fonts.load().catch((error: unknown) => console.log(String(error))));
   const trackingBloc = new TrackingBloc();
   const userBloc = new UserBloc();
   return (
