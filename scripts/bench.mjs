@@ -118,11 +118,14 @@ export async function loadTimes(browser, url) {
   }
 }
 
-/** The build to measure, with the ports of the emulator and the backend it was made for. */
-async function prepare(build) {
-  const last = lastBuild('bench');
+/**
+ * The build to measure, with the ports of the emulator and the backend it was made for: a new one in a
+ * folder of `kind`, or with `build` false the last one. With `testBuild` a browser-test build beside it.
+ */
+export async function prepare(build, { kind = 'bench', testBuild = true } = {}) {
+  const last = lastBuild(kind);
   if (!build && last) return { outDir: last.dir, ...last.run };
-  const outDir = newBuildDir('bench');
+  const outDir = newBuildDir(kind);
   // The browser-test build signs promos with a key of this run's own; the backend checks them with it.
   const facts = { emulatorPort: await freePort(), backendPort: await freePort(), videoKeys: makeVideoKeys() };
   const settings = {
@@ -133,13 +136,39 @@ async function prepare(build) {
   // maps tell where the bytes go.
   await exportWeb(outDir, { KAVO_FAKE_SERVICES: '', ...settings }, { sourceMaps: true });
   // The browser-test build, for the kit's long grid (only that build carries the kit).
-  await exportWeb(testBuildOf(outDir), {
-    KAVO_FAKE_SERVICES: '1',
-    ...settings,
-    ...signingSettings(facts.videoKeys),
-  });
+  if (testBuild)
+    await exportWeb(testBuildOf(outDir), {
+      KAVO_FAKE_SERVICES: '1',
+      ...settings,
+      ...signingSettings(facts.videoKeys),
+    });
   recordBuild(outDir, facts);
   return { outDir, ...facts };
+}
+
+/**
+ * Runs `work(browser, url)` with the build in `outDir` served, the emulator and the backend it was made for
+ * started and Chromium open; stops them all afterwards, whatever `work` does.
+ */
+export async function withServices({ outDir, emulatorPort, backendPort, videoKeys }, work) {
+  const emulator = await startEmulator({ port: emulatorPort });
+  try {
+    const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host, videoKeys });
+    try {
+      const site = await serveStatic(outDir, 0);
+      const browser = await launchChromium();
+      try {
+        return await work(browser, site.url);
+      } finally {
+        await browser.close();
+        await site.stop();
+      }
+    } finally {
+      await backend.stop();
+    }
+  } finally {
+    await emulator.stop();
+  }
 }
 
 const testBuildOf = (outDir) => join(outDir, 'test-build');
@@ -1138,56 +1167,40 @@ export async function runBench({ build = true, runs = RUNS } = {}) {
   let directorySearch;
   let directoryLists;
   let taps;
-  const emulator = await startEmulator({ port: emulatorPort });
-  try {
-    const backend = await startBackend({ port: backendPort, emulatorHost: emulator.host, videoKeys });
-    try {
-      const site = await serveStatic(outDir, 0);
-      const browser = await launchChromium();
+  await withServices({ outDir, emulatorPort, backendPort, videoKeys }, async (browser, url) => {
+    for (let i = 0; i < runs; i++) loads.push(await loadTimes(browser, url));
+    parentArea = await parentAreaTimes(browser, url, Math.min(runs, 5));
+    childHome = await childHomeTimes(browser, url, Math.min(runs, 5));
+    chooser = await chooserTimes(browser, url, Math.min(runs, 5));
+    settingsInfo = await settingsInfoTimes(browser, url, Math.min(runs, 5));
+    radio = await radioTimes(browser, url, Math.min(runs, 3));
+    games = await gamesTimes(browser, url, Math.min(runs, 5));
+    songs = await songsTimes(browser, url, Math.min(runs, 3));
+    books = await booksTimes(browser, url, Math.min(runs, 3));
+    blogs = await blogsTimes(browser, url, Math.min(runs, 5));
+    quiz = await quizTimes(browser, url, Math.min(runs, 5));
+    reports = await reportsTimes(browser, url, Math.min(runs, 5));
+    directorySearch = await directorySearchTimes(browser, url, Math.min(runs, 3));
+    if (existsSync(testBuildOf(outDir))) {
+      const testSite = await serveStatic(testBuildOf(outDir), 0);
       try {
-        for (let i = 0; i < runs; i++) loads.push(await loadTimes(browser, site.url));
-        parentArea = await parentAreaTimes(browser, site.url, Math.min(runs, 5));
-        childHome = await childHomeTimes(browser, site.url, Math.min(runs, 5));
-        chooser = await chooserTimes(browser, site.url, Math.min(runs, 5));
-        settingsInfo = await settingsInfoTimes(browser, site.url, Math.min(runs, 5));
-        radio = await radioTimes(browser, site.url, Math.min(runs, 3));
-        games = await gamesTimes(browser, site.url, Math.min(runs, 5));
-        songs = await songsTimes(browser, site.url, Math.min(runs, 3));
-        books = await booksTimes(browser, site.url, Math.min(runs, 3));
-        blogs = await blogsTimes(browser, site.url, Math.min(runs, 5));
-        quiz = await quizTimes(browser, site.url, Math.min(runs, 5));
-        reports = await reportsTimes(browser, site.url, Math.min(runs, 5));
-        directorySearch = await directorySearchTimes(browser, site.url, Math.min(runs, 3));
-        if (existsSync(testBuildOf(outDir))) {
-          const testSite = await serveStatic(testBuildOf(outDir), 0);
-          try {
-            grid = await gridTimes(browser, testSite.url, Math.min(runs, 3));
-            // Signing needs the key only the browser-test build carries (builds made before it had none).
-            if (videoKeys)
-              directoryLists = await directoryListTimes(browser, testSite.url, Math.min(runs, 5));
-            episodesGrid = await episodesGridTimes(browser, testSite.url, Math.min(runs, 3));
-            // The legacy home is opened through the browser-test build's hooks.
-            classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
-            reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
-            // The real web players with signed media: signing needs the browser-test build's key.
-            if (videoKeys) taps = await tapTimes(browser, testSite.url, Math.min(runs, 5));
-            // On the browser-test build, whose hooks count the app's subscriptions. The full 200 visits take
-            // minutes: a single-load run (the smoke step of `npm test`) makes about 40 (whole rounds).
-            visits = await visitsFigures(browser, testSite.url, runs > 1 ? 200 : 40, PARENT);
-          } finally {
-            await testSite.stop();
-          }
-        }
+        grid = await gridTimes(browser, testSite.url, Math.min(runs, 3));
+        // Signing needs the key only the browser-test build carries (builds made before it had none).
+        if (videoKeys) directoryLists = await directoryListTimes(browser, testSite.url, Math.min(runs, 5));
+        episodesGrid = await episodesGridTimes(browser, testSite.url, Math.min(runs, 3));
+        // The legacy home is opened through the browser-test build's hooks.
+        classic = await classicTimes(browser, testSite.url, Math.min(runs, 3));
+        reader = await readerTimes(browser, testSite.url, `http://127.0.0.1:${backendPort}`, PARENT);
+        // The real web players with signed media: signing needs the browser-test build's key.
+        if (videoKeys) taps = await tapTimes(browser, testSite.url, Math.min(runs, 5));
+        // On the browser-test build, whose hooks count the app's subscriptions. The full 200 visits take
+        // minutes: a single-load run (the smoke step of `npm test`) makes about 40 (whole rounds).
+        visits = await visitsFigures(browser, testSite.url, runs > 1 ? 200 : 40, PARENT);
       } finally {
-        await browser.close();
-        await site.stop();
+        await testSite.stop();
       }
-    } finally {
-      await backend.stop();
     }
-  } finally {
-    await emulator.stop();
-  }
+  });
   // The device exports take minutes: a one-load run leaves them to `npm run test:native`.
   const device = runs > 1 ? await deviceBundles() : null;
   const splash = figures(loads.map((load) => load.splash));
