@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { UserBloc } from '../account/UserBloc';
+import { offerRadioBlocs } from '../audio/appBlocs';
+import { offerBooksBlocs } from '../books/appBlocs';
+import { offerGamesBlocs, offerGamesList } from '../games/appBlocs';
 import { GamesCubit } from '../games/GamesCubit';
+import { offerSeriesBlocs } from '../series/appBlocs';
 import { TrackingBloc } from '../series/TrackingBloc';
 import { AppBloc } from './AppBloc';
 import { BlocBase } from '../shell/bloc/BlocBase';
@@ -12,6 +16,13 @@ function GamesReader({ seen }: { seen: (cubit: GamesCubit | null) => void }) {
   seen(useBloc(GamesCubit));
   return null;
 }
+
+// Each part offers its blocs as its routes load; here they are offered in the order the root nests them.
+offerRadioBlocs();
+offerGamesList();
+offerSeriesBlocs();
+offerGamesBlocs();
+offerBooksBlocs();
 
 describe('app-level blocs', () => {
   test('the static and the provider give the same games cubit', () => {
@@ -100,5 +111,32 @@ describe('BlocProvider', () => {
     expect(bloc.disposed).toBe(0);
     view.unmount();
     expect(bloc.disposed).toBe(1);
+  });
+});
+
+describe('the blocs each part offers as its routes load', () => {
+  const radio = ['RadioBloc', 'ChannelsBloc', 'RadioPlayerBloc'];
+  test.each([
+    ['start', () => import('../start/routes'), ['GamesCubit']],
+    [
+      'child-home',
+      () => import('../child-home/routes'),
+      [...radio, 'GamesCategoryBloc', 'GamesBloc', 'BooksCategoryBloc', 'BooksBloc'],
+    ],
+    ['audio', () => import('../audio/routes'), radio],
+    ['directory', () => import('../directory/routes'), radio],
+    ['games', () => import('../games/routes'), ['GamesCubit', 'GamesCategoryBloc', 'GamesBloc']],
+    ['books', () => import('../books/routes'), ['BooksCategoryBloc', 'BooksBloc']],
+    [
+      'series',
+      () => import('../series/routes'),
+      ['EpisodeNewBloc', 'SeriesNewBloc', 'DiscoverEpisodeNewBloc', 'DiscoverNewBloc'],
+    ],
+  ])('%s', async (_part, load, offered) => {
+    await jest.isolateModulesAsync(async () => {
+      await load();
+      const { appBlocProviders } = await import('../shell/bloc/appBlocs');
+      expect(appBlocProviders.map((provider) => provider.type.name)).toEqual(offered);
+    });
   });
 });

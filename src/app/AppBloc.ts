@@ -1,89 +1,61 @@
-import { RadioBloc } from '../audio/RadioBloc';
-import { ChannelsBloc } from '../audio/ChannelsBloc';
-import { RadioPlayerBloc } from '../audio/RadioPlayerBloc';
-import { BooksBloc } from '../books/BooksBloc';
-import { BooksCategoryBloc } from '../books/BooksCategoryBloc';
-import { GamesBloc } from '../games/GamesBloc';
-import { GamesCategoryBloc } from '../games/GamesCategoryBloc';
-import { GamesCubit } from '../games/GamesCubit';
-import { DiscoverEpisodeNewBloc } from '../series/DiscoverEpisodeNewBloc';
-import { DiscoverNewBloc } from '../series/DiscoverNewBloc';
-import { EpisodeNewBloc } from '../series/EpisodeNewBloc';
-import { SeriesNewBloc } from '../series/SeriesNewBloc';
-import { LazyBlocProvider } from '../shell/bloc/MultiBlocProvider';
+import type { ChannelsBloc, RadioBloc, RadioPlayerBloc } from '../audio/appBlocs';
+import type { BooksBloc, BooksCategoryBloc } from '../books/appBlocs';
+import type { GamesBloc, GamesCategoryBloc, GamesCubit } from '../games/appBlocs';
+import type {
+  DiscoverEpisodeNewBloc,
+  DiscoverNewBloc,
+  EpisodeNewBloc,
+  SeriesNewBloc,
+} from '../series/appBlocs';
+import { appBloc, appBlocProviders, madeAppBloc } from '../shell/bloc/appBlocs';
+import type { LazyBlocProvider } from '../shell/bloc/MultiBlocProvider';
 
-// Each bloc is made on first read and then shared for the rest of the process.
-let radios: RadioBloc | undefined;
-let channels: ChannelsBloc | undefined;
-let radioPlayer: RadioPlayerBloc | undefined;
-let gamesList: GamesCubit | undefined;
-let gamesCategories: GamesCategoryBloc | undefined;
-let games: GamesBloc | undefined;
-let booksCategories: BooksCategoryBloc | undefined;
-let books: BooksBloc | undefined;
-let seriesNew: SeriesNewBloc | undefined;
-let episodeNew: EpisodeNewBloc | undefined;
-let discoverNew: DiscoverNewBloc | undefined;
-let discoverEpisodeNew: DiscoverEpisodeNewBloc | undefined;
-let providerList: readonly LazyBlocProvider[] | undefined;
-
-const lazy = LazyBlocProvider.of;
-
-/** The app-level feature blocs, offered to every route by the root. */
+/**
+ * The app-level feature blocs, offered to every route by the root. Each part offers the ones its screens
+ * read when its routes load (its folder's appBlocs.ts), so their code arrives with the part; each bloc is
+ * made on first read and then shared for the rest of the process.
+ */
 export class AppBloc {
   static get radiosBloc(): RadioBloc {
-    return (radios ??= new RadioBloc(() => AppBloc.channelsBloc));
+    return appBloc('radiosBloc') as RadioBloc;
   }
   static get channelsBloc(): ChannelsBloc {
-    return (channels ??= new ChannelsBloc(() => AppBloc.radioPlayerBloc));
+    return appBloc('channelsBloc') as ChannelsBloc;
   }
   static get radioPlayerBloc(): RadioPlayerBloc {
-    return (radioPlayer ??= new RadioPlayerBloc());
+    return appBloc('radioPlayerBloc') as RadioPlayerBloc;
   }
   static get gamesCubit(): GamesCubit {
-    return (gamesList ??= new GamesCubit());
+    return appBloc('gamesCubit') as GamesCubit;
   }
   static get gamesCateogryBloc(): GamesCategoryBloc {
-    return (gamesCategories ??= new GamesCategoryBloc());
+    return appBloc('gamesCateogryBloc') as GamesCategoryBloc;
   }
   static get gamesBloc(): GamesBloc {
-    return (games ??= new GamesBloc());
+    return appBloc('gamesBloc') as GamesBloc;
   }
   static get booksCategoryBloc(): BooksCategoryBloc {
-    return (booksCategories ??= new BooksCategoryBloc());
+    return appBloc('booksCategoryBloc') as BooksCategoryBloc;
   }
   static get booksBloc(): BooksBloc {
-    return (books ??= new BooksBloc());
+    return appBloc('booksBloc') as BooksBloc;
   }
   static get seriesNewBloc(): SeriesNewBloc {
-    return (seriesNew ??= new SeriesNewBloc());
+    return appBloc('seriesNewBloc') as SeriesNewBloc;
   }
   static get episodeNewBloc(): EpisodeNewBloc {
-    return (episodeNew ??= new EpisodeNewBloc());
+    return appBloc('episodeNewBloc') as EpisodeNewBloc;
   }
   static get discoverNewBloc(): DiscoverNewBloc {
-    return (discoverNew ??= new DiscoverNewBloc());
+    return appBloc('discoverNewBloc') as DiscoverNewBloc;
   }
   static get discoverEpisodeNewBloc(): DiscoverEpisodeNewBloc {
-    return (discoverEpisodeNew ??= new DiscoverEpisodeNewBloc());
+    return appBloc('discoverEpisodeNewBloc') as DiscoverEpisodeNewBloc;
   }
 
-  /** The lazy providers, in the order the root nests them; every read gets the same list. */
+  /** The lazy providers, in the order the parts offered them; every read gets the same list. */
   static get providers(): readonly LazyBlocProvider[] {
-    return (providerList ??= [
-      lazy(RadioBloc, () => AppBloc.radiosBloc),
-      lazy(ChannelsBloc, () => AppBloc.channelsBloc),
-      lazy(RadioPlayerBloc, () => AppBloc.radioPlayerBloc),
-      lazy(GamesCubit, () => AppBloc.gamesCubit),
-      lazy(EpisodeNewBloc, () => AppBloc.episodeNewBloc),
-      lazy(SeriesNewBloc, () => AppBloc.seriesNewBloc),
-      lazy(DiscoverEpisodeNewBloc, () => AppBloc.discoverEpisodeNewBloc),
-      lazy(DiscoverNewBloc, () => AppBloc.discoverNewBloc),
-      lazy(GamesCategoryBloc, () => AppBloc.gamesCateogryBloc),
-      lazy(GamesBloc, () => AppBloc.gamesBloc),
-      lazy(BooksCategoryBloc, () => AppBloc.booksCategoryBloc),
-      lazy(BooksBloc, () => AppBloc.booksBloc),
-    ]);
+    return appBlocProviders;
   }
 
   /**
@@ -91,17 +63,17 @@ export class AppBloc {
    * discover blocs stay open for the rest of the process.
    */
   static async dispose(): Promise<void> {
-    for (const bloc of [
-      radios,
-      channels,
-      radioPlayer,
-      gamesList,
-      gamesCategories,
-      games,
-      booksCategories,
-      books,
+    for (const name of [
+      'radiosBloc',
+      'channelsBloc',
+      'radioPlayerBloc',
+      'gamesCubit',
+      'gamesCateogryBloc',
+      'gamesBloc',
+      'booksCategoryBloc',
+      'booksBloc',
     ]) {
-      await bloc?.close();
+      await (madeAppBloc(name) as { close(): Promise<void> } | undefined)?.close();
     }
   }
 }

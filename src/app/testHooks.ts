@@ -14,7 +14,6 @@ import {
 } from '../reports';
 import { RepositoryHandler } from '../backend/RepositoryHandler';
 import { AppBloc } from './AppBloc';
-import { OnRadioLoad } from '../audio/RadioBloc';
 import { ChildHomeArguments } from '../child-home/ChildHomeArguments';
 import { auth } from '../platform/auth';
 import { fakes } from '../platform/fakes';
@@ -80,8 +79,15 @@ function openSubValueSheet(id: number, name: string): void {
   );
 }
 
-/** The directory's radios page, its stations asked for before the push as its tab does. */
-function openRadiosPage(): void {
+/**
+ * The directory's radios page, its stations asked for before the push as its tab does. The radio's names
+ * come after the directory's, whose bundle brings the shared chunk they are in. Resolves once the page
+ * is asked for.
+ */
+async function openRadiosPage(): Promise<void> {
+  await import('../directory');
+  const { OnRadioLoad, offerRadioBlocs } = await import('../audio');
+  offerRadioBlocs();
   AppBloc.radiosBloc.add(new OnRadioLoad());
   void Navigator.pushNamed('/content-dir-radios-screen');
 }

@@ -7,3 +7,4 @@ export { useBackFromSection } from './backFromSection';
 export { OnRadioLoadChannel } from './RadioBloc';
 export { SongsBloc } from './SongsBloc';
 export { StoryBloc } from './StoryBloc';
+export { offerRadioBlocs } from './appBlocs';

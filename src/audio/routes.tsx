@@ -12,6 +12,9 @@ import { SongArguments } from './SongArguments';
 import { SongsDetailsView } from './SongsDetailsView';
 import { StoriesDetailsView } from './StoriesDetailsView';
 import { StoryArguments } from './StoryArguments';
+import { offerRadioBlocs } from './appBlocs';
+
+offerRadioBlocs();
 
 export const audioRoutes: RouteTable = {
   '/NEW_CHILD_SONGS_SCREEN': { build: () => <SongsDetailsView />, animated: false },

@@ -3,6 +3,9 @@ import { mapArgument } from '../shell/RouteSettings';
 import type { RouteTable } from '../shell/Routes';
 import { BookScreenView } from './BookScreenView';
 import { BooksListView } from './BooksListView';
+import { offerBooksBlocs } from './appBlocs';
+
+offerBooksBlocs();
 
 export const booksRoutes: RouteTable = {
   '/NEW_CHILD_BOOKS_LIST_SCREEN': { build: () => <BooksListView />, animated: false },

@@ -9,6 +9,10 @@ import { MaraniMainValueArguments } from './MaraniMainValueArguments';
 import { MaraniMainValueScreen } from './MaraniMainValueScreen';
 import { MaraniRadiosScreen } from './MaraniRadiosScreen';
 import { MaraniWelcomeScreen } from './MaraniWelcomeScreen';
+import { offerRadioBlocs } from '../audio';
+
+// The content's radios tab reads the radio's list.
+offerRadioBlocs();
 
 export const directoryRoutes: RouteTable = {
   '/marani-welcome-screen': { build: () => <MaraniWelcomeScreen /> },

@@ -3,6 +3,7 @@ import { listOf } from '../backend/json';
 import { Game } from '../backend/models/Game';
 import { GamesAPIProvider } from '../backend/providers/GamesAPIProvider';
 import { GamesRepository } from '../backend/repositories/GamesRepository';
+import { offerAppBloc } from '../shell/bloc/appBlocs';
 import { Cubit } from '../shell/bloc/Cubit';
 
 /** Every active game of the catalogue, shared by the whole app; a failed load keeps the last list. */
@@ -27,4 +28,9 @@ export class GamesCubit extends Cubit<Game[]> {
     }
     this.emit(this.kept);
   }
+}
+
+/** The catalogue's games, app-wide: the splash loads them, the games' home shows them. */
+export function offerGamesList(): void {
+  offerAppBloc('gamesCubit', GamesCubit, () => new GamesCubit());
 }

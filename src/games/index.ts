@@ -6,3 +6,4 @@ export { GamesCategoryBloc, OnGamesCategoryLoad } from './GamesCategoryBloc';
 export { launchGame } from './launchGame';
 export { openPlayAndLearn } from './openPlayAndLearn';
 export { gamePicture, gameTiles, playAndLearnPicture } from './gameTiles';
+export { offerGamesBlocs } from './appBlocs';

@@ -6,6 +6,10 @@ import { GamesDetailsView } from './GamesDetailsView';
 import { GamesHomeScreen } from './GamesHomeScreen';
 import { QuestionsGameArguments } from './QuestionsGameArguments';
 import { QuestionsGameScreen } from './QuestionsGameScreen';
+import { offerGamesBlocs, offerGamesList } from './appBlocs';
+
+offerGamesList();
+offerGamesBlocs();
 
 export const gamesRoutes: RouteTable = {
   '/NEW_CHILD_GAMES_SCREEN': { build: () => <GamesDetailsView />, animated: false },

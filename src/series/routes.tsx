@@ -11,6 +11,9 @@ import { EpisodeVideoArguments } from './EpisodeVideoArguments';
 import { EpisodeVideoScreen } from './EpisodeVideoScreen';
 import { SerialArguments } from './SerialArguments';
 import { SeriesDetailsView } from './SeriesDetailsView';
+import { offerSeriesBlocs } from './appBlocs';
+
+offerSeriesBlocs();
 
 export const seriesRoutes: RouteTable = {
   '/NEW_CHILD_SERIES_SCREEN': {

@@ -2,6 +2,10 @@ import type { RouteTable } from '../shell/Routes';
 import { AnonymousSelectMusicScreen } from './AnonymousSelectMusicScreen';
 import { IntroductionMusicScreen } from './IntroductionMusicScreen';
 import { SplashScreen } from './SplashScreen';
+import { offerGamesList } from '../games/GamesCubit';
+
+// The splash loads the catalogue's games.
+offerGamesList();
 
 export const startRoutes: RouteTable = {
   '/': { build: () => <SplashScreen />, animated: false },

@@ -19,6 +19,11 @@ export class LazyBlocProvider {
     this.instance ??= this.create();
     return this.instance;
   }
+
+  /** The bloc if it has been made. */
+  get made(): object | undefined {
+    return this.instance ?? undefined;
+  }
 }
 
 const ProvidersContext = createContext<readonly LazyBlocProvider[]>([]);
@@ -30,7 +35,9 @@ interface MultiBlocProviderProps {
 
 export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps): React.JSX.Element {
   const outer = useContext(ProvidersContext);
-  return <ProvidersContext.Provider value={[...providers, ...outer]}>{children}</ProvidersContext.Provider>;
+  // With nothing above (the root), the list is passed as it is: providers added to it later are found.
+  const value = outer.length === 0 ? providers : [...providers, ...outer];
+  return <ProvidersContext.Provider value={value}>{children}</ProvidersContext.Provider>;
 }
 
 /** The bloc of the nearest lazy provider of `type`, created on first request; null when none provides it. */
