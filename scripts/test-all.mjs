@@ -28,6 +28,8 @@ async function step(name, heading, work) {
   totals.passed += result.passed;
   totals.failed += result.failed;
   rows.push(`${name}: ${result.passed} passed, ${result.failed} failed (${text})`);
+  // Named again at the end, where a log cut to its last lines still shows them.
+  for (const failure of result.failures ?? []) rows.push(`  failed: ${failure}`);
 }
 
 const check = (name, command, args) =>
@@ -45,6 +47,13 @@ await step('jest', 'jest', () => runUnit());
 await step('native', 'device bundles and native projects', () => runNativeChecks());
 await step('bundles', 'production bundles carry no test code', () => runBundleCheck());
 
+/** The failed browser tests: the inner ones where a suite says which, else the suite. */
+function failedSpecs(output) {
+  const failed = [...output.matchAll(/^( *)not ok \d+ - (.*)$/gm)];
+  const inner = failed.filter(([, indent]) => indent.length > 0);
+  return (inner.length > 0 ? inner : failed).map(([, , name]) => name);
+}
+
 let e2eCode = 0;
 await step('browser', 'browser tests', async () => {
   const e2e = await runE2e();
@@ -52,7 +61,7 @@ await step('browser', 'browser tests', async () => {
   const passed = Number(/^# pass (\d+)$/m.exec(e2e.output)?.[1] ?? 0);
   const failed =
     Number(/^# fail (\d+)$/m.exec(e2e.output)?.[1] ?? 0) + (e2e.code !== 0 && passed === 0 ? 1 : 0);
-  return { passed, failed };
+  return { passed, failed, failures: failedSpecs(e2e.output) };
 });
 
 await step('bench', 'bench, one load', () =>

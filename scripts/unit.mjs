@@ -41,6 +41,22 @@ function printSlowest(project, testResults) {
     );
 }
 
+/** Each failed test as "file › its full name", and each file that failed to run as its name alone. */
+export function failedNames(testResults) {
+  return testResults.flatMap((file) => {
+    const name = relative(root, file.name);
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    if (failed.length > 0) return failed.map((test) => `${name} › ${test.fullName}`);
+    return file.status === 'failed' ? [`${name} (did not run: ${firstLine(file.message)})`] : [];
+  });
+}
+
+const firstLine = (text = '') =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .find((line) => line && !line.startsWith('●')) ?? '';
+
 async function jestProject(project, extra, env) {
   const report = join(mkdtempSync(join(tmpdir(), 'kavo-jest-')), 'report.json');
   const bounded = [];
@@ -61,9 +77,14 @@ async function jestProject(project, extra, env) {
       readFileSync(report, 'utf8'),
     );
     printSlowest(project, testResults);
-    return { passed: numPassedTests, failed: numFailedTests + numRuntimeErrorTestSuites, code };
+    return {
+      passed: numPassedTests,
+      failed: numFailedTests + numRuntimeErrorTestSuites,
+      failures: failedNames(testResults),
+      code,
+    };
   } catch {
-    return { passed: 0, failed: 1, code: code || 1 };
+    return { passed: 0, failed: 1, failures: [`jest ${project}: no report`], code: code || 1 };
   }
 }
 
@@ -82,6 +103,7 @@ export async function runUnit(extra = []) {
     return {
       passed: results.reduce((sum, r) => sum + r.passed, 0),
       failed: results.reduce((sum, r) => sum + r.failed, 0),
+      failures: results.flatMap((r) => r.failures),
       code: results.find((r) => r.code)?.code ?? 0,
     };
   } finally {
