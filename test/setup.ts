@@ -68,7 +68,16 @@ const reactInternals = (
     __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
   }
 ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-const nextFrame = globalThis.requestAnimationFrame;
+// The preset's own frame reads Jest's clock, which is gone once a file's tests end: an animation still
+// running then printed an error at every frame. Frames stop when the file's tests are done.
+let testsDone = false;
+afterAll(() => {
+  testsDone = true;
+});
+const nextFrame = (callback: (time: number) => void) =>
+  setTimeout(() => {
+    if (!testsDone) callback(Date.now());
+  }, 0) as unknown as number;
 globalThis.requestAnimationFrame = (callback) =>
   nextFrame((time) => {
     if (reactInternals.actQueue !== null) callback(time);
