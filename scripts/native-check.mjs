@@ -283,7 +283,8 @@ export async function runNativeChecks() {
       `${p} bundle`,
       async () => {
         const { files, size, main } = await checkBundle(p);
-        return `${files} Hermes bundle(s), ${kilobytes(size)}: ${main}`;
+        // The bytes too: a change of a few hundred moves the rounded figure only now and then.
+        return `${files} Hermes bundle(s), ${kilobytes(size)} (${size} B): ${main}`;
       },
     ]),
     ...PLATFORMS.map((p) => [`prebuild ${p}`, () => checkPrebuild(p)]),
