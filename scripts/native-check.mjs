@@ -53,10 +53,25 @@ function fileHead(file, length) {
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
+// App modules of the web build alone: the browser-test hooks and the browser's own video signing. A
+// device build resolves a file of its own in their place (testHooks.native.ts, webCryptoSigned.ts).
+const WEB_ONLY = ['src/app/testHooks.ts', 'src/series/webCryptoSigned.web.ts'];
+
+/** The web-only app modules that the source maps in `jsDir` name. */
+function webOnlyModules(jsDir) {
+  const found = new Set();
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.map')))
+    for (const source of JSON.parse(readFileSync(join(jsDir, name), 'utf8')).sources ?? [])
+      for (const module of WEB_ONLY)
+        if (source.replaceAll('\\', '/').endsWith(`/${module}`)) found.add(module);
+  return [...found].sort();
+}
+
 /**
  * Exports the device bundle for `platform` and checks that every JavaScript file in it is Hermes
- * bytecode, and that it carries no platform fake or kit page (from its source maps). Gives the number of
- * bytecode files, their total bytes and the main bundle's path (the bench prints the size).
+ * bytecode, and that it carries no platform fake or kit page, nor the web's own modules (from its source
+ * maps). Gives the number of bytecode files, their total bytes and the main bundle's path (the bench
+ * prints the size).
  */
 export async function checkBundle(platform) {
   const outDir = scratch(`${platform}-bundle`);
@@ -76,6 +91,8 @@ export async function checkBundle(platform) {
       throw new Error(`not Hermes bytecode: ${notHermes.map((f) => relative(outDir, f)).join(', ')}`);
     const { testModules } = inspectExport(outDir);
     if (testModules.length > 0) throw new Error(`carries test code: ${testModules.join(', ')}`);
+    const webOnly = webOnlyModules(jsDir);
+    if (webOnly.length > 0) throw new Error(`carries the web's own code: ${webOnly.join(', ')}`);
     const size = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
     return { files: bundles.length, size, main };
   } finally {
@@ -283,7 +300,8 @@ export async function runNativeChecks() {
       `${p} bundle`,
       async () => {
         const { files, size, main } = await checkBundle(p);
-        return `${files} Hermes bundle(s), ${kilobytes(size)}: ${main}`;
+        // The bytes too: a change of a few hundred moves the rounded figure only now and then.
+        return `${files} Hermes bundle(s), ${kilobytes(size)} (${size} B): ${main}`;
       },
     ]),
     ...PLATFORMS.map((p) => [`prebuild ${p}`, () => checkPrebuild(p)]),

@@ -36,6 +36,9 @@ jest.mock('../src/platform/mediaCache', () => ({
   mediaCacheStorage: null,
   bookFiles: jest.requireActual('../src/platform/mediaCache/fake').fakeBookFiles,
 }));
+// Addresses are signed as in a browser, with Web Crypto: the devices' file leaves each signing to the RSA
+// library, seconds apiece under Jest (src/series/AWSCloudFrontSignUrl.test.ts signs both ways).
+jest.mock('../src/series/webCryptoSigned', () => jest.requireActual('../src/series/webCryptoSigned.web'));
 // The players and the keep-awake lock are native; tests use their fakes.
 jest.mock('expo-video', () => ({}));
 jest.mock('expo-keep-awake', () => ({}));

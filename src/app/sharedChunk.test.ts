@@ -1,4 +1,4 @@
-import { withSharedChunk } from './sharedChunkLoader';
+import { withSharedChunk } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 // The bundles that use the shared chunk; '/lib.js' does not.

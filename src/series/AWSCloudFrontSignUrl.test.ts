@@ -1,7 +1,27 @@
 import crypto from 'node:crypto';
 import { signAddress } from '../../sample-backend/src/signedUrl';
 import { signedMediaServer, TEST_KEY_PAIR_ID as KEY_PAIR_ID } from '../../test/signedMediaServer';
-import { AWSCloudFrontSignUrl } from './AWSCloudFrontSignUrl';
+import type { AWSCloudFrontSignUrl } from './AWSCloudFrontSignUrl';
+
+/**
+ * The signer as the web build has it (Web Crypto where it is, webCryptoSigned.web.ts) or as a device
+ * build has it: Jest by itself resolves the devices' files.
+ */
+async function signerOf(
+  build: './webCryptoSigned.web' | './webCryptoSigned',
+): Promise<typeof AWSCloudFrontSignUrl> {
+  let signer: typeof AWSCloudFrontSignUrl | undefined;
+  jest.doMock('./webCryptoSigned', () => jest.requireActual(build));
+  await jest.isolateModulesAsync(async () => {
+    signer = (await import('./AWSCloudFrontSignUrl')).AWSCloudFrontSignUrl;
+  });
+  return signer!;
+}
+let webSigner: typeof AWSCloudFrontSignUrl;
+let Signer: typeof AWSCloudFrontSignUrl;
+beforeAll(async () => {
+  webSigner = Signer = await signerOf('./webCryptoSigned.web');
+});
 
 const media = signedMediaServer();
 const keys = media.keys;
@@ -19,10 +39,13 @@ const policyOf = (address: string) =>
 
 function sign(url: string, at = NOON + 900): Promise<string> {
   jest.spyOn(Date, 'now').mockReturnValue(at);
-  return new AWSCloudFrontSignUrl(keys.privateKey, KEY_PAIR_ID).signUrl(url);
+  return new Signer(keys.privateKey, KEY_PAIR_ID).signUrl(url);
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Signer = webSigner;
+});
 
 const webCrypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
 /** Takes Web Crypto's signing away, as on a device (its random numbers stay): the RSA library signs. */
@@ -112,7 +135,7 @@ describe.each([
     ['an empty key', ''],
     ['a key that is not PEM', 'not a key'],
   ])('%s fails the call', async (_, key) => {
-    await expect(new AWSCloudFrontSignUrl(key, KEY_PAIR_ID).signUrl(url)).rejects.toThrow();
+    await expect(new Signer(key, KEY_PAIR_ID).signUrl(url)).rejects.toThrow();
   });
 });
 
@@ -131,6 +154,14 @@ describe('the two ways of signing', () => {
     expect(await sign(address)).toBe(browser);
   });
 
+  test('a device build signs with the RSA library, even where Web Crypto is, giving the same bytes', async () => {
+    const browser = await sign(url());
+    Signer = await signerOf('./webCryptoSigned');
+    const subtleSign = jest.spyOn(crypto.webcrypto.subtle, 'sign');
+    expect(await sign(url())).toBe(browser);
+    expect(subtleSign).not.toHaveBeenCalled();
+  });
+
   test('Web Crypto imports a key once for all its signings, and takes a PKCS#8 key too', async () => {
     const { privateKey, publicKey } = crypto.generateKeyPairSync('rsa', {
       modulusLength: 2048,
@@ -139,9 +170,9 @@ describe('the two ways of signing', () => {
     });
     const importKey = jest.spyOn(crypto.webcrypto.subtle, 'importKey');
     const subtleSign = jest.spyOn(crypto.webcrypto.subtle, 'sign');
-    const signer = new AWSCloudFrontSignUrl(privateKey, KEY_PAIR_ID);
+    const signer = new Signer(privateKey, KEY_PAIR_ID);
     const first = await signer.signUrl(url());
-    const second = await new AWSCloudFrontSignUrl(privateKey, KEY_PAIR_ID).signUrl(url('b'));
+    const second = await new Signer(privateKey, KEY_PAIR_ID).signUrl(url('b'));
     expect(importKey).toHaveBeenCalledTimes(1);
     expect(subtleSign).toHaveBeenCalledTimes(2);
     for (const signed of [first, second])
