@@ -58,9 +58,21 @@ function toTop(container) {
 }
 
 /**
+ * The list under `container` scrolled once more from the top with the pointer off it, as on a phone:
+ * with the pointer resting over a list, Chromium hit-tests under it each frame the list moves.
+ */
+async function scrollOffList(page, container) {
+  await page.mouse.move(0, 0);
+  await page.locator(container).evaluate(toTop);
+  const { drawn, lost } = await scrollEndToEnd(page, container);
+  return { dropped: [lost], frames: drawn };
+}
+
+/**
  * From the parent's home with a week of `rows` episodes and activities answered (see reportsTimes in
  * bench.mjs): the views' episodes sheet of the series and the activities page of the series, each
- * scrolled end to end in three seconds `runs` times, once its rows are drawn and a second has passed.
+ * scrolled end to end in three seconds `runs` times, once its rows are drawn and a second has passed,
+ * the pointer resting where it tapped; then once more with the pointer off the list.
  */
 export async function reportRowsScroll(page, rows, runs) {
   await page.getByTestId('child-card').first().getByText('التقارير', { exact: true }).click();
@@ -75,6 +87,7 @@ export async function reportRowsScroll(page, rows, runs) {
     .waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForTimeout(1000);
   const episodes = await scrolls(page, '[data-testid="bottom-sheet"]', runs);
+  const episodesOff = await scrollOffList(page, '[data-testid="bottom-sheet"]');
   await page.getByTestId('bottom-sheet').getByLabel('close').click();
   await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
   await page.getByLabel('back').last().click();
@@ -89,11 +102,12 @@ export async function reportRowsScroll(page, rows, runs) {
     .waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForTimeout(1000);
   const activities = await scrolls(page, '[data-testid="activity-episodes"]', runs);
+  const activitiesOff = await scrollOffList(page, '[data-testid="activity-episodes"]');
   await page.getByLabel('back').last().click();
   await page.getByTestId('activity-row').first().waitFor({ state: 'detached' });
   await page.getByLabel('back').last().click();
   await page.getByTestId('usage-box').first().waitFor({ state: 'detached' });
-  return { activities, episodes };
+  return { activities, episodes, offList: { activities: activitiesOff, episodes: episodesOff } };
 }
 
 const dropRow = ({ dropped, frames }, before) => {
@@ -105,8 +119,16 @@ const dropRow = ({ dropped, frames }, before) => {
 /** The rows of the reports' scrolls, printed under the reports' own. */
 export function reportScrollRows(scroll, rows) {
   return [
-    [`  activities page, ${rows} rows`, dropRow(scroll.activities, 'before: median 129')],
-    [`  episodes sheet, ${rows} rows`, dropRow(scroll.episodes, 'before: median 126')],
+    [
+      `  activities page, ${rows} rows`,
+      dropRow(scroll.activities, 'before: median 129 (first round), 1 (second)'),
+    ],
+    [
+      `  episodes sheet, ${rows} rows`,
+      dropRow(scroll.episodes, 'before: median 126 (first round), 6 (second)'),
+    ],
+    [`  activities page, pointer off the list`, dropRow(scroll.offList.activities, 'as on a phone')],
+    [`  episodes sheet, pointer off the list`, dropRow(scroll.offList.episodes, 'as on a phone')],
   ];
 }
 

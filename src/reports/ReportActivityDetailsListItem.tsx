@@ -6,6 +6,7 @@ import { KavoFitText } from '../ui/KavoFitText';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
 import { gradeBadge } from './activityBadges';
+import { containedPaint } from './containedPaint';
 import { ReportPicture } from './ReportPicture';
 
 /** One episode of the activities page, with its overall evaluation badge; a tap opens its details. */
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 6px ${palette.black25}`,
     padding: 6,
     marginBottom: 12,
+    ...containedPaint,
   },
   middle: { flex: 1, paddingHorizontal: 8, alignItems: 'flex-end' },
   name: {

@@ -4,6 +4,7 @@ import { useSizing } from '../shell/SizingExtension';
 import { KavoFitText } from '../ui/KavoFitText';
 import { KavoText } from '../ui/KavoText';
 import { palette } from '../ui/palette';
+import { containedPaint } from './containedPaint';
 import { watchedMinutesText } from './reportWords';
 
 const PINK = '#FCE4EC';
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 10,
     boxShadow: `0px 2px 6px ${palette.black12}`,
+    ...containedPaint,
   },
   row: { flex: 1, flexDirection: 'row', direction: 'rtl', alignItems: 'center' },
   picturePart: { alignItems: 'center', justifyContent: 'center' },

@@ -91,12 +91,16 @@ export function AnimatedColumn({
   }, [clock, progresses, paint]);
   useEffect(() => {
     const total = entranceDuration(entering);
-    Animated.timing(clock, {
+    const entrance = Animated.timing(clock, {
       toValue: total,
       duration: total,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    });
+    entrance.start();
+    // A column left mid-entrance stops its clock: a 500-row one would tick every frame for 31 s
+    // more under the page that follows.
+    return () => entrance.stop();
   }, [clock, entering]);
 
   return (

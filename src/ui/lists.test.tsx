@@ -192,6 +192,21 @@ describe('AnimatedColumn', () => {
     }
   });
 
+  test('a column removed mid-entrance asks for no more frames', async () => {
+    render(<AnimatedColumn>{items(100)}</AnimatedColumn>);
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    try {
+      await advance(1000);
+      expect(frames).toHaveBeenCalled();
+      screen.unmount();
+      frames.mockClear();
+      await advance(1000);
+      expect(frames).not.toHaveBeenCalled();
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   test('an item added after the first frame shows at once in place', async () => {
     render(<AnimatedColumn>{items(2)}</AnimatedColumn>);
     screen.rerender(<AnimatedColumn>{items(3)}</AnimatedColumn>);
