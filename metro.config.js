@@ -1,7 +1,7 @@
 // Metro, as Expo sets it up, with these changes: the build settings are part of the cache key, tree shaking
 // is on for every production build, and only the browser-test build (KAVO_FAKE_SERVICES=1) carries the
-// platform fakes and the component kit page. Every other build, the devices' included, finds an empty
-// module in their place, so no fake can ever answer in a real app.
+// platform fakes, the component kit page and the browser tests' hooks. Every other build, the devices'
+// included, finds an empty module in their place, so no fake can ever answer in a real app.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -33,11 +33,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(proce
 if (process.env.KAVO_FAKE_SERVICES !== '1') {
   const testOnly = /[\\/]src[\\/](platform[\\/](fakes|[^\\/]+[\\/]fake)|ui[\\/]kit[\\/][^\\/]+)\.tsx?$/;
   const absent = path.join(__dirname, 'src', 'platform', 'absent.ts');
+  // The browser tests' hooks (the app's start calls them; they do nothing without fake services).
+  const testHooks = path.join(__dirname, 'src', 'app', 'testHooks.ts');
+  const noTestHooks = path.join(__dirname, 'src', 'app', 'noTestHooks.ts');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && testOnly.test(resolution.filePath)
-      ? { type: 'sourceFile', filePath: absent }
-      : resolution;
+    if (resolution.type !== 'sourceFile') return resolution;
+    if (resolution.filePath === testHooks) return { type: 'sourceFile', filePath: noTestHooks };
+    return testOnly.test(resolution.filePath) ? { type: 'sourceFile', filePath: absent } : resolution;
   };
 }
 

@@ -1,9 +1,9 @@
-// What a production export must not carry: the platform fakes and the component kit page, which
-// metro.config.js keeps for the browser-test build alone.
+// What a production export must not carry: the platform fakes, the component kit page and the browser
+// tests' hooks, which metro.config.js keeps for the browser-test build alone.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const testOnly = /(^|\/)src\/(platform\/(fakes|[^/]+\/fake)|ui\/kit\/[^/]+)\.tsx?$/;
+const testOnly = /(^|\/)src\/(platform\/(fakes|[^/]+\/fake)|ui\/kit\/[^/]+|app\/testHooks)\.tsx?$/;
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

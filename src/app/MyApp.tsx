@@ -11,6 +11,7 @@ import { SnackBarHost } from '../ui/SnackBar';
 import { ToastHost } from '../ui/Toast';
 import { AppBloc } from './AppBloc';
 import './appRoutes';
+import { loadStartScreens } from '../start/routes';
 import { MultiBlocProvider } from '../shell/bloc/MultiBlocProvider';
 import { Constants } from '../shell/Constants';
 import { Navigator, navigatorKey, pageRoute, type StackParams } from '../shell/Navigator';
@@ -74,7 +75,10 @@ export function MyApp(): React.JSX.Element {
   useEffect(() => {
     let stopPush: (() => void) | null = null;
     // None is needed to draw the splash: they start once it is on screen.
-    const cancel = afterFirstFrame(() => (stopPush = startServices()));
+    const cancel = afterFirstFrame(() => {
+      stopPush = startServices();
+      loadStartScreens();
+    });
     return () => {
       cancel();
       stopPush?.();
