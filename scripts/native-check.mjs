@@ -53,8 +53,9 @@ function fileHead(file, length) {
 
 const kilobytes = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-// App modules of the web build alone: the browser-test hooks and the browser's own video signing. A
-// device build resolves a file of its own in their place (testHooks.native.ts, webCryptoSigned.ts).
+// App modules no device build may carry: the browser-test hooks (a build without fake services finds an
+// empty module in their place, see metro.config.js) and the browser's own video signing (a device build
+// resolves webCryptoSigned.ts instead).
 const WEB_ONLY = ['src/app/testHooks.ts', 'src/series/webCryptoSigned.web.ts'];
 
 /** The web-only app modules that the source maps in `jsDir` name. */
