@@ -64,8 +64,7 @@ function toTop(container) {
 async function scrollOffList(page, container) {
   await page.mouse.move(0, 0);
   await page.locator(container).evaluate(toTop);
-  const { drawn, lost } = await scrollEndToEnd(page, container);
-  return { dropped: [lost], frames: drawn };
+  return scrolls(page, container, 1);
 }
 
 /**
